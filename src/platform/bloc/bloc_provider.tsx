@@ -1,0 +1,36 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { StateHolder } from '@/platform/bloc/state_holder';
+
+type HolderType<H> = abstract new (...args: never[]) => H;
+type AnyHolder = StateHolder<unknown>;
+
+const HoldersContext = createContext<readonly AnyHolder[]>([]);
+
+type BlocProviderProps<H extends AnyHolder> =
+  { create: () => H; value?: never; children: ReactNode } | { value: H; create?: never; children: ReactNode };
+
+/**
+ * Scopes a state holder to a subtree. With `create` the provider owns the holder: it makes it once and
+ * closes it when the subtree goes away. With `value` the holder belongs to someone else and stays open.
+ */
+export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): ReactNode {
+  const parent = useContext(HoldersContext);
+  // Made once, on the first render; closed with the subtree. (The app does not render in strict mode,
+  // whose unmount-and-remount would leave a closed holder behind.)
+  const [owned] = useState<H | undefined>(() => props.create?.());
+  const holder = props.value ?? owned;
+
+  useEffect(() => (owned ? () => owned.close() : undefined), [owned]);
+
+  const holders = useMemo(() => (holder ? [holder, ...parent] : parent), [holder, parent]);
+  return <HoldersContext.Provider value={holders}>{props.children}</HoldersContext.Provider>;
+}
+
+/** The nearest provided holder of this type; throws when none was provided above. */
+export function useBloc<H extends AnyHolder>(type: HolderType<H>): H {
+  const holders = useContext(HoldersContext);
+  const holder = holders.find((h): h is H => h instanceof type);
+  if (!holder) throw new Error(`No ${type.name} was provided above this view`);
+  return holder;
+}
