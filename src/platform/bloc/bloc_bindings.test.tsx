@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { Cubit } from '@/platform/bloc/cubit';
+import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
+import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+
+interface Basket {
+  readonly items: number;
+  readonly label: string;
+}
+
+class BasketCubit extends Cubit<Basket> {
+  constructor() {
+    super({ items: 0, label: 'empty' });
+  }
+
+  add(): void {
+    this.emit({ ...this.state, items: this.state.items + 1 });
+  }
+
+  rename(label: string): void {
+    this.emit({ ...this.state, label });
+  }
+}
+
+let itemRenders = 0;
+
+function ItemCount() {
+  const basket = useBloc(BasketCubit);
+  const items = useBlocSelector(basket, (s) => s.items);
+  itemRenders += 1;
+  return <Text testID="items">{items}</Text>;
+}
+
+describe('bloc bindings', () => {
+  beforeEach(() => {
+    itemRenders = 0;
+  });
+
+  it('re-renders a selecting view only when its selection changes', async () => {
+    const basket = new BasketCubit();
+    await render(
+      <BlocProvider value={basket}>
+        <ItemCount />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('items')).toHaveTextContent('0');
+    const rendersBefore = itemRenders;
+
+    await act(() => basket.rename('gifts'));
+    expect(itemRenders).toBe(rendersBefore);
+
+    await act(() => basket.add());
+    expect(screen.getByTestId('items')).toHaveTextContent('1');
+  });
+
+  it('closes a holder it created when the subtree goes, but never one it was given', async () => {
+    let created: BasketCubit | undefined;
+    const given = new BasketCubit();
+    function Host({ show }: { show: boolean }) {
+      return show ? (
+        <BlocProvider value={given}>
+          <BlocProvider create={() => (created = new BasketCubit())}>
+            <ItemCount />
+          </BlocProvider>
+        </BlocProvider>
+      ) : null;
+    }
+    const view = await render(<Host show />);
+    expect(created?.isClosed).toBe(false);
+    await view.rerender(<Host show={false} />);
+    expect(created?.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('calls a listener once per new state that passes its filter', async () => {
+    const basket = new BasketCubit();
+    const heard: number[] = [];
+    function Listener() {
+      const [, setTick] = useState(0);
+      useBlocListener(
+        basket,
+        (s) => {
+          heard.push(s.items);
+          setTick((t) => t + 1);
+        },
+        (previous, current) => previous.items !== current.items,
+      );
+      return null;
+    }
+    await render(<Listener />);
+    await act(() => {
+      basket.add();
+      basket.rename('x');
+      basket.add();
+    });
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it('fails loudly when no holder of the type was provided', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<ItemCount />)).rejects.toThrow('No BasketCubit was provided above this view');
+  });
+});
