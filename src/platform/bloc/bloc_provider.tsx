@@ -1,9 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { StateHolder } from '@/platform/bloc/state_holder';
-
 type HolderType<H> = abstract new (...args: never[]) => H;
-type AnyHolder = StateHolder<unknown>;
+
+/** What the provider needs of a holder: to close it when it owns it. */
+interface AnyHolder {
+  close(): void;
+}
 
 const HoldersContext = createContext<readonly AnyHolder[]>([]);
 

@@ -1,0 +1,4 @@
+/** The app's brightness choice, stored by name. */
+export const themeModes = ['system', 'light', 'dark'] as const;
+
+export type ThemeMode = (typeof themeModes)[number];
