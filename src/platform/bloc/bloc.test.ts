@@ -23,10 +23,6 @@ class PointCubit extends Cubit<Point> {
 }
 
 class CounterCubit extends Cubit<{ n: number }> {
-  constructor(initial: { n: number }) {
-    super(initial);
-  }
-
   set(value: { n: number }): void {
     this.emit(value);
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
@@ -26,32 +26,28 @@ class BasketCubit extends Cubit<Basket> {
   }
 }
 
-let itemRenders = 0;
-
 function ItemCount() {
   const basket = useBloc(BasketCubit);
   const items = useBlocSelector(basket, (s) => s.items);
-  itemRenders += 1;
   return <Text testID="items">{items}</Text>;
 }
 
 describe('bloc bindings', () => {
-  beforeEach(() => {
-    itemRenders = 0;
-  });
-
   it('re-renders a selecting view only when its selection changes', async () => {
     const basket = new BasketCubit();
+    const commits = jest.fn();
     await render(
       <BlocProvider value={basket}>
-        <ItemCount />
+        <Profiler id="items" onRender={commits}>
+          <ItemCount />
+        </Profiler>
       </BlocProvider>,
     );
     expect(screen.getByTestId('items')).toHaveTextContent('0');
-    const rendersBefore = itemRenders;
+    const commitsBefore = commits.mock.calls.length;
 
     await act(() => basket.rename('gifts'));
-    expect(itemRenders).toBe(rendersBefore);
+    expect(commits).toHaveBeenCalledTimes(commitsBefore);
 
     await act(() => basket.add());
     expect(screen.getByTestId('items')).toHaveTextContent('1');

@@ -10,7 +10,7 @@ export abstract class StateHolder<S> {
   private current: S;
   private readonly states = new Broadcast<S>();
 
-  protected constructor(initialState: S) {
+  constructor(initialState: S) {
     this.current = initialState;
   }
 

@@ -1,0 +1,184 @@
+/// <reference types="node" />
+import { io as connectSocket } from 'socket.io-client';
+
+import { matchPath } from './fake_route.ts';
+import { cardsNamespace, realtimePath, startFakeStore, type FakeStore } from './fake_store.ts';
+
+const clientHeaders = {
+  'X-Catalog-Contract': '2',
+  'X-Client': 'APP',
+  'Accept-Language': 'en',
+  'X-App-Version': '1.0.0',
+};
+
+let store: FakeStore;
+
+beforeAll(async () => {
+  store = await startFakeStore({ port: 0 });
+});
+
+afterEach(() => store.reset());
+
+afterAll(() => store.close());
+
+function call(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${store.origin}${path}`, { ...init, headers: { ...clientHeaders, ...init.headers } });
+}
+
+describe('client headers', () => {
+  it('answers a request that carries them', async () => {
+    const response = await call('/api/v1/health');
+
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['X-Catalog-Contract', { 'X-Catalog-Contract': '1' }],
+    ['X-Client', { 'X-Client': 'WEB' }],
+    ['Accept-Language', { 'Accept-Language': 'fr' }],
+    ['X-App-Version', { 'X-App-Version': '' }],
+  ])('refuses a request with a wrong or empty %s with a 400 JSON error', async (name, wrong) => {
+    const response = await call('/api/v1/health', { headers: wrong });
+
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual({
+      code: 'CLIENT_HEADERS_INVALID',
+      message: expect.stringContaining(name),
+    });
+  });
+
+  it('refuses a request without any of them', async () => {
+    const response = await fetch(`${store.origin}/api/v1/config`);
+
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toBe(
+      'Missing or invalid client headers: X-Catalog-Contract, X-Client, Accept-Language, X-App-Version',
+    );
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with the client headers allowed and records nothing', async () => {
+    const response = await fetch(`${store.origin}/api/v1/config`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'X-Catalog-Contract, X-Client, Accept-Language, X-App-Version, Authorization, Content-Type, Idempotency-Key',
+    );
+    expect(store.requests).toEqual([]);
+  });
+
+  it('sets the allowed origin on answers and on refusals', async () => {
+    const answered = await call('/api/v1/health', { headers: { Origin: 'http://localhost:8081' } });
+    const refused = await fetch(`${store.origin}/api/v1/health`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+
+    expect(answered.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(refused.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
+
+describe('record', () => {
+  it('keeps method, path, query, headers and the parsed JSON body of every request, refused ones included', async () => {
+    await call('/api/v1/nowhere?page=2&tag=a&tag=b', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t0ken' },
+      body: JSON.stringify({ requestId: 'r-1', amount: '5.00' }),
+    });
+    await fetch(`${store.origin}/api/v1/health`);
+
+    const [posted, refused] = store.requests;
+    expect(store.requests).toHaveLength(2);
+    expect(posted).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/nowhere',
+      query: { page: '2', tag: ['a', 'b'] },
+      headers: { 'x-client': 'APP', 'accept-language': 'en', authorization: 'Bearer t0ken' },
+      body: { requestId: 'r-1', amount: '5.00' },
+    });
+    expect(refused).toMatchObject({ method: 'GET', path: '/api/v1/health', query: {}, body: undefined });
+  });
+
+  it('answers an unknown route with a 404 JSON error', async () => {
+    const response = await call('/api/v1/nowhere');
+
+    expect(response.status).toBe(404);
+    expect((await response.json()).code).toBe('NOT_FOUND');
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/products/:id', '/products/p%201', { id: 'p 1' }],
+    ['/orders/:id/timeline', '/orders/7/timeline', { id: '7' }],
+    ['/products/:id', '/products/', null],
+    ['/products/:id', '/products/7/extra', null],
+    ['/config', '/configs', null],
+  ])('matches %s against %s', (pattern, path, params) => {
+    expect(matchPath(pattern, path)).toEqual(params);
+  });
+});
+
+describe('data', () => {
+  it('answers the store configuration with the fields every client requires', async () => {
+    const config = await (await call('/api/v1/config')).json();
+
+    expect(config).toEqual({
+      serverTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/),
+      storeName: 'Velmora',
+      currency: 'USD',
+      maintenance: { on: false },
+    });
+  });
+
+  it('answers seeded data until reset', async () => {
+    store.seed({ config: { storeName: 'Seeded', currency: 'SYP' } });
+    const seeded = await (await call('/api/v1/config')).json();
+    store.reset();
+    const restored = await (await call('/api/v1/config')).json();
+
+    expect(seeded).toEqual({ storeName: 'Seeded', currency: 'SYP' });
+    expect(restored.storeName).toBe('Velmora');
+  });
+
+  it('answers an override in place of the route until reset, which also forgets the record', async () => {
+    store.override('GET', '/config', { status: 503, body: { code: 'MAINTENANCE', message: 'Back soon' } });
+    const overridden = await call('/api/v1/config');
+    store.reset();
+
+    expect(store.requests).toEqual([]);
+    expect(overridden.status).toBe(503);
+    expect(await overridden.json()).toEqual({ code: 'MAINTENANCE', message: 'Back soon' });
+    expect((await call('/api/v1/config')).status).toBe(200);
+  });
+});
+
+describe('realtime', () => {
+  it('accepts a WebSocket client on the cards namespace and sees its auth payload', async () => {
+    const connected = new Promise<unknown>((resolve) =>
+      store.realtime.of(cardsNamespace).once('connection', (socket) => resolve(socket.handshake.auth)),
+    );
+    const client = connectSocket(`${store.origin}${cardsNamespace}`, {
+      path: realtimePath,
+      transports: ['websocket'],
+      auth: { accessToken: 'access-1' },
+      reconnection: false,
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        client.once('connect', resolve);
+        client.once('connect_error', reject);
+      });
+      expect(await connected).toEqual({ accessToken: 'access-1' });
+    } finally {
+      client.close();
+    }
+  });
+});

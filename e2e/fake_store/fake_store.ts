@@ -1,0 +1,192 @@
+import {
+  createServer,
+  type IncomingMessage,
+  type Server as HttpServer,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+
+import { clientHeaderProblems } from './client_headers.ts';
+import { corsHeaders } from './cors.ts';
+import {
+  errorBody,
+  matchPath,
+  type FakeResponse,
+  type HttpMethod,
+  type RecordedRequest,
+} from './fake_route.ts';
+import { defaultStoreData, type FakeStoreData } from './fake_store_data.ts';
+import { fakeRoutes } from './routes.ts';
+
+const apiPrefix = '/api/v1';
+export const realtimePath = '/api/v1/realtime';
+export const cardsNamespace = '/cards';
+
+export type FakeStoreOptions = {
+  /** 0 (the default) takes any free port. */
+  readonly port?: number;
+};
+
+/**
+ * A stand-in for the store's API server on 127.0.0.1: the REST routes of `fakeRoutes` under "/api/v1" and a
+ * Socket.IO server on the same port. It refuses requests without the client headers, records every request it
+ * gets, and answers from data that tests seed.
+ */
+export class FakeStore {
+  /** The Socket.IO server on path "/api/v1/realtime"; the namespace "/cards" exists from the start. */
+  readonly realtime: SocketServer;
+  private readonly httpServer: HttpServer;
+  private readonly recorded: RecordedRequest[] = [];
+  private readonly overrides = new Map<string, FakeResponse>();
+  private data: FakeStoreData = defaultStoreData();
+
+  constructor() {
+    // The request handler goes in before Socket.IO attaches, so that Socket.IO answers its own path first.
+    this.httpServer = createServer((request, response) => void this.handle(request, response));
+    this.realtime = new SocketServer(this.httpServer, {
+      path: realtimePath,
+      serveClient: false,
+      cors: { origin: true },
+    });
+    this.realtime.of(cardsNamespace);
+  }
+
+  /** "http://127.0.0.1:<port>" once listening. */
+  get origin(): string {
+    const address = this.httpServer.address() as AddressInfo | null;
+    if (!address) throw new Error('The fake store is not listening');
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  async listen(port: number): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
+      this.httpServer.once('error', reject);
+      this.httpServer.listen(port, '127.0.0.1', () => {
+        this.httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  }
+
+  /** Every request received since the start or the last reset, oldest first (preflights excluded). */
+  get requests(): readonly RecordedRequest[] {
+    return [...this.recorded];
+  }
+
+  /** Replaces the given parts of the data the routes answer from. */
+  seed(patch: Partial<FakeStoreData>): void {
+    this.data = { ...this.data, ...patch };
+  }
+
+  /** Answers every request to `method` `path` (relative to "/api/v1", no parameters) with `response`. */
+  override(method: HttpMethod, path: string, response: FakeResponse): void {
+    this.overrides.set(`${method} ${path}`, response);
+  }
+
+  /** Back to the default data, no overrides, no recorded requests. */
+  reset(): void {
+    this.data = defaultStoreData();
+    this.overrides.clear();
+    this.recorded.length = 0;
+  }
+
+  async close(): Promise<void> {
+    const closed = this.realtime.close();
+    this.httpServer.closeAllConnections();
+    await closed;
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const cors = corsHeaders(request.headers.origin);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    const recorded: RecordedRequest = {
+      method: request.method ?? 'GET',
+      path: url.pathname,
+      query: queryOf(url.searchParams),
+      headers: headersOf(request),
+      body: parseBody(await readBody(request), request.headers['content-type']),
+    };
+    this.recorded.push(recorded);
+    const answer = await this.answer(recorded).catch((error: unknown) => {
+      console.error('[FakeStore] route failed:', error);
+      return errorBody(500, 'FAKE_STORE_ERROR', String(error));
+    });
+    const headers: Record<string, string> = { ...cors, ...answer.headers };
+    if (answer.body === undefined) {
+      response.writeHead(answer.status, headers).end();
+      return;
+    }
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
+  }
+
+  private async answer(request: RecordedRequest): Promise<FakeResponse> {
+    const problems = clientHeaderProblems(request.headers);
+    if (problems.length > 0) {
+      return errorBody(
+        400,
+        'CLIENT_HEADERS_INVALID',
+        `Missing or invalid client headers: ${problems.join(', ')}`,
+      );
+    }
+    if (!request.path.startsWith(`${apiPrefix}/`)) return notFound(request);
+    const path = request.path.slice(apiPrefix.length);
+    const override = this.overrides.get(`${request.method} ${path}`);
+    if (override) return override;
+    for (const route of fakeRoutes) {
+      if (route.method !== request.method) continue;
+      const params = matchPath(route.path, path);
+      if (params) return route.handle({ ...request, params }, this.data);
+    }
+    return notFound(request);
+  }
+}
+
+/** Starts a fake store on 127.0.0.1. */
+export async function startFakeStore(options: FakeStoreOptions = {}): Promise<FakeStore> {
+  const store = new FakeStore();
+  await store.listen(options.port ?? 0);
+  return store;
+}
+
+function notFound(request: RecordedRequest): FakeResponse {
+  return errorBody(404, 'NOT_FOUND', `No fake route for ${request.method} ${request.path}`);
+}
+
+function queryOf(params: URLSearchParams): Record<string, string | readonly string[]> {
+  const query: Record<string, string | readonly string[]> = {};
+  for (const key of new Set(params.keys())) {
+    const values = params.getAll(key);
+    query[key] = values.length === 1 ? (values[0] ?? '') : values;
+  }
+  return query;
+}
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (text === '') return undefined;
+  if (!contentType?.includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

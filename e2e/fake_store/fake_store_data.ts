@@ -1,0 +1,19 @@
+/**
+ * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
+ * Each endpoint that needs data adds its field here with a default in `defaultStoreData`.
+ */
+export type FakeStoreData = {
+  /** The document of GET /config, sent as it stands. */
+  config: Record<string, unknown>;
+};
+
+export function defaultStoreData(): FakeStoreData {
+  return {
+    config: {
+      serverTime: new Date().toISOString(),
+      storeName: 'Velmora',
+      currency: 'USD',
+      maintenance: { on: false },
+    },
+  };
+}

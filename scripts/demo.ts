@@ -1,0 +1,41 @@
+import { join } from 'node:path';
+
+import { startFakeStore } from '../e2e/fake_store/fake_store.ts';
+import { demoPorts } from './demo_ports.ts';
+import { projectRoot } from './project_root.ts';
+import { startStaticServer } from './static_server.ts';
+import { exportWebBuild } from './web_export.ts';
+
+// `npm run demo`: the web build served beside the fake store it talks to, until Ctrl-C.
+const ports = demoPorts(process.argv.slice(2), process.env);
+const outputDir = join(projectRoot, 'dist');
+// Both ports are taken before the build, so that a port in use fails at once.
+const store = await startFakeStore({ port: ports.store }).catch(portFailure('--store-port', ports.store));
+const web = await startStaticServer(outputDir, ports.app).catch(async (error: unknown) => {
+  await store.close();
+  return portFailure('--port', ports.app)(error);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void Promise.all([web.close(), store.close()]).then(() => process.exit(0));
+  });
+}
+
+console.log(`Building the web app against the fake store at ${store.origin} ...`);
+try {
+  await exportWebBuild(store.origin, outputDir);
+} catch (error) {
+  console.error(error);
+  await Promise.all([web.close(), store.close()]);
+  process.exit(1);
+}
+console.log(`Velmora demo: open ${web.origin} (fake store API at ${store.origin}/api/v1). Ctrl-C stops it.`);
+
+function portFailure(flag: string, port: number): (error: unknown) => never {
+  return (error) => {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    console.error(inUse ? `Port ${port} is in use; choose another with ${flag}` : error);
+    process.exit(1);
+  };
+}

@@ -1,0 +1,31 @@
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { projectRoot } from './project_root.ts';
+
+/**
+ * Exports the web build into `outputDir` with `apiOrigin` fixed in as EXPO_PUBLIC_API_ORIGIN. Expo's output is
+ * shown only when the export fails.
+ */
+export async function exportWebBuild(apiOrigin: string, outputDir: string): Promise<void> {
+  await rm(outputDir, { recursive: true, force: true });
+  const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  // Expo runs on this process's Node, which is the project's own when started through npm.
+  const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0) {
+    process.stderr.write(Buffer.concat(output));
+    throw new Error(`expo export failed with exit code ${code}`);
+  }
+}
