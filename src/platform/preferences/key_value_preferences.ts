@@ -51,6 +51,10 @@ export class KeyValuePreferences {
     return this.set(key, value);
   }
 
+  setNumber(key: string, value: number): Promise<void> {
+    return this.set(key, value);
+  }
+
   async remove(key: string): Promise<void> {
     await this.backend.remove(key);
     this.values.delete(key);
