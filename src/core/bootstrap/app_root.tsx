@@ -1,20 +1,28 @@
-import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root view shown until the start-up sequence takes over. */
+import { AppStartView } from '@/core/bootstrap/app_start_view';
+import { type AppStartServices, startApp } from '@/core/bootstrap/app_start';
+import { DesignUnitsProvider } from '@/core/theme/design_units_provider';
+import { reportError } from '@/platform/log/report_error';
+
+/** The root view: runs the start-up, then shows the app with its services. */
 export function AppRoot(): ReactNode {
+  const [services, setServices] = useState<AppStartServices>();
+
+  useEffect(() => {
+    let mounted = true;
+    startApp().then((started) => {
+      if (mounted) setServices(started);
+    }, reportError);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="auto" />
-      <Text style={styles.title} accessibilityRole="header">
-        Velmora
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      <DesignUnitsProvider>{services ? <AppStartView services={services} /> : null}</DesignUnitsProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1b1b1f' },
-});

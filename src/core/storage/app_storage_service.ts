@@ -28,6 +28,8 @@ export interface AppStorageService {
   readonly themeMode: ThemeMode;
   setThemeMode(mode: ThemeMode): Promise<void>;
   readonly hapticEnabled: boolean;
+  /** The text scale stored under "text_scale"; only read, once at start. */
+  readonly textScale: string | undefined;
   readonly hasRequestedNotificationPermission: boolean;
   setNotificationPermissionRequested(): Promise<void>;
   readonly fcmToken: string | undefined;

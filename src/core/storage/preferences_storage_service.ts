@@ -78,6 +78,10 @@ export class PreferencesStorageService {
     return this.preferences.getBoolean(PreferenceKeys.hapticEnabled) ?? true;
   }
 
+  get textScale(): string | undefined {
+    return this.preferences.getString(PreferenceKeys.textScale);
+  }
+
   get hasRequestedNotificationPermission(): boolean {
     return this.preferences.getBoolean(PreferenceKeys.notificationPermissionRequested) ?? false;
   }

@@ -1,0 +1,44 @@
+import { type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AppStartServices } from '@/core/bootstrap/app_start';
+import { KitPreviewPage } from '@/core/bootstrap/kit_preview_page';
+import type { ThemeMode } from '@/core/storage/theme_mode';
+import type { AppBrightness } from '@/core/theme/app_brightness';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { AppTextScaleBloc } from '@/core/theme/state/app_text_scale_bloc';
+import { AppTextScaleScope } from '@/core/theme/state/app_text_scale_scope';
+import { AppThemeBloc } from '@/core/theme/state/app_theme_bloc';
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+
+/** Provides the theme and text-scale holders to the whole tree and shows the first page. */
+export function AppStartView({ services }: { services: AppStartServices }): ReactNode {
+  return (
+    <BlocProvider create={() => new AppThemeBloc(services.storage)}>
+      <BlocProvider create={() => new AppTextScaleBloc(services.storage)}>
+        <ThemedApp />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function ThemedApp(): ReactNode {
+  const mode = useBlocSelector(useBloc(AppThemeBloc), (state) => state.mode);
+  const scale = useBlocSelector(useBloc(AppTextScaleBloc), (state) => state.scale);
+  const brightness = brightnessOf(mode, useColorScheme());
+  const { i18n } = useTranslation();
+  return (
+    <AppTextScaleScope scale={scale}>
+      <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
+        <KitPreviewPage />
+      </AppThemeProvider>
+    </AppTextScaleScope>
+  );
+}
+
+function brightnessOf(mode: ThemeMode, system: string | null | undefined): AppBrightness {
+  if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
+  return mode;
+}

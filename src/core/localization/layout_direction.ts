@@ -1,0 +1,10 @@
+import { I18nManager } from 'react-native';
+
+import type { TextDirection } from '@/core/localization/text_direction';
+
+/** Mirrors the native layout for right-to-left languages; Android applies a change at the next process start. */
+export function applyLayoutDirection(direction: TextDirection): void {
+  const rtl = direction === 'rtl';
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}

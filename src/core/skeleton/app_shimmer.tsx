@@ -1,0 +1,97 @@
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { useShouldReduceMotion } from '@/core/animation/reduce_motion';
+import { AppSkeletonConfig } from '@/core/skeleton/app_skeleton_config';
+import { shimmerBand, shimmerSweepPosition } from '@/core/skeleton/shimmer_sweep';
+import { useShimmerClock } from '@/core/skeleton/use_shimmer_clock';
+import { withAlpha } from '@/core/theme/app_color';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import type { SmoothBorderRadius } from '@/core/theme/smooth_border_radius';
+import { smoothRectPath } from '@/core/theme/smooth_rect_path';
+import { useLayoutSize } from '@/core/theme/use_layout_size';
+
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+
+interface AppShimmerProps {
+  readonly children?: ReactNode;
+  /** Clips the sweep to this smooth shape; a plain rectangle when none. */
+  readonly borderRadius?: SmoothBorderRadius;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A light sweeping over its children, in front of them: 1400 ms per run, repeating while animations are
+ * allowed; with the platform's reduce-motion setting on, the sweep stands still where it was.
+ */
+export function AppShimmer({ children, borderRadius, style, testID }: AppShimmerProps): ReactNode {
+  const theme = useAppTheme();
+  // Opaque, so each stop's opacity is the highlight's alpha there.
+  const highlight = withAlpha(AppSkeletonConfig.shimmerHighlight(theme), 1);
+  const opacity = AppSkeletonConfig.shimmerHighlightOpacity(theme);
+  const active = !useShouldReduceMotion();
+  const [size, onLayout] = useLayoutSize();
+  const band = size ? shimmerBand(size.width, size.height) : null;
+
+  // The theme's colours count as new parameters: the run restarts from its current value.
+  const clock = useShimmerClock(active, [highlight, opacity]);
+
+  const travel = band?.travel ?? 0;
+  const stripProps = useAnimatedProps(
+    () => ({ x: -travel + shimmerSweepPosition(clock.value % 1) * travel }),
+    [travel],
+  );
+
+  const id = useId().replace(/[^A-Za-z0-9]/g, '');
+  return (
+    <View style={style} onLayout={onLayout} testID={testID}>
+      {children}
+      {size && band ? (
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width={size.width}
+          height={size.height}
+          pointerEvents="none"
+          testID="app-shimmer-sweep"
+        >
+          <Defs>
+            <LinearGradient
+              id={`sweep${id}`}
+              gradientUnits="objectBoundingBox"
+              x1={band.x1}
+              y1={band.y1}
+              x2={band.x2}
+              y2={band.y2}
+            >
+              {band.stops.map((stop) => (
+                <Stop
+                  key={stop.offset}
+                  offset={stop.offset}
+                  stopColor={highlight}
+                  stopOpacity={stop.alpha === 'peak' ? opacity : stop.alpha}
+                />
+              ))}
+            </LinearGradient>
+            {borderRadius ? (
+              <ClipPath id={`clip${id}`}>
+                <Path d={smoothRectPath({ x: 0, y: 0, ...size }, borderRadius)} />
+              </ClipPath>
+            ) : null}
+          </Defs>
+          <G clipPath={borderRadius ? `url(#clip${id})` : undefined}>
+            <AnimatedRect
+              animatedProps={stripProps}
+              y={0}
+              width={band.stripWidth}
+              height={size.height}
+              fill={`url(#sweep${id})`}
+            />
+          </G>
+        </Svg>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+
+import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
+import { AppSkeletonTheme } from '@/core/skeleton/app_skeleton_theme';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { h, r } from '@/core/theme/design_units';
+
+interface AppSkeletonPillProps {
+  /** Logical pixels, passed on as given. */
+  readonly width?: number;
+  /** Height units. */
+  readonly height: number;
+}
+
+/** A fully rounded block in the pill surface colour. */
+export function AppSkeletonPill({ width, height }: AppSkeletonPillProps): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <AppSkeletonBlock
+      width={width}
+      height={h(height)}
+      radius={r(999)}
+      color={AppSkeletonTheme.of(theme.colorScheme).pillSurface}
+    />
+  );
+}

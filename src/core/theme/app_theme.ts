@@ -1,0 +1,71 @@
+import type { AppBrightness } from '@/core/theme/app_brightness';
+import { buildButtonThemes, type AppButtonThemes } from '@/core/theme/app_button_themes';
+import type { AppColor } from '@/core/theme/app_color';
+import { colorSchemeOf, pageBackgroundOf, type AppColorScheme } from '@/core/theme/app_color_scheme';
+import { buildComponentThemes, type AppComponentThemes } from '@/core/theme/app_component_themes';
+import { AppFonts, type AppFontFamily } from '@/core/theme/app_fonts';
+import {
+  buildInputDecorationTheme,
+  type AppInputDecorationTheme,
+} from '@/core/theme/app_input_decoration_theme';
+import { interactionColorsOf, type AppInteractionColors } from '@/core/theme/app_interaction_colors';
+import { buildTextTheme, type AppTextTheme } from '@/core/theme/app_text_theme';
+import type { ToneColorSource } from '@/core/theme/app_tone_colors';
+import { currentDesignScale, type DesignScale } from '@/core/theme/design_units';
+import { ZorvikColors } from '@/core/theme/zorvik_colors';
+
+/** One complete theme: colours, type, and the component looks, measured at one design scale. */
+export interface AppThemeData extends ToneColorSource {
+  readonly brightness: AppBrightness;
+  readonly colorScheme: AppColorScheme;
+  readonly zorvikColors: ZorvikColors;
+  /** The page (scaffold) background. */
+  readonly pageBackground: AppColor;
+  readonly fonts: AppFonts;
+  readonly textTheme: AppTextTheme;
+  readonly interaction: AppInteractionColors;
+  readonly buttons: AppButtonThemes;
+  readonly inputDecoration: AppInputDecorationTheme;
+  readonly components: AppComponentThemes;
+  /** The design scale the lengths above were measured with. */
+  readonly scale: DesignScale;
+}
+
+function buildTheme(brightness: AppBrightness, languageCode: string): AppThemeData {
+  const colorScheme = colorSchemeOf(brightness);
+  const zorvikColors = ZorvikColors.of(brightness);
+  const fonts = AppFonts.forLanguage(languageCode);
+  return {
+    brightness,
+    colorScheme,
+    zorvikColors,
+    pageBackground: pageBackgroundOf(brightness),
+    fonts,
+    textTheme: buildTextTheme(fonts, colorScheme),
+    interaction: interactionColorsOf(colorScheme),
+    buttons: buildButtonThemes(fonts, colorScheme),
+    inputDecoration: buildInputDecorationTheme(fonts, colorScheme),
+    components: buildComponentThemes(fonts, colorScheme, zorvikColors),
+    scale: currentDesignScale(),
+  };
+}
+
+/** The app's two themes, built for the current language at the current design scale. */
+export const AppTheme = {
+  light(languageCode: string): AppThemeData {
+    return buildTheme('light', languageCode);
+  },
+
+  dark(languageCode: string): AppThemeData {
+    return buildTheme('dark', languageCode);
+  },
+
+  of(brightness: AppBrightness, languageCode: string): AppThemeData {
+    return buildTheme(brightness, languageCode);
+  },
+
+  /** "Cairo" for Arabic (after canonicalising the code), "IBM Plex Sans" otherwise. */
+  fontFamily(languageCode: string): AppFontFamily {
+    return AppFonts.forLanguage(languageCode).family;
+  },
+} as const;

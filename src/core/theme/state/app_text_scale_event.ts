@@ -1,0 +1,10 @@
+import type { AppTextScale } from '@/core/theme/state/app_text_scale';
+
+export abstract class AppTextScaleEvent {}
+
+/** Accepted, but no view sends it: the text scale is only read at start. */
+export class AppTextScaleApplied extends AppTextScaleEvent {
+  constructor(readonly scale: AppTextScale) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+/** A browser download needs no storage permission. */
+export async function requestStoragePermission(): Promise<boolean> {
+  return true;
+}
