@@ -1,0 +1,106 @@
+import { FieldReaders } from '@/core/data/field_readers';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { JsonReader } from '@/core/data/json_reader';
+import { AppPageModel } from '@/core/data/models/app_page_model';
+import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
+import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
+import { PublicImageModel } from '@/core/data/models/public_image_model';
+
+import { catalogAnswer, fractionalAnswer } from './answers.ts';
+
+// `npm run bench`: decoding an answer body with the literal-keeping decoder, and reading it with the wire
+// models, against bare `JSON.parse` of the same text (which keeps no literal and checks nothing). Each
+// ratio is the median of timed runs after a warm-up, both sides measured alternately in this run.
+
+const warmUpRuns = 10;
+const timedRuns = 30;
+
+function readLabel(value: unknown): { ar: string; en?: string } {
+  const json = new JsonReader(value);
+  return { ar: json.read('ar', JsonReader.string), en: json.optional('en', JsonReader.string) };
+}
+
+/** A catalog item as a feature model would read it, built from the shared models. */
+function readCatalogItem(value: unknown): object {
+  const json = new JsonReader(value);
+  json.requireKeys(['id', 'productId', 'name', 'slug', 'image', 'price', 'attributes']);
+  return {
+    id: json.read('id', FieldReaders.id),
+    productId: json.read('productId', FieldReaders.id),
+    name: json.read('name', readLabel),
+    slug: json.read('slug', JsonReader.string),
+    active: json.read('active', JsonReader.boolean),
+    stock: json.read('stock', FieldReaders.count),
+    createdAt: json.read('createdAt', JsonReader.timestamp),
+    updatedAt: json.read('updatedAt', JsonReader.timestamp),
+    image: json.read('image', PublicImageModel.fromJson),
+    price: json.read('price', PricePresentationModel.fromJson),
+    attributes: json.read('attributes', PackageAttributesModel.fromJson),
+  };
+}
+
+function readRateSample(value: unknown): object {
+  const json = new JsonReader(value);
+  return {
+    id: json.read('id', FieldReaders.id),
+    rate: json.read('rate', JsonReader.number),
+    spread: json.read('spread', JsonReader.number),
+    weight: json.read('weight', JsonReader.number),
+    samples: json.read('samples', (samples) => JsonReader.list(samples, JsonReader.number)),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function time(task: () => unknown): number {
+  const start = performance.now();
+  task();
+  return performance.now() - start;
+}
+
+/** The ratio of the task's median time to the median time of `JSON.parse` on the same text. */
+function ratio(text: string, task: () => unknown): { ratio: number; taskMs: number; parseMs: number } {
+  for (let run = 0; run < warmUpRuns; run++) {
+    JSON.parse(text);
+    task();
+  }
+  const taskTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let run = 0; run < timedRuns; run++) {
+    parseTimes.push(time(() => JSON.parse(text)));
+    taskTimes.push(time(task));
+  }
+  const taskMs = median(taskTimes);
+  const parseMs = median(parseTimes);
+  return { ratio: taskMs / parseMs, taskMs, parseMs };
+}
+
+const catalog = catalogAnswer();
+const fractional = fractionalAnswer();
+
+const kinds: readonly { kind: string; text: string; task: () => unknown }[] = [
+  {
+    kind: 'catalog',
+    text: catalog,
+    task: () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1),
+  },
+  { kind: 'catalog-body-only', text: catalog, task: () => decodeJsonBody(catalog) },
+  {
+    kind: 'fractional',
+    text: fractional,
+    task: () => AppPageModel.fromJson(decodeJsonBody(fractional), readRateSample, 1),
+  },
+  { kind: 'fractional-body-only', text: fractional, task: () => decodeJsonBody(fractional) },
+];
+
+for (const { kind, text, task } of kinds) {
+  const result = ratio(text, task);
+  const detail = `(${result.taskMs.toFixed(2)} ms vs ${result.parseMs.toFixed(2)} ms, ${(text.length / 1e6).toFixed(2)} MB)`;
+  console.log(`decode ratio ${kind}: ${result.ratio.toFixed(2)}x JSON.parse ${detail}`);
+}

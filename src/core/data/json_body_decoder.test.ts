@@ -1,0 +1,132 @@
+import * as fc from 'fast-check';
+
+import { FormatError } from '@/core/data/format_error';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { JsonNumber } from '@/core/data/json_number';
+
+/** The decoded value with every `JsonNumber` replaced by its double, as `JSON.parse` would give it. */
+function asParsed(value: unknown): unknown {
+  if (value instanceof JsonNumber) return value.toNumber();
+  if (Array.isArray(value)) return value.map(asParsed);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asParsed(item)]));
+  }
+  return value;
+}
+
+const literal = (text: string) => new JsonNumber(text);
+
+describe('decodeJsonBody', () => {
+  it.each([
+    ['{"a":7}', { a: 7 }],
+    ['{"a":7.0}', { a: literal('7.0') }],
+    ['[1e3, -2.5E-3 ]', [literal('1e3'), literal('-2.5E-3')]],
+    ['[-0]', [-0]],
+    ['[9007199254740991, 1234567890123456]', [9007199254740991, 1234567890123456]],
+    ['{"id":9007199254740993}', { id: literal('9007199254740993') }],
+    ['[-12345678901234567890]', [literal('-12345678901234567890')]],
+    ['3.0', literal('3.0')],
+    [' 42 ', 42],
+    ['"x"', 'x'],
+    [
+      '{"t":"2025-03-01T08:05:09.123+03:00","m":"12.50","n":[1,2]}',
+      { t: '2025-03-01T08:05:09.123+03:00', m: '12.50', n: [1, 2] },
+    ],
+    ['{"s":"a: 1.5, b","n":2}', { s: 'a: 1.5, b', n: 2 }],
+    [
+      '{"s":"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83d\\ude00","n":0.5}',
+      { s: '"\\/\b\f\n\r\té😀', n: literal('0.5') },
+    ],
+  ])('decodes %s', (text, expected) => {
+    expect(decodeJsonBody(text)).toEqual(expected);
+  });
+
+  it('keeps a "__proto__" key as data on both paths', () => {
+    for (const text of ['{"__proto__":{"x":1}}', '{"__proto__":{"x":1.5}}']) {
+      const value = decodeJsonBody(text) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value)).toEqual(['__proto__']);
+    }
+  });
+
+  it.each([
+    '',
+    ' ',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '[01]',
+    '[1.]',
+    '[.5]',
+    '[1e]',
+    '[+1]',
+    '[NaN]',
+    '{"a" 1}',
+    "{'a':1}",
+    '["a\nb"]',
+    '["\\x"]',
+    '["\\u12G4"]',
+    '[1.5] x',
+    '\uFEFF{}',
+    'tru',
+    '"unterminated',
+  ])('refuses %p with the format error', (text) => {
+    expect(() => decodeJsonBody(text)).toThrow(new FormatError('Invalid JSON text'));
+  });
+
+  it('refuses nesting deeper than the stack allows with the format error', () => {
+    const depth = 200_000;
+    expect(() => decodeJsonBody(`${'['.repeat(depth)}1.5${']'.repeat(depth)}`)).toThrow(FormatError);
+  });
+
+  it('agrees with JSON.parse on any JSON text, up to the form of numbers', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(asParsed(decodeJsonBody(text))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('gives a JsonNumber exactly for literals with a fraction, an exponent or beyond the safe range', () => {
+    const numberLiteral = fc.oneof(
+      fc.integer().map(String),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => JSON.stringify(value)),
+      fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
+    );
+    fc.assert(
+      fc.property(
+        numberLiteral,
+        fc.constantFrom('[%]', '{"k": %}', '[1, %, 2]', '[\n %\t]'),
+        (text, shape) => {
+          const decoded = decodeJsonBody(shape.replace('%', text)) as unknown[] | Record<string, unknown>;
+          const value = Array.isArray(decoded) ? decoded[decoded.length === 3 ? 1 : 0] : decoded.k;
+          const faithful = /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text));
+          expect(value).toEqual(faithful ? Number(text) : new JsonNumber(text));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('throws only the format error on any text, and agrees with JSON.parse where that succeeds', () => {
+    const texts = fc.oneof(
+      fc.string(),
+      fc.json().map((text) => text.slice(0, Math.floor(text.length / 2))),
+      fc.stringMatching(/^[[\]{}":,0-9.eE+\- tnrul"\\]{0,30}$/),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          expect(() => decodeJsonBody(text)).toThrow(new FormatError('Invalid JSON text'));
+          return;
+        }
+        expect(asParsed(decodeJsonBody(text))).toEqual(parsed);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});

@@ -1,0 +1,220 @@
+import { FormatError } from '@/core/data/format_error';
+import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
+import { JsonNumber } from '@/core/data/json_number';
+import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
+
+/** Takes one decoded JSON value and returns it typed, or throws the format error. */
+export type ValueReader<T> = (value: unknown) => T;
+
+export interface TextRule {
+  /** The text must be one of these (exact, case-sensitive). */
+  readonly allowed?: readonly string[];
+  /** Regular expression source that must match somewhere in the text. */
+  readonly pattern?: string;
+}
+
+export interface IntegerRule {
+  readonly min?: number;
+  readonly max?: number;
+  readonly allowed?: readonly number[];
+}
+
+export interface BooleanRule {
+  readonly expected?: boolean;
+}
+
+/** A text, a boolean, or a list of texts: the value of one order input. */
+export type OrderInputValue = string | boolean | readonly string[];
+
+const messages = {
+  object: 'Expected a JSON object',
+  text: 'Expected text',
+  textValue: 'Invalid text value',
+  finite: 'Expected a finite number',
+  integer: 'Expected an integer in range',
+  boolean: 'Expected a boolean',
+  array: 'Expected an array',
+  quantity: 'Expected a package quantity from 1 to 1000000',
+} as const;
+
+const uuidPattern =
+  '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[1-8][0-9a-fA-F]{3}-[89abAB][0-9a-fA-F]{3}-[0-9a-fA-F]{12}$';
+
+const compiledPatterns = new Map<string, RegExp>();
+
+function compiled(source: string): RegExp {
+  let pattern = compiledPatterns.get(source);
+  if (pattern === undefined) {
+    pattern = new RegExp(source);
+    compiledPatterns.set(source, pattern);
+  }
+  return pattern;
+}
+
+/**
+ * A plain object (no class instance, array or map). Its keys are texts by construction; symbol-keyed
+ * properties, which no JSON text can produce, are not part of the value and no reader can name them.
+ */
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A JSON value that is no array or object, as itself; anything else is refused as `map` would. */
+function jsonScalar(value: unknown): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' || value instanceof JsonNumber) {
+    JsonReader.number(value);
+    return value;
+  }
+  throw new FormatError(messages.object);
+}
+
+/**
+ * The strict reader of wire models: it never coerces and never guesses; every broken rule throws the
+ * format error with one fixed message (only the missing-key message names the key).
+ *
+ * Numbers arrive as the body decoder produces them: plain numbers, or `JsonNumber`s that keep the literal.
+ * The app's integers are JS numbers, so an integer beyond the safe range (2^53 - 1) cannot be held exactly:
+ * `integer` refuses it ("Expected an integer in range") rather than round it, while `json` keeps its digits
+ * in the `JsonNumber`, so a raw object that is kept and written back holds every id exactly.
+ */
+export class JsonReader {
+  private readonly object: Readonly<Record<string, unknown>>;
+
+  /**
+   * Holds the object it is given instead of a copy: a reader is used synchronously inside one `fromJson`
+   * and never writes, so a copy would cost much of the reading time and protect nothing.
+   */
+  constructor(value: unknown) {
+    if (!isJsonObject(value)) throw new FormatError(messages.object);
+    this.object = value;
+  }
+
+  /** Applies the reader to the key's value, also to a present null; an absent key fails. */
+  read<T>(key: string, reader: ValueReader<T>): T {
+    if (!Object.hasOwn(this.object, key)) throw new FormatError(`Missing ${key}`);
+    return reader(this.object[key]);
+  }
+
+  /** Nothing for an absent key or a null, without calling the reader. */
+  optional<T>(key: string, reader: ValueReader<T>): T | undefined {
+    if (!Object.hasOwn(this.object, key)) return undefined;
+    const value = this.object[key];
+    return value === null ? undefined : reader(value);
+  }
+
+  /** Fails for the first listed key that is absent; a key present with null passes. */
+  requireKeys(keys: readonly string[]): void {
+    for (const key of keys) {
+      if (!Object.hasOwn(this.object, key)) throw new FormatError(`Missing ${key}`);
+    }
+  }
+
+  /** The keys of the object, in source order: what a model remembers to write back only those. */
+  keys(): readonly string[] {
+    return Object.freeze(Object.keys(this.object));
+  }
+
+  static string(value: unknown): string {
+    if (typeof value !== 'string') throw new FormatError(messages.text);
+    return value;
+  }
+
+  static text(value: unknown, rule: TextRule = {}): string {
+    if (typeof value !== 'string') throw new FormatError(messages.text);
+    const allowed = rule.allowed === undefined || rule.allowed.includes(value);
+    if (!allowed || (rule.pattern !== undefined && !compiled(rule.pattern).test(value))) {
+      throw new FormatError(messages.textValue);
+    }
+    return value;
+  }
+
+  /** A finite number; a `JsonNumber` as its nearest double. */
+  static number(value: unknown): number {
+    const number = value instanceof JsonNumber ? value.toNumber() : value;
+    if (typeof number !== 'number' || !Number.isFinite(number)) throw new FormatError(messages.finite);
+    return number;
+  }
+
+  /** A whole number, also when written with a fraction (7.0 is 7); never rounded, so beyond 2^53 - 1 it fails. */
+  static integer(value: unknown, rule: IntegerRule = {}): number {
+    const number = JsonReader.number(value);
+    const whole = value instanceof JsonNumber ? value.isIntegral() : Number.isInteger(number);
+    if (
+      !whole ||
+      !Number.isSafeInteger(number) ||
+      (rule.min !== undefined && number < rule.min) ||
+      (rule.max !== undefined && number > rule.max) ||
+      (rule.allowed !== undefined && !rule.allowed.includes(number))
+    ) {
+      throw new FormatError(messages.integer);
+    }
+    return number;
+  }
+
+  static boolean(value: unknown, rule: BooleanRule = {}): boolean {
+    if (typeof value !== 'boolean' || (rule.expected !== undefined && value !== rule.expected)) {
+      throw new FormatError(messages.boolean);
+    }
+    return value;
+  }
+
+  /** An unmodifiable list of the item reader's results; a bad item fails with the item's own error. */
+  static list<T>(value: unknown, itemReader: ValueReader<T>): readonly T[] {
+    if (!Array.isArray(value)) throw new FormatError(messages.array);
+    const items: T[] = new Array<T>(value.length);
+    for (let index = 0; index < value.length; index++) items[index] = itemReader(value[index]);
+    return Object.freeze(items);
+  }
+
+  /** An unmodifiable object of the value reader's results, keys in source order. */
+  static map<T>(value: unknown, valueReader: ValueReader<T>): Readonly<Record<string, T>> {
+    if (!isJsonObject(value)) throw new FormatError(messages.object);
+    const result: Record<string, T> = {};
+    for (const key of Object.keys(value)) setJsonProperty(result, key, valueReader(value[key]));
+    return Object.freeze(result);
+  }
+
+  /**
+   * A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. The same as `list` and
+   * `map` with `json` as the reader, without a call for each text, boolean or null.
+   */
+  static json(value: unknown): JsonValue {
+    if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return jsonScalar(value);
+    if (Array.isArray(value)) return JsonReader.list(value, JsonReader.json);
+    if (!isJsonObject(value)) throw new FormatError(messages.object);
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      const isContainer = typeof item === 'object' && item !== null && !(item instanceof JsonNumber);
+      setJsonProperty(copy, key, isContainer ? JsonReader.json(item) : jsonScalar(item));
+    }
+    return Object.freeze(copy as JsonObject);
+  }
+
+  /** An ISO-8601 date and time with an offset, returned as the text itself. */
+  static timestamp(value: unknown): string {
+    const text = JsonReader.string(value);
+    checkIsoTimestamp(text);
+    return text;
+  }
+
+  static uuid(value: unknown): string {
+    return JsonReader.text(value, { pattern: uuidPattern });
+  }
+
+  static input(value: unknown): OrderInputValue {
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    return JsonReader.list(value, JsonReader.string);
+  }
+
+  /** An integer-typed number from 1 to 1000000; a literal written with a fraction or exponent is refused. */
+  static quantity(value: unknown): number {
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 1_000_000) {
+      throw new FormatError(messages.quantity);
+    }
+    return value;
+  }
+}

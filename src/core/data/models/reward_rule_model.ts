@@ -1,0 +1,60 @@
+import { FieldReaders } from '@/core/data/field_readers';
+import { JsonReader } from '@/core/data/json_reader';
+import { RewardRule } from '@/core/data/models/reward_rule';
+
+const modeRule = { allowed: ['FIXED', 'PERCENT'] } as const;
+const readMode = (value: unknown): string => JsonReader.text(value, modeRule);
+
+export interface RewardRuleModelProps {
+  readonly mode: string;
+  readonly value: string;
+  readonly cap?: string;
+  readonly minOrder?: string;
+}
+
+/** A reward rule as the rewards, referral and cashback answers send it. */
+export class RewardRuleModel {
+  /** "FIXED" or "PERCENT". */
+  readonly mode: string;
+  /** Decimal text. */
+  readonly value: string;
+  readonly cap?: string;
+  readonly minOrder?: string;
+
+  constructor(props: RewardRuleModelProps) {
+    this.mode = props.mode;
+    this.value = props.value;
+    this.cap = props.cap;
+    this.minOrder = props.minOrder;
+  }
+
+  static fromJson(value: unknown): RewardRuleModel {
+    const json = new JsonReader(value);
+    return new RewardRuleModel({
+      mode: json.read('mode', readMode),
+      value: json.read('value', FieldReaders.decimal),
+      cap: json.optional('cap', FieldReaders.money),
+      minOrder: json.optional('minOrder', FieldReaders.money),
+    });
+  }
+
+  toDomain(): RewardRule {
+    return new RewardRule({
+      mode: this.mode === 'PERCENT' ? 'percent' : 'fixed',
+      value: this.value,
+      cap: this.cap,
+      minOrder: this.minOrder ?? '0.00',
+    });
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof RewardRuleModel)) return false;
+    return (
+      this.mode === other.mode &&
+      this.value === other.value &&
+      this.cap === other.cap &&
+      this.minOrder === other.minOrder
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import * as Application from 'expo-application';
+
+import type { HeaderLanguage } from '@/core/network/header_language';
+
+export type ClientHeaderMap = Readonly<Record<string, string>>;
+
+const fallbackVersion = '0.0.1';
+const versionPattern = /^\d+\.\d+\.\d+$/;
+
+let cachedVersion: string | undefined;
+let runningRead: Promise<string> | undefined;
+
+async function readVersion(): Promise<string> {
+  let version = fallbackVersion;
+  try {
+    const packageVersion = await Promise.resolve().then(() => Application.nativeApplicationVersion);
+    // The build part after "+" goes; anything but three plain numbers is not a version we report.
+    const release = packageVersion?.split('+')[0] ?? '';
+    if (versionPattern.test(release)) version = release;
+  } catch {
+    // Reading the version never fails a request.
+  }
+  cachedVersion = version;
+  runningRead = undefined;
+  return version;
+}
+
+/** The four headers every request to the API carries, in this order. */
+export const ClientHeaders = {
+  async forLanguage(language: HeaderLanguage): Promise<ClientHeaderMap> {
+    return {
+      'X-Catalog-Contract': '2',
+      'X-Client': 'APP',
+      'Accept-Language': language,
+      'X-App-Version': await ClientHeaders.appVersion(),
+    };
+  },
+
+  /** The app version as three numbers ("0.0.1" when it cannot be read); read once, shared by callers. */
+  appVersion(): Promise<string> {
+    if (cachedVersion !== undefined) return Promise.resolve(cachedVersion);
+    runningRead ??= readVersion();
+    return runningRead;
+  },
+} as const;

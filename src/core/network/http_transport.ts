@@ -1,0 +1,184 @@
+import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse, isCancel } from 'axios';
+
+import { FormatError } from '@/core/data/format_error';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import type { HttpRequest } from '@/core/network/http_request';
+import { HttpResponse } from '@/core/network/http_response';
+import type { HttpSessionSettings } from '@/core/network/http_session_settings';
+import { HttpTransportError } from '@/core/network/http_transport_error';
+import { resolveRequestUrl } from '@/core/network/request_url';
+import { type TimeoutKind, TransferDeadlines } from '@/core/network/transfer_deadlines';
+
+/** Node's codes for a connection that could not be made at all. */
+const connectionErrorCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  AxiosError.ERR_NETWORK,
+]);
+
+const certificateErrorCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const timeoutMessages: Record<TimeoutKind, string> = {
+  connectionTimeout: 'The connection could not be made in time',
+  sendTimeout: 'The request could not be sent in time',
+  receiveTimeout: 'The answer did not arrive in time',
+};
+
+/** Why this transport aborted a request itself; a caller's abort leaves it unset. */
+type AbortCause = { readonly kind: TimeoutKind } | { readonly kind: 'cancel'; readonly reason: unknown };
+
+function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType.trim());
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function reasonText(reason: unknown): string {
+  return reason instanceof Error
+    ? reason.message
+    : reason === undefined
+      ? 'Request cancelled'
+      : String(reason);
+}
+
+/**
+ * Sends one prepared request over axios and hands back the answer, or throws an `HttpTransportError`.
+ * axios is used as a plain byte pipe: it reads every answer as text (or bytes) and accepts every status;
+ * decoding by content type, the status check and the three time-outs are done here so that they behave
+ * alike on the native (XHR) and Node (http) adapters.
+ */
+export class HttpTransport {
+  constructor(private readonly settings: HttpSessionSettings) {}
+
+  async perform(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let cause: AbortCause | undefined;
+    const abort = (next: AbortCause): void => {
+      cause ??= next;
+      controller.abort();
+    };
+    const deadlines = new TransferDeadlines(
+      {
+        connectMs: this.settings.connectTimeoutMs,
+        sendMs: request.sendTimeoutMs ?? this.settings.sendTimeoutMs,
+        receiveMs: request.receiveTimeoutMs ?? this.settings.receiveTimeoutMs,
+      },
+      (kind) => abort({ kind }),
+    );
+    const onCallerCancel = (): void => abort({ kind: 'cancel', reason: request.cancelToken?.reason });
+    if (request.cancelToken?.aborted) {
+      throw new HttpTransportError('cancel', reasonText(request.cancelToken.reason), request);
+    }
+    request.cancelToken?.addEventListener('abort', onCallerCancel);
+    deadlines.start();
+    try {
+      const answer = await axios.request<string | ArrayBuffer>({
+        method: request.method,
+        url: resolveRequestUrl(this.settings.baseUrl, request.path),
+        params: request.queryParameters,
+        data: request.data,
+        headers: isFormData(request.data) ? request.withoutHeader('Content-Type').headers : request.headers,
+        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+        signal: controller.signal,
+        onUploadProgress: (event: AxiosProgressEvent) =>
+          deadlines.onUploadProgress(event.loaded, event.total),
+        onDownloadProgress: () => deadlines.onDownloadProgress(),
+      });
+      deadlines.stop();
+      return this.toResponse(request, answer);
+    } catch (error) {
+      deadlines.stop();
+      if (error instanceof HttpTransportError) throw error;
+      throw this.toTransportError(request, error, cause);
+    } finally {
+      request.cancelToken?.removeEventListener('abort', onCallerCancel);
+    }
+  }
+
+  private toResponse(request: HttpRequest, answer: AxiosResponse<string | ArrayBuffer>): HttpResponse {
+    const headers = headersOf(answer);
+    const ok = answer.status >= 200 && answer.status <= 299;
+    const data = this.decodeBody(request, headers['content-type'], answer.data, ok);
+    const response = new HttpResponse(request, answer.status, headers, data);
+    if (!ok)
+      throw new HttpTransportError('badResponse', `The server answered ${answer.status}`, request, response);
+    return response;
+  }
+
+  private decodeBody(
+    request: HttpRequest,
+    contentType: string | undefined,
+    body: unknown,
+    ok: boolean,
+  ): unknown {
+    if (request.responseType === 'bytes') {
+      if (body instanceof ArrayBuffer) return new Uint8Array(body);
+      return ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : body;
+    }
+    const text = typeof body === 'string' ? body : '';
+    if (request.responseType === 'plain' || !isJsonContentType(contentType)) return text;
+    if (text.trim() === '') return null;
+    try {
+      return decodeJsonBody(text);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      // An unreadable error body counts as no body; an unreadable success cannot be handed on.
+      if (!ok) return undefined;
+      throw new HttpTransportError('unknown', `Invalid JSON answer: ${reasonText(error)}`, request);
+    }
+  }
+
+  private toTransportError(
+    request: HttpRequest,
+    error: unknown,
+    cause: AbortCause | undefined,
+  ): HttpTransportError {
+    if (cause !== undefined) {
+      return cause.kind === 'cancel'
+        ? new HttpTransportError('cancel', reasonText(cause.reason), request)
+        : new HttpTransportError(cause.kind, timeoutMessages[cause.kind], request);
+    }
+    if (isCancel(error)) return new HttpTransportError('cancel', 'Request cancelled', request);
+    const message = error instanceof Error ? error.message : String(error);
+    const codes = error instanceof AxiosError ? [error.code, causeCode(error)] : [];
+    if (codes.some((code) => code !== undefined && certificateErrorCodes.has(code))) {
+      return new HttpTransportError('badCertificate', message, request);
+    }
+    if (codes.some((code) => code !== undefined && connectionErrorCodes.has(code))) {
+      return new HttpTransportError('connectionError', message, request);
+    }
+    return new HttpTransportError('unknown', message, request);
+  }
+}
+
+function causeCode(error: AxiosError): string | undefined {
+  const cause: unknown = error.cause;
+  if (typeof cause === 'object' && cause !== null && 'code' in cause && typeof cause.code === 'string') {
+    return cause.code;
+  }
+  return undefined;
+}

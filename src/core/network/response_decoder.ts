@@ -1,0 +1,68 @@
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { FormatError } from '@/core/data/format_error';
+import { AppFailure } from '@/core/failure/app_failure';
+import { FailureMapper } from '@/core/failure/failure_mapper';
+import type { NetworkFailure } from '@/core/network/network_failure';
+import type { LocaleService } from '@/core/shared/locale_service';
+import { failure, type Result, success } from '@/platform/result/result';
+
+/** What the gate reads of the session. */
+export type ResponseDecoderSession = Pick<
+  AuthTokenStore,
+  'authSessionGeneration' | 'hasRefreshToken' | 'isLocked'
+>;
+
+const unknownErrorKey = 'errors.unknownError';
+
+function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? locale;
+}
+
+/**
+ * The gate through which repositories call the API. A call about the customer's own data is refused
+ * without a session or while it is locked; an answer that outlived its session or the app language is
+ * dropped as `cancelled`; network failures are mapped, and the parser's format errors become one
+ * "INVALID_RESPONSE" failure.
+ */
+export class ResponseDecoder {
+  constructor(
+    private readonly tokenStore: ResponseDecoderSession,
+    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+  ) {}
+
+  async read<T>(
+    call: () => Promise<Result<NetworkFailure, unknown>>,
+    parse: (json: unknown) => T,
+    { owned = true }: { owned?: boolean } = {},
+  ): Promise<Result<AppFailure, T>> {
+    const generation = this.tokenStore.authSessionGeneration;
+    const language = this.currentLanguage();
+    if (owned && !this.tokenStore.hasRefreshToken) {
+      return failure(new AppFailure({ type: 'unauthorized', messageKey: unknownErrorKey }));
+    }
+    if (owned && this.tokenStore.isLocked) {
+      return failure(
+        new AppFailure({ type: 'forbidden', messageKey: unknownErrorKey, code: 'PIN_REQUIRED' }),
+      );
+    }
+    const result = await call();
+    const outlived =
+      (owned && this.tokenStore.authSessionGeneration !== generation) || this.currentLanguage() !== language;
+    if (outlived) return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey }));
+    if (result.isFailure()) return failure(FailureMapper.fromNetwork(result.failure));
+    try {
+      return success(parse(result.value));
+    } catch (error) {
+      if (error instanceof FormatError) {
+        return failure(
+          new AppFailure({ type: 'unknown', messageKey: unknownErrorKey, code: 'INVALID_RESPONSE' }),
+        );
+      }
+      throw error;
+    }
+  }
+
+  private currentLanguage(): string {
+    return languageCodeOf(this.localeService.currentLocale);
+  }
+}
