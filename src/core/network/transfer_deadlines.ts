@@ -1,4 +1,5 @@
 import type { TransportErrorKind } from '@/core/failure/transport_error_kind';
+import { clampTimerDelayMs } from '@/core/time/timer_delay';
 
 export type TimeoutKind = Extract<TransportErrorKind, 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'>;
 
@@ -7,9 +8,6 @@ export interface TransferLimits {
   readonly sendMs?: number;
   readonly receiveMs: number;
 }
-
-/** JS timers fire at once above this delay. */
-const maxTimerDelayMs = 2 ** 31 - 1;
 
 /**
  * The connect, send and receive time-outs of one request, driven by the progress the HTTP adapter
@@ -72,14 +70,11 @@ export class TransferDeadlines {
   }
 
   private arm(delayMs: number, kind: TimeoutKind): ReturnType<typeof setTimeout> {
-    return setTimeout(
-      () => {
-        if (this.stopped) return;
-        this.stop();
-        this.onExpired(kind);
-      },
-      Math.min(Math.max(delayMs, 0), maxTimerDelayMs),
-    );
+    return setTimeout(() => {
+      if (this.stopped) return;
+      this.stop();
+      this.onExpired(kind);
+    }, clampTimerDelayMs(delayMs));
   }
 
   private clear(timer: 'connectTimer' | 'sendTimer' | 'receiveTimer'): void {

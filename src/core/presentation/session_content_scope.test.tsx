@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { AuthSessionState } from '@/core/auth/auth_session_state';
+import { SessionContentScope } from '@/core/presentation/session_content_scope';
+import { Cubit } from '@/platform/bloc/cubit';
+
+class SessionStates extends Cubit<AuthSessionState> {
+  constructor() {
+    super(new AuthSessionState(true, false, false, false, 1));
+  }
+
+  set(state: AuthSessionState): void {
+    this.emit(state);
+  }
+}
+
+let mounts = 0;
+
+/** A view with its own state, which a rebuild from scratch resets. */
+function Tab() {
+  const [mountNo] = useState(() => ++mounts);
+  return <Text testID="tab">{mountNo}</Text>;
+}
+
+describe('SessionContentScope', () => {
+  it('builds its content afresh when the session generation changes, and only then', async () => {
+    const session = new SessionStates();
+    await render(<SessionContentScope sessionBloc={session} builder={() => <Tab />} />);
+    expect(screen.getByTestId('tab')).toHaveTextContent('1');
+
+    await act(() => session.set(new AuthSessionState(true, true, false, false, 1)));
+    expect(screen.getByTestId('tab')).toHaveTextContent('1');
+
+    await act(() => session.set(new AuthSessionState(false, false, false, false, 2)));
+    expect(screen.getByTestId('tab')).toHaveTextContent('2');
+  });
+});
