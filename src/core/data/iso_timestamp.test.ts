@@ -14,13 +14,13 @@ describe('isoTimestampMillis', () => {
     expect(isoTimestampMillis(text)).toBe(millis);
   });
 
-  it('agrees with Date for any instant of years 1000 to 9999', () => {
+  it('agrees with Date for any instant of years 1000 to 9999', async () => {
     const instants = fc.date({
       min: new Date('1000-01-01T00:00:00Z'),
       max: new Date('9999-12-31T23:59:59Z'),
       noInvalidDate: true,
     });
-    fc.assert(
+    await fc.assert(
       fc.property(instants, (date) => {
         expect(isoTimestampMillis(date.toISOString())).toBe(date.getTime());
       }),

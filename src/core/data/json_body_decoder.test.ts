@@ -79,8 +79,8 @@ describe('decodeJsonBody', () => {
     expect(() => decodeJsonBody(`${'['.repeat(depth)}1.5${']'.repeat(depth)}`)).toThrow(FormatError);
   });
 
-  it('agrees with JSON.parse on any JSON text, up to the form of numbers', () => {
-    fc.assert(
+  it('agrees with JSON.parse on any JSON text, up to the form of numbers', async () => {
+    await fc.assert(
       fc.property(fc.json(), (text) => {
         expect(asParsed(decodeJsonBody(text))).toEqual(JSON.parse(text));
       }),
@@ -88,13 +88,13 @@ describe('decodeJsonBody', () => {
     );
   });
 
-  it('gives a JsonNumber exactly for literals with a fraction, an exponent or beyond the safe range', () => {
+  it('gives a JsonNumber exactly for literals with a fraction, an exponent or beyond the safe range', async () => {
     const numberLiteral = fc.oneof(
       fc.integer().map(String),
       fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => JSON.stringify(value)),
       fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(
         numberLiteral,
         fc.constantFrom('[%]', '{"k": %}', '[1, %, 2]', '[\n %\t]'),
@@ -109,13 +109,13 @@ describe('decodeJsonBody', () => {
     );
   });
 
-  it('throws only the format error on any text, and agrees with JSON.parse where that succeeds', () => {
+  it('throws only the format error on any text, and agrees with JSON.parse where that succeeds', async () => {
     const texts = fc.oneof(
       fc.string(),
       fc.json().map((text) => text.slice(0, Math.floor(text.length / 2))),
       fc.stringMatching(/^[[\]{}":,0-9.eE+\- tnrul"\\]{0,30}$/),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(texts, (text) => {
         let parsed: unknown;
         try {

@@ -156,7 +156,7 @@ describe('JsonReader', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
   });
 
-  it('results of list and map cannot be changed', () => {
+  it('results of list and map cannot be changed', async () => {
     expect(Object.isFrozen(JsonReader.list([1], JsonReader.json))).toBe(true);
     expect(Object.isFrozen(JsonReader.map({ a: 1 }, JsonReader.json))).toBe(true);
     expect(Object.isFrozen(JsonReader.input(['a']))).toBe(true);
@@ -176,7 +176,7 @@ describe('JsonReader', () => {
     ['input', JsonReader.input],
     ['quantity', JsonReader.quantity],
     ['the object', (value) => new JsonReader(value).read('a', JsonReader.json)],
-  ])('%s throws nothing but the format error on any value', (_, reader) => {
-    expectOnlyFormatErrors(reader);
+  ])('%s throws nothing but the format error on any value', async (_, reader) => {
+    await expectOnlyFormatErrors(reader);
   });
 });

@@ -45,7 +45,10 @@ describe('RewardsJson', () => {
     expect(read).toThrow(new FormatError(message));
   });
 
-  it('parseDate throws nothing but the format error on any text', () => {
-    expectOnlyFormatErrors((value) => RewardsJson.parseDate(String(value)));
+  it('parseDate throws nothing but the format error on any text', async () => {
+    // Any text: a JSON value is given as its JSON text, so that every input is a string.
+    await expectOnlyFormatErrors((value) =>
+      RewardsJson.parseDate(typeof value === 'string' ? value : (JSON.stringify(value) ?? '')),
+    );
   });
 });

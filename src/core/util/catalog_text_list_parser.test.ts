@@ -97,8 +97,8 @@ describe('normalizeCatalogTextList', () => {
   );
   const text = fc.array(fragment, { maxLength: 20 }).map((parts) => parts.join(''));
 
-  it('never throws, and gives trimmed non-empty lines only', () => {
-    fc.assert(
+  it('never throws, and gives trimmed non-empty lines only', async () => {
+    await fc.assert(
       fc.property(fc.array(text, { maxLength: 4 }), fc.boolean(), fc.boolean(), (items, split, strip) => {
         const lines = normalizeCatalogTextList(items, { splitSentences: split, stripLeadingOrdinals: strip });
         for (const line of lines) {
@@ -110,9 +110,9 @@ describe('normalizeCatalogTextList', () => {
     );
   });
 
-  it('passes plain one-line texts through trimmed', () => {
+  it('passes plain one-line texts through trimmed', async () => {
     const plain = fc.stringMatching(/^[A-Za-z ,]{0,30}$/);
-    fc.assert(
+    await fc.assert(
       fc.property(fc.array(plain, { maxLength: 5 }), (items) => {
         const expected = items.map((item) => item.trim()).filter((item) => item !== '');
         expect(normalizeCatalogTextList(items, { splitSentences: true, stripLeadingOrdinals: true })).toEqual(

@@ -72,9 +72,9 @@ describe('offerCountdownParts', () => {
     expect(offerCountdownParts(seconds).map(({ unit, value }) => [unit, value])).toEqual(parts);
   });
 
-  it('gives the largest unit first and never more than two positive parts of the span', () => {
+  it('gives the largest unit first and never more than two positive parts of the span', async () => {
     const lengths = [31_104_000, 2_592_000, 604_800, 86_400, 3_600, 60, 1];
-    fc.assert(
+    await fc.assert(
       fc.property(fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }), (seconds) => {
         const parts = offerCountdownParts(seconds);
         const indexes = parts.map((part) => offerCountdownUnits.indexOf(part.unit));

@@ -43,11 +43,11 @@ describe('PhoneValidator', () => {
     expect(validator.errorKey(text)).toBe(key);
   });
 
-  it('never accepts a number that sanitize would cut', () => {
+  it('never accepts a number that sanitize would cut', async () => {
     const typed = fc
       .array(fc.constantFrom('0', '1', '9', ' ', '-', '\t'), { maxLength: 16 })
       .map((chars) => chars.join(''));
-    fc.assert(
+    await fc.assert(
       fc.property(typed, (text) => {
         if (validator.errorKey(text) === undefined) {
           expect(validator.sanitize(text)).toBe(text.replace(/[\s-]/g, ''));

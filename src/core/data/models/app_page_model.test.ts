@@ -34,8 +34,8 @@ describe('AppPageModel', () => {
     expect(() => page(json)).toThrow(new FormatError(message));
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors((value) => AppPageModel.fromJson(value, readItem, 1), {
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors((value) => AppPageModel.fromJson(value, readItem, 1), {
       items: [1],
       page: 1,
       size: 1,

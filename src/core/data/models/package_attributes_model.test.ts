@@ -56,7 +56,7 @@ describe('PackageAttributesModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(PackageAttributesModel.fromJson, attributes);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(PackageAttributesModel.fromJson, attributes);
   });
 });

@@ -60,7 +60,7 @@ describe('PricePresentationModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(PricePresentationModel.fromJson, price);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(PricePresentationModel.fromJson, price);
   });
 });

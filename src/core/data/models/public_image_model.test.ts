@@ -20,7 +20,7 @@ describe('PublicImageModel', () => {
     expect(() => PublicImageModel.fromJson(json)).toThrow(new FormatError(message));
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(PublicImageModel.fromJson, image);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(PublicImageModel.fromJson, image);
   });
 });

@@ -22,8 +22,8 @@ describe('RewardRuleModel', () => {
     expect(() => RewardRuleModel.fromJson(json)).toThrow(new FormatError(message));
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(RewardRuleModel.fromJson, {
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(RewardRuleModel.fromJson, {
       mode: 'FIXED',
       value: '5',
       cap: '1.00',

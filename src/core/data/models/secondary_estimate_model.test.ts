@@ -39,7 +39,7 @@ describe('SecondaryEstimateModel', () => {
     expect(() => SecondaryEstimateModel.fromJson(json)).toThrow(new FormatError(message));
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(SecondaryEstimateModel.fromJson, estimateJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(SecondaryEstimateModel.fromJson, estimateJson);
   });
 });

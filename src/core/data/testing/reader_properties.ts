@@ -76,9 +76,15 @@ function inputs(fixture: Json): fc.Arbitrary<unknown> {
   );
 }
 
-/** Checks that the reader returns or throws the format error with a fixed message, and nothing else. */
-export function expectOnlyFormatErrors(reader: ValueReader<unknown>, fixture: Json = {}): void {
-  fc.assert(
+/**
+ * Checks that the reader returns or throws the format error with a fixed message, and nothing else.
+ * Await it: the property runs to its verdict asynchronously.
+ */
+export async function expectOnlyFormatErrors(
+  reader: ValueReader<unknown>,
+  fixture: Json = {},
+): Promise<void> {
+  await fc.assert(
     fc.property(inputs(fixture), (value) => {
       try {
         reader(value);

@@ -101,7 +101,7 @@ describe('AccountProfileModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(AccountProfileModel.decodeUser, profileJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(AccountProfileModel.decodeUser, profileJson);
   });
 });

@@ -34,7 +34,7 @@ describe('UserBootstrapModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(UserBootstrapModel.fromJson, bootstrapJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(UserBootstrapModel.fromJson, bootstrapJson);
   });
 });

@@ -43,8 +43,8 @@ describe('WalletSummaryModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(WalletSummaryModel.fromJson, walletJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(WalletSummaryModel.fromJson, walletJson);
   });
 });
 
@@ -61,7 +61,7 @@ describe('PendingPaymentSummary', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(PendingPaymentSummary.fromJson, pendingPaymentJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(PendingPaymentSummary.fromJson, pendingPaymentJson);
   });
 });

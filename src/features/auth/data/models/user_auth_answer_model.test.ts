@@ -42,7 +42,7 @@ describe('UserAuthAnswerModel', () => {
     );
   });
 
-  it('throws nothing but the format error', () => {
-    expectOnlyFormatErrors(UserAuthAnswerModel.fromJson, authAnswerJson);
+  it('throws nothing but the format error', async () => {
+    await expectOnlyFormatErrors(UserAuthAnswerModel.fromJson, authAnswerJson);
   });
 });

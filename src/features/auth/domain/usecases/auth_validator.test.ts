@@ -143,7 +143,7 @@ describe('AuthValidator', () => {
     ).toBe(true);
   });
 
-  it('never throws, and answers only known errors', () => {
+  it('never throws, and answers only known errors', async () => {
     const rules: ((text: string) => unknown)[] = [
       (text) => validator.loginIdentifier(text),
       (text) => validator.email(text),
@@ -155,7 +155,7 @@ describe('AuthValidator', () => {
       (text) => validator.code(text),
       (text) => validator.confirmation(text, 'password'),
     ];
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (text) => {
         for (const rule of rules) {
           const error = rule(text);
