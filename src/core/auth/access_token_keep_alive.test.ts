@@ -1,14 +1,12 @@
 import { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
-import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import {
   bootstrapOf,
-  FakeStoreConfig,
-  FakeTokenRefresh,
+  fakeTimePerTest,
   globalClock,
   minute,
   second,
   type StoreSeed,
-  tokenStoreOf,
+  sessionServicesOf,
   signIn,
   unlock,
 } from '@/core/auth/testing/session_test_harness';
@@ -21,23 +19,12 @@ const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 async function setUp(seed: StoreSeed = {}) {
-  const store: AuthTokenStore = await tokenStoreOf(seed);
-  const refresh = new FakeTokenRefresh(store);
-  const storeConfig = new FakeStoreConfig();
+  const { tokens: store, refresh, storeConfig } = await sessionServicesOf(seed);
   const keepAlive = new AccessTokenKeepAlive({ tokens: store, refresh, clock: globalClock, storeConfig });
   return { store, refresh, storeConfig, keepAlive };
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: t0 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-});
+const log = fakeTimePerTest(t0);
 
 describe('AccessTokenKeepAlive scheduling', () => {
   it('refreshes a 10-minute-old token 4 min 1 s later, with force, and then 841 s after that', async () => {

@@ -1,13 +1,7 @@
 import { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
-import {
-  FakeStoreConfig,
-  FakeTokenRefresh,
-  second,
-  type StoreSeed,
-  tokenStoreOf,
-} from '@/core/auth/testing/session_test_harness';
+import { second, settle, type StoreSeed, sessionServicesOf } from '@/core/auth/testing/session_test_harness';
 import { TokenRefreshSuccess, TokenRefreshTransientFailure } from '@/core/network/token_refresh_result';
 import type { LoadAccount } from '@/features/account/domain/usecases/load_account';
 import { reportError } from '@/platform/log/report_error';
@@ -15,12 +9,8 @@ import { success } from '@/platform/result/result';
 
 jest.mock('@/platform/log/report_error', () => ({ reportError: jest.fn() }));
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 async function setUp(seed: StoreSeed = {}) {
-  const tokens = await tokenStoreOf(seed);
-  const refresh = new FakeTokenRefresh(tokens);
-  const storeConfig = new FakeStoreConfig();
+  const { tokens, refresh, storeConfig } = await sessionServicesOf(seed);
   const loadAccount = { call: jest.fn<ReturnType<LoadAccount['call']>, []>() };
   loadAccount.call.mockResolvedValue(success({ signedIn: true, versionLabel: '1.0.0' }));
   const bloc = new AuthSessionBloc({ tokens, loadAccount, refresh, storeConfig });

@@ -1,100 +1,46 @@
-import { AuthTokenStore, type AuthenticatedSession } from '@/core/auth/auth_token_store';
-import { BiometricPinVault, biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
-import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
-import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
-import type { IClock } from '@/core/time/clock';
+import type { AuthenticatedSession } from '@/core/auth/auth_token_store';
+import { biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
+import {
+  authenticatedSession,
+  bootstrapOf,
+  minute,
+  profileJson,
+  second,
+  type SessionSeed,
+  sessionHarness,
+  settle,
+  TestClock,
+  walletJson,
+} from '@/core/auth/testing/session_test_harness';
 import { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
-import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
-import { InMemorySecureKeyValueStore } from '@/platform/secure_store/in_memory_secure_key_value_store';
 
 const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
-const second = 1000;
-const minute = 60 * second;
 
-/** Lets work that was started but not awaited (the grant removal of `lock()`) finish. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-class TestClock implements IClock {
-  constructor(public ms: number) {}
-  now(): Date {
-    return new Date(this.ms);
-  }
-}
-
-function profileJson(patch: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 7,
-    username: 'sam',
-    email: null,
-    loginCodeEnabled: false,
-    language: 'en',
-    balance: '10.00',
-    accountNo: 'A-7',
-    unreadNotificationsCount: 0,
-    mustChangePassword: false,
-    hasPin: true,
-    walletCurrency: 'USD',
-    ...patch,
-  };
-}
-
-const walletJson = { balance: '10.00', currency: 'USD', pendingPayments: { count: 0, items: [] } };
-
-function bootstrapOf(patch: Record<string, unknown> = {}): UserBootstrapModel {
-  const user = profileJson(patch);
-  const wallet = { ...walletJson, balance: user.balance, currency: user.walletCurrency };
-  return UserBootstrapModel.fromJson({ user, wallet });
-}
+/** The customer of these tests has a PIN unless a case says otherwise. */
+const withPin = (patch: Record<string, unknown> = {}) => ({ hasPin: true, ...patch });
 
 function signIn(patch: Record<string, unknown> = {}, tokens = 'new'): AuthenticatedSession {
-  return { accessToken: `${tokens}-a`, refreshToken: `${tokens}-r`, bootstrap: bootstrapOf(patch) };
+  return authenticatedSession(tokens, withPin(patch));
 }
 
 /** A grant from a moment ago: the store starts unlocked. */
 const recentGrant = { at: t0 - second, userId: 7 };
 
-interface Seed {
-  readonly signedIn?: boolean;
-  readonly profile?: Record<string, unknown>;
-  readonly grant?: Record<string, unknown>;
-  readonly fcmToken?: string;
-}
-
-/** A store over the real storage service in memory; `restart()` builds a fresh store over the same disk. */
-async function harness(seed: Seed = {}) {
-  const preferences = await KeyValuePreferences.load(new InMemoryKeyValueBackend());
-  const secureStore = new InMemorySecureKeyValueStore();
-  const storage = await SecureAppStorageService.create(preferences, secureStore);
+/** Signed in a minute ago; `restart()` builds a fresh store over the same disk. */
+async function harness(seed: SessionSeed = {}) {
   const clock = new TestClock(t0);
-  const channel = new FakeBiometricPinChannel();
-  const vault = new BiometricPinVault(channel, preferences, (key) => key);
-  const clearCaches = jest.fn();
-  const cacheRegistry = new SessionScopedCacheRegistry([clearCaches]);
-  if (seed.signedIn ?? true) await storage.saveCredentials('old-a', 'old-r', t0 - minute);
-  if (seed.profile) await storage.saveObject('current_user', profileJson(seed.profile));
-  if (seed.grant) await storage.saveObject('pin_background_grant', seed.grant);
-  if (seed.fcmToken) await storage.setFcmToken(seed.fcmToken);
-  const restart = () => new AuthTokenStore({ storage, clock, cacheRegistry, vault });
-  const store = restart();
-  const events: string[] = [];
-  store.changes.subscribe(() => events.push('changes'));
-  store.sessionCleared.subscribe(() => events.push('sessionCleared'));
-  const grant = () => storage.getObject('pin_background_grant', (json) => json);
-  return {
-    store,
-    storage,
-    secureStore,
+  const h = await sessionHarness({
     clock,
-    channel,
-    preferences,
-    clearCaches,
-    events,
-    grant,
-    restart,
-  };
+    tokens: 'old',
+    tokenAgeMs: minute,
+    ...seed,
+    profile: seed.profile && withPin(seed.profile),
+  });
+  const events: string[] = [];
+  h.store.changes.subscribe(() => events.push('changes'));
+  h.store.sessionCleared.subscribe(() => events.push('sessionCleared'));
+  const grant = () => h.storage.getObject('pin_background_grant', (json) => json);
+  return { ...h, clock, events, grant };
 }
 
 describe('AuthTokenStore at a cold start', () => {
@@ -107,7 +53,7 @@ describe('AuthTokenStore at a cold start', () => {
     ['a grant whose time is not an integer', true, { grant: { at: t0 - 0.5, userId: 7 } }],
     ['a user without a PIN', false, { profile: { hasPin: false } }],
     ['a signed-out store', false, { signedIn: false }],
-  ])('with %s is locked: %s', async (_case, locked, seed: Seed) => {
+  ])('with %s is locked: %s', async (_case, locked, seed: SessionSeed) => {
     const { store } = await harness({ profile: {}, ...seed });
     expect(store.isLocked).toBe(locked);
     store.restorePinLock();
@@ -234,7 +180,9 @@ describe('AuthTokenStore session generation', () => {
   it('a sign-in while a profile write is queued: the older write does nothing', async () => {
     const { store, storage } = await harness({ profile: {} });
     const setUserName = jest.spyOn(storage, 'setUserName');
-    const profileWrite = store.rememberProfile(AccountProfileModel.fromJson(profileJson({ name: 'Stale' })));
+    const profileWrite = store.rememberProfile(
+      AccountProfileModel.fromJson(profileJson(withPin({ name: 'Stale' }))),
+    );
     const signingIn = store.saveAuthenticatedSession(signIn({ id: 9, name: 'Nour' }));
     await Promise.all([profileWrite, signingIn]);
 
@@ -309,7 +257,7 @@ describe('AuthTokenStore session generation', () => {
 describe('AuthTokenStore sign-out', () => {
   it('clears the session and the per-user data, then announces the change and the sign-out', async () => {
     const h = await harness({ profile: { mustChangePassword: true }, fcmToken: 'push-1' });
-    await h.store.rememberBootstrap(bootstrapOf({ mustChangePassword: true }));
+    await h.store.rememberBootstrap(bootstrapOf(withPin({ mustChangePassword: true })));
     await h.preferences.setNumber(biometricOwnerKey, 7);
     h.events.length = 0;
 
@@ -351,12 +299,12 @@ describe('AuthTokenStore profile and flags', () => {
 
   it('a remembered profile folds its balance into the held bootstrap', async () => {
     const { store } = await harness({ profile: {} });
-    await store.rememberBootstrap(bootstrapOf());
+    await store.rememberBootstrap(bootstrapOf(withPin()));
     await store.rememberProfile(
-      AccountProfileModel.fromJson(profileJson({ balance: '4.50', walletCurrency: 'SYP' })),
+      AccountProfileModel.fromJson(profileJson(withPin({ balance: '4.50', walletCurrency: 'SYP' }))),
     );
 
-    expect(store.bootstrap?.wallet.toJson()).toEqual({ ...walletJson, balance: '4.50', currency: 'SYP' });
+    expect(store.bootstrap?.wallet.toJson()).toEqual(walletJson({ balance: '4.50', currency: 'SYP' }));
   });
 
   it('removing the PIN unlocks; a PIN call from an older session changes nothing', async () => {

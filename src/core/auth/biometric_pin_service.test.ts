@@ -1,42 +1,15 @@
-import { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { BiometricPinService } from '@/core/auth/biometric_pin_service';
-import { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
+import { sessionHarness, signIn, TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure } from '@/core/failure/app_failure';
-import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
-import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
-import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import { AuthValidator } from '@/features/auth/domain/usecases/auth_validator';
 import type { UnlockAccount } from '@/features/auth/domain/usecases/unlock_account';
-import { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { failure, type Result, success } from '@/platform/result/result';
-import { InMemorySecureKeyValueStore } from '@/platform/secure_store/in_memory_secure_key_value_store';
 
 const unavailable = new AppFailure({ type: 'unknown', messageKey: 'auth.biometricUnavailable' });
 const invalidPin = new AppFailure({ type: 'badRequest', messageKey: 'auth.invalidPin' });
 
 function failureOf(result: Result<AppFailure, void>): AppFailure | undefined {
   return result.isFailure() ? result.failure : undefined;
-}
-
-function bootstrapOf(userId: number, hasPin = true): UserBootstrapModel {
-  return UserBootstrapModel.fromJson({
-    user: {
-      id: userId,
-      username: `user${userId}`,
-      email: null,
-      loginCodeEnabled: false,
-      language: 'en',
-      balance: '1.00',
-      accountNo: `A-${userId}`,
-      unreadNotificationsCount: 0,
-      mustChangePassword: false,
-      hasPin,
-      walletCurrency: 'USD',
-    },
-    wallet: { balance: '1.00', currency: 'USD', pendingPayments: { count: 0, items: [] } },
-  });
 }
 
 /** Answers each call with the next queued result (success when none); `hold()` keeps the next call open. */
@@ -68,23 +41,12 @@ class FakeUnlockAccount implements UnlockAccount {
 }
 
 async function harness({ hasPin = true } = {}) {
-  const preferences = await KeyValuePreferences.load(new InMemoryKeyValueBackend());
-  const storage = await SecureAppStorageService.create(preferences, new InMemorySecureKeyValueStore());
-  const channel = new FakeBiometricPinChannel();
-  const vault = new BiometricPinVault(channel, preferences, (key) => key);
-  const store = new AuthTokenStore({
-    storage,
-    clock: { now: () => new Date(Date.UTC(2026, 0, 5)) },
-    cacheRegistry: new SessionScopedCacheRegistry(),
-    vault,
+  const { channel, vault, store } = await sessionHarness({
+    clock: new TestClock(Date.UTC(2026, 0, 5)),
+    signedIn: false,
   });
-  const signIn = (userId: number, pin = hasPin) =>
-    store.saveAuthenticatedSession({
-      accessToken: 'a',
-      refreshToken: 'r',
-      bootstrap: bootstrapOf(userId, pin),
-    });
-  await signIn(7);
+  const signInAs = (userId: number, pin = hasPin) => signIn(store, { id: userId, hasPin: pin });
+  await signInAs(7);
   const unlock = new FakeUnlockAccount();
   const service = new BiometricPinService(vault, store, unlock, new AuthValidator());
   /** An enrolled user 7 with the PIN "2468", proven once. */
@@ -92,7 +54,7 @@ async function harness({ hasPin = true } = {}) {
     expect((await service.enroll('2468')).isSuccess()).toBe(true);
     unlock.pins.length = 0;
   };
-  return { channel, vault, store, unlock, service, signIn, enrolled };
+  return { channel, vault, store, unlock, service, signIn: signInAs, enrolled };
 }
 
 describe('BiometricPinService.enroll', () => {

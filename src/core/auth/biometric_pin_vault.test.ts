@@ -1,15 +1,9 @@
-import { BiometricPinVault, biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
+import { biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
+import { vaultHarness } from '@/core/auth/testing/session_test_harness';
 import { BiometricPinChannelError } from '@/platform/biometric_pin/biometric_pin_channel_error';
-import { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import type { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
 
-async function setUp() {
-  const channel = new FakeBiometricPinChannel();
-  const preferences = await KeyValuePreferences.load(new InMemoryKeyValueBackend());
-  const vault = new BiometricPinVault(channel, preferences, (key) => `t(${key})`);
-  return { channel, preferences, vault };
-}
+const setUp = () => vaultHarness((key) => `t(${key})`);
 
 describe('BiometricPinVault', () => {
   it.each([

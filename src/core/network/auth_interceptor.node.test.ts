@@ -1,27 +1,12 @@
 /// <reference types="node" />
 import { authSessionGenerationExtra } from '@/core/network/auth_interceptor';
 import type { NetworkResult } from '@/core/network/network_client';
-import {
-  minuteMs,
-  type NetworkHarness,
-  networkHarness,
-  tokenAnswer,
-} from '@/core/network/testing/network_test_harness';
+import { minuteMs, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
 import { type ReceivedRequest, type TestAnswer, TestApiServer } from '@/core/network/testing/test_api_server';
 
 const refreshPath = '/api/v1/auth/refresh';
 const protectedPath = '/api/v1/me/favorites';
-let h: NetworkHarness;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await networkHarness();
-  await h.signIn('first');
-});
-afterEach(async () => {
-  await h.server.close();
-  jest.restoreAllMocks();
-});
+const h = networkHarnessPerTest({ signedInAs: 'first' });
 
 /** The refresh hands out "second"; other paths answer `route` (200 {} by default). */
 function serve(

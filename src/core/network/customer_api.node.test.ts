@@ -1,38 +1,19 @@
 /// <reference types="node" />
 import type { JsonObject } from '@/core/data/json_value';
+import { profileJson } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
 import type { NetworkFailure } from '@/core/network/network_failure';
-import {
-  type NetworkHarness,
-  networkHarness,
-  profileJson,
-  tokenAnswer,
-} from '@/core/network/testing/network_test_harness';
-import type { ReceivedRequest, TestAnswer } from '@/core/network/testing/test_api_server';
+import { failureOf, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
+import type { TestAnswer } from '@/core/network/testing/test_api_server';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
 import type { Result } from '@/platform/result/result';
 
-let h: NetworkHarness;
+const h = networkHarnessPerTest();
 let api: CustomerApi;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await networkHarness();
+beforeEach(() => {
   api = new CustomerApi(h.client, h.store, h.clock);
 });
-afterEach(async () => {
-  await h.server.close();
-  jest.restoreAllMocks();
-});
-
-/** Answers by "METHOD /path"; anything else is a 404. */
-function route(answers: Record<string, TestAnswer | ((request: ReceivedRequest) => Promise<TestAnswer>)>) {
-  h.server.answerWith((request) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) return { status: 404, body: { message: 'No route' } };
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
-}
 
 function bodySent(path: string, index = 0): unknown {
   return JSON.parse(h.server.requestsTo(path)[index]?.body ?? 'null');
@@ -41,11 +22,6 @@ function bodySent(path: string, index = 0): unknown {
 /** The answer as the client decodes it. */
 function asJson(value: Record<string, unknown>): JsonObject {
   return JSON.parse(JSON.stringify(value)) as JsonObject;
-}
-
-function failureOf<T>(result: Result<NetworkFailure, T>): NetworkFailure {
-  if (!result.isFailure()) throw new Error('Expected a failure');
-  return result.failure;
 }
 
 describe('sign-in and registration requests', () => {
@@ -137,7 +113,9 @@ describe('cooldown after 429', () => {
   const loginPath = '/api/v1/auth/login';
 
   it('refuses a sign-in locally while the retry delay runs, and sends one after it', async () => {
-    route({ [`POST ${loginPath}`]: { status: 429, body: { message: 'Slow down', retryAfterSeconds: 30 } } });
+    h.server.answerByPath({
+      [`POST ${loginPath}`]: { status: 429, body: { message: 'Slow down', retryAfterSeconds: 30 } },
+    });
     const first = failureOf(await api.login('sam', 'pw'));
     expect([first.statusCode, first.retryAfterSeconds]).toEqual([429, 30]);
 
@@ -147,7 +125,7 @@ describe('cooldown after 429', () => {
     expect(h.server.requestsTo(loginPath)).toHaveLength(1);
 
     h.clock.ms += 21_000;
-    route({ [`POST ${loginPath}`]: { body: { status: 'OK' } } });
+    h.server.answerByPath({ [`POST ${loginPath}`]: { body: { status: 'OK' } } });
     expect((await api.login('sam', 'pw')).isSuccess()).toBe(true);
     expect(h.server.requestsTo(loginPath)).toHaveLength(2);
   });
@@ -163,7 +141,7 @@ describe('cooldown after 429', () => {
     ],
     ['a delay on another status', { status: 503, body: { retryAfterSeconds: 30 } }, undefined],
   ])('blocks the path for %s', async (_, answer, blockedMs) => {
-    route({ [`POST ${loginPath}`]: answer });
+    h.server.answerByPath({ [`POST ${loginPath}`]: answer });
     await api.login('sam', 'pw');
     if (blockedMs !== undefined) {
       h.clock.ms += blockedMs - 1;
@@ -177,7 +155,7 @@ describe('cooldown after 429', () => {
 
   it('keys the cooldown by the path alone', async () => {
     await h.signIn();
-    route({
+    h.server.answerByPath({
       'GET /api/v1/me': { status: 429, body: { retryAfterSeconds: 60 } },
       'GET /api/v1/pages/a': { status: 429, body: { retryAfterSeconds: 60 } },
       'GET /api/v1/pages/b': { body: { slug: 'b' } },
@@ -265,7 +243,7 @@ describe('password recovery', () => {
 
   it('runs request, resend, verify and reset, then signs the device out', async () => {
     await h.signIn();
-    route({
+    h.server.answerByPath({
       [`POST ${forgot}`]: challenge('ch-1'),
       [`POST ${resend}`]: challenge('ch-2', { resendAfter: 90 }),
       [`POST ${verify}`]: verified,
@@ -302,7 +280,7 @@ describe('password recovery', () => {
     ['an empty challenge token', challenge('')],
     ['a list', { body: [] }],
   ])('answers CHALLENGE_EXPIRED for a request answered with %s', async (_, answer) => {
-    route({ [`POST ${forgot}`]: answer, [`POST ${verify}`]: verified });
+    h.server.answerByPath({ [`POST ${forgot}`]: answer, [`POST ${verify}`]: verified });
     expectExpired(await api.requestPasswordReset('a@b.c'));
     expectExpired(await api.verifyPasswordResetCode('a@b.c', '1234'));
     expect(h.server.requestsTo(verify)).toHaveLength(0);
@@ -329,7 +307,7 @@ describe('password recovery', () => {
       (a) => a.verifyPasswordResetCode('a@b.c', '1234'),
     ],
   ])('refuses %s without sending', async (_, setUp, call) => {
-    route({ [`POST ${forgot}`]: challenge('ch-1', { expiresIn: 600 }) });
+    h.server.answerByPath({ [`POST ${forgot}`]: challenge('ch-1', { expiresIn: 600 }) });
     await setUp();
     const sent = h.server.received.length;
     expectExpired(await call(api));
@@ -338,7 +316,7 @@ describe('password recovery', () => {
 
   it('keeps the challenge usable after a wrong code', async () => {
     let attempts = 0;
-    route({
+    h.server.answerByPath({
       [`POST ${forgot}`]: challenge('ch-1'),
       [`POST ${verify}`]: async () =>
         ++attempts === 1 ? { status: 400, body: { code: 'INVALID_CODE', message: 'Wrong code' } } : verified,
@@ -353,7 +331,7 @@ describe('password recovery', () => {
     ['the first answer arrives first', 30, 60],
     ['the second answer arrives first', 60, 30],
   ])('follows the later of two quick requests when %s', async (_, firstDelay, secondDelay) => {
-    route({
+    h.server.answerByPath({
       [`POST ${forgot}`]: async (request) => {
         const email = (JSON.parse(request.body) as { email: string }).email;
         return email === 'one@b.c'
@@ -374,7 +352,7 @@ describe('password recovery', () => {
 
   it('keeps a session that began while the reset ran', async () => {
     await h.signIn('first');
-    route({
+    h.server.answerByPath({
       [`POST ${forgot}`]: challenge('ch-1'),
       [`POST ${verify}`]: verified,
       [`POST ${reset}`]: { body: { status: 'OK' }, delayMs: 50 },

@@ -1,15 +1,10 @@
 /// <reference types="node" />
+import { profileJson, walletJson } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import type { NetworkFailure } from '@/core/network/network_failure';
-import {
-  type NetworkHarness,
-  networkHarness,
-  profileJson,
-  tokenAnswer,
-  walletJson,
-} from '@/core/network/testing/network_test_harness';
+import { failureOf, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
 import type { ReceivedRequest, TestAnswer } from '@/core/network/testing/test_api_server';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import type { Result } from '@/platform/result/result';
@@ -18,31 +13,12 @@ const unlockPath = '/api/v1/auth/unlock';
 const pushTokenPath = '/api/v1/me/push-token';
 const logoutPath = '/api/v1/auth/logout';
 
-let h: NetworkHarness;
+const h = networkHarnessPerTest({ signedInAs: 'first' });
 let api: CustomerApi;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await networkHarness();
+beforeEach(() => {
   api = new CustomerApi(h.client, h.store, h.clock);
-  await h.signIn('first');
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await h.server.close();
-  jest.restoreAllMocks();
-});
-
-type Route = TestAnswer | ((request: ReceivedRequest) => TestAnswer | Promise<TestAnswer>);
-
-/** Answers by "METHOD /path"; anything else is a 404. */
-function route(answers: Record<string, Route>): void {
-  h.server.answerWith((request) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) return { status: 404, body: { message: 'No route' } };
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
-}
 
 /** An answer the test releases when it wants. */
 function gate(): { readonly answer: Promise<TestAnswer>; readonly open: (answer: TestAnswer) => void } {
@@ -59,11 +35,6 @@ const tick = (): Promise<void> => new Promise<void>((resolve) => setImmediate(re
 async function until(condition: () => boolean): Promise<void> {
   for (let turn = 0; turn < 5000 && !condition(); turn++) await tick();
   if (!condition()) throw new Error('The condition was never met');
-}
-
-function failureOf<T>(result: Result<NetworkFailure, T>): NetworkFailure {
-  if (!result.isFailure()) throw new Error('Expected a failure');
-  return result.failure;
 }
 
 function bodyOf(request: ReceivedRequest | undefined): unknown {
@@ -127,7 +98,7 @@ describe('account requests', () => {
 
 describe('profile answers', () => {
   it('answers the profile object and remembers the profile while signed in', async () => {
-    route({ 'GET /api/v1/me': { body: profileJson({ username: 'kim' }) } });
+    h.server.answerByPath({ 'GET /api/v1/me': { body: profileJson({ username: 'kim' }) } });
     const result = await api.me();
     expect(result.isSuccess() && result.value).toEqual(profileJson({ username: 'kim' }));
     expect(h.store.currentProfile?.username).toBe('kim');
@@ -139,7 +110,7 @@ describe('profile answers', () => {
     ['a text flag', profileJson({ mustChangePassword: 'false' })],
     ['an unreadable profile', profileJson({ username: 'kim', id: 'seven' })],
   ])('refuses %s as "Invalid profile response"', async (_, profile) => {
-    route({ 'PATCH /api/v1/me': { body: profile } });
+    h.server.answerByPath({ 'PATCH /api/v1/me': { body: profile } });
     const failure = failureOf(await api.profile('Kim'));
     expect([failure.message, failure.type]).toEqual(['Invalid profile response', 'unknown']);
     expect(h.store.currentProfile?.username).toBe('sam');
@@ -147,7 +118,9 @@ describe('profile answers', () => {
 
   it('neither reads nor keeps a profile while signed out', async () => {
     await h.store.clearSession();
-    route({ 'POST /api/v1/me/email/verify': { body: { mustChangePassword: false, note: 'partial' } } });
+    h.server.answerByPath({
+      'POST /api/v1/me/email/verify': { body: { mustChangePassword: false, note: 'partial' } },
+    });
     const result = await api.verifyEmail('123');
     expect(result.isSuccess() && result.value).toEqual({ mustChangePassword: false, note: 'partial' });
     expect(h.store.currentProfile).toBeUndefined();
@@ -155,7 +128,7 @@ describe('profile answers', () => {
 
   it('drops a profile answer for a session that ended meanwhile', async () => {
     const held = gate();
-    route({ 'GET /api/v1/me': () => held.answer });
+    h.server.answerByPath({ 'GET /api/v1/me': () => held.answer });
     const pending = api.me();
     await until(() => h.server.received.length === 1);
     await h.signIn('second');
@@ -167,11 +140,13 @@ describe('profile answers', () => {
 
   it('ends a forced password change only when the change succeeded', async () => {
     h.store.setMustChangePassword(true);
-    route({ 'POST /api/v1/me/password': { status: 400, body: { message: 'Wrong password' } } });
+    h.server.answerByPath({
+      'POST /api/v1/me/password': { status: 400, body: { message: 'Wrong password' } },
+    });
     await api.password('old', 'new');
     expect(h.store.mustChangePassword).toBe(true);
 
-    route({ 'POST /api/v1/me/password': { body: { status: 'OK' } } });
+    h.server.answerByPath({ 'POST /api/v1/me/password': { body: { status: 'OK' } } });
     expect((await api.password('old', 'new')).isSuccess()).toBe(true);
     expect(h.store.mustChangePassword).toBe(false);
   });
@@ -181,7 +156,7 @@ describe('bootstrap', () => {
   const bootstrapJson = { user: profileJson({ username: 'kim' }), wallet: walletJson() };
 
   it('answers the bootstrap and leaves it in the token store', async () => {
-    route({ 'GET /api/v1/me/bootstrap': { body: bootstrapJson } });
+    h.server.answerByPath({ 'GET /api/v1/me/bootstrap': { body: bootstrapJson } });
     const result = await api.bootstrap();
     const expected = UserBootstrapModel.fromJson(bootstrapJson);
     expect(result.isSuccess() && result.value.equals(expected)).toBe(true);
@@ -189,7 +164,7 @@ describe('bootstrap', () => {
   });
 
   it('refuses an unreadable bootstrap as "Invalid session response"', async () => {
-    route({
+    h.server.answerByPath({
       'GET /api/v1/me/bootstrap': { body: { ...bootstrapJson, wallet: walletJson({ balance: '9.00' }) } },
     });
     expect(failureOf(await api.bootstrap())).toMatchObject({
@@ -200,7 +175,7 @@ describe('bootstrap', () => {
 
   it('drops a bootstrap, even a failed one, for a session that ended meanwhile', async () => {
     const held = gate();
-    route({ 'GET /api/v1/me/bootstrap': () => held.answer });
+    h.server.answerByPath({ 'GET /api/v1/me/bootstrap': () => held.answer });
     const pending = api.bootstrap();
     await until(() => h.server.received.length === 1);
     await h.store.clearSession();
@@ -225,7 +200,7 @@ describe('trackActivity', () => {
   });
 
   it('is cancelled by the caller', async () => {
-    route({ 'POST /api/v1/me/activity': never });
+    h.server.answerByPath({ 'POST /api/v1/me/activity': never });
     const cancel = new AbortController();
     const pending = api.trackActivity(cancel.signal);
     await until(() => h.server.received.length === 1);
@@ -242,7 +217,7 @@ describe('unlock', () => {
 
   it('sends one request for taps with the same PIN, and all of them get its result', async () => {
     const held = gate();
-    route({ [`POST ${unlockPath}`]: () => held.answer });
+    h.server.answerByPath({ [`POST ${unlockPath}`]: () => held.answer });
     const taps = [api.unlock(' ١٢٣٤ '), api.unlock('1234'), api.unlock('۱۲۳۴')];
     await until(() => h.server.received.length === 1);
     held.open({ body: tokenAnswer('second') });
@@ -261,7 +236,7 @@ describe('unlock', () => {
 
   it('never answers a PIN with the outcome of another: the other PIN is sent after the first', async () => {
     const wrong = gate();
-    route({
+    h.server.answerByPath({
       [`POST ${unlockPath}`]: (request) =>
         (bodyOf(request) as { pin: string }).pin === '1111' ? wrong.answer : { body: tokenAnswer('second') },
     });
@@ -279,7 +254,7 @@ describe('unlock', () => {
   });
 
   it('ends the session on the server\'s "UNAUTHORIZED"', async () => {
-    route({
+    h.server.answerByPath({
       [`POST ${unlockPath}`]: { status: 401, body: { code: 'UNAUTHORIZED', message: 'Session revoked' } },
     });
     expect(failureOf(await api.unlock('1234'))).toMatchObject({ code: 'UNAUTHORIZED', statusCode: 401 });
@@ -288,7 +263,7 @@ describe('unlock', () => {
 
   it('saves the tokens but stays locked when a new lock came while it ran', async () => {
     const held = gate();
-    route({ [`POST ${unlockPath}`]: () => held.answer });
+    h.server.answerByPath({ [`POST ${unlockPath}`]: () => held.answer });
     const pending = api.unlock('1234');
     await until(() => h.server.received.length === 1);
     h.store.lock();
@@ -300,7 +275,7 @@ describe('unlock', () => {
 
   it('drops an answer for a session that changed while it ran', async () => {
     const held = gate();
-    route({ [`POST ${unlockPath}`]: () => held.answer });
+    h.server.answerByPath({ [`POST ${unlockPath}`]: () => held.answer });
     const pending = api.unlock('1234');
     await until(() => h.server.received.length === 1);
     await h.signIn('second');
@@ -311,7 +286,7 @@ describe('unlock', () => {
   });
 
   it('refuses an answer without both tokens', async () => {
-    route({ [`POST ${unlockPath}`]: { body: tokenAnswer('second', { accessToken: '' }) } });
+    h.server.answerByPath({ [`POST ${unlockPath}`]: { body: tokenAnswer('second', { accessToken: '' }) } });
     expect(failureOf(await api.unlock('1234')).message).toBe('Invalid authentication response');
     expect([h.store.isLocked, h.store.refreshToken]).toEqual([true, 'first-r']);
   });
@@ -325,7 +300,7 @@ describe('unlock', () => {
     });
     const client = new HttpNetworkClient(h.storage, h.store, h.tokenRefresh, h.storeStatus, patient);
     const patientApi = new CustomerApi(client, h.store, h.clock);
-    route({ [`POST ${unlockPath}`]: never });
+    h.server.answerByPath({ [`POST ${unlockPath}`]: never });
     useFakeTimers();
 
     let outcome: Result<NetworkFailure, void> | undefined;
@@ -352,7 +327,7 @@ describe('logout', () => {
       signedInWhen[request.path] = h.store.hasRefreshToken;
       return answer;
     };
-    route({
+    h.server.answerByPath({
       [`DELETE ${pushTokenPath}`]: seen({ status: 204 }),
       [`POST ${logoutPath}`]: seen({ status: 204 }),
     });
@@ -371,7 +346,7 @@ describe('logout', () => {
 
   it('gives up the push-token deletion after 3 s and still signs out', async () => {
     await h.storage.setFcmToken('push-1');
-    route({ [`DELETE ${pushTokenPath}`]: never, [`POST ${logoutPath}`]: { status: 204 } });
+    h.server.answerByPath({ [`DELETE ${pushTokenPath}`]: never, [`POST ${logoutPath}`]: { status: 204 } });
     useFakeTimers();
 
     let done = false;
@@ -386,7 +361,7 @@ describe('logout', () => {
   });
 
   it('sends no deletion without a push token', async () => {
-    route({ [`POST ${logoutPath}`]: { status: 204 } });
+    h.server.answerByPath({ [`POST ${logoutPath}`]: { status: 204 } });
     expect((await api.logout()).isSuccess()).toBe(true);
     await until(() => h.server.received.length === 1);
     expect(h.server.received.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${logoutPath}`]);
@@ -404,7 +379,10 @@ describe('logout', () => {
   it('leaves a session that began during the push-token step', async () => {
     await h.storage.setFcmToken('push-1');
     const held = gate();
-    route({ [`DELETE ${pushTokenPath}`]: () => held.answer, [`POST ${logoutPath}`]: { status: 204 } });
+    h.server.answerByPath({
+      [`DELETE ${pushTokenPath}`]: () => held.answer,
+      [`POST ${logoutPath}`]: { status: 204 },
+    });
     const pending = api.logout();
     await until(() => h.server.received.length === 1);
     await h.signIn('second');

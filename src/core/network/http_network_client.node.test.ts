@@ -1,22 +1,11 @@
 /// <reference types="node" />
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { NetworkFailure } from '@/core/network/network_failure';
-import type { NetworkResult } from '@/core/network/network_client';
-import { type NetworkHarness, networkHarness } from '@/core/network/testing/network_test_harness';
+import { failureOf, networkHarnessPerTest } from '@/core/network/testing/network_test_harness';
 import type { TestAnswer } from '@/core/network/testing/test_api_server';
 
 const json = { 'Content-Type': 'application/json' };
-let h: NetworkHarness;
-
-beforeEach(async () => {
-  h = await networkHarness();
-});
-afterEach(() => h.server.close());
-
-function failureOf(result: NetworkResult): NetworkFailure {
-  if (!result.isFailure()) throw new Error('expected a failure');
-  return result.failure;
-}
+const h = networkHarnessPerTest();
 
 async function failureFor(answer: TestAnswer): Promise<NetworkFailure> {
   h.server.answerWith(() => answer);

@@ -1,11 +1,6 @@
 /// <reference types="node" />
-import {
-  minuteMs,
-  type NetworkHarness,
-  networkHarness,
-  tokenAnswer,
-  walletJson,
-} from '@/core/network/testing/network_test_harness';
+import { walletJson } from '@/core/auth/testing/session_test_harness';
+import { minuteMs, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
 import type { TestAnswer } from '@/core/network/testing/test_api_server';
 import {
   TokenRefreshInvalidSession,
@@ -16,17 +11,7 @@ import {
 } from '@/core/network/token_refresh_result';
 
 const refreshPath = '/api/v1/auth/refresh';
-let h: NetworkHarness;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await networkHarness();
-  await h.signIn('first');
-});
-afterEach(async () => {
-  await h.server.close();
-  jest.restoreAllMocks();
-});
+const h = networkHarnessPerTest({ signedInAs: 'first' });
 
 function answerRefreshWith(answer: TestAnswer): void {
   h.server.answerWith((request) => (request.path === refreshPath ? answer : { status: 404 }));

@@ -5,14 +5,13 @@ import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import {
   bootstrapOf,
   deferred,
-  FakeStoreConfig,
-  FakeTokenRefresh,
+  fakeTimePerTest,
   globalClock,
   minute,
   second,
   signIn,
   type StoreSeed,
-  tokenStoreOf,
+  sessionServicesOf,
   unlock,
 } from '@/core/auth/testing/session_test_harness';
 import type { ApiResult, ApiUnit } from '@/core/network/customer_api';
@@ -65,9 +64,7 @@ interface SetUpOptions extends StoreSeed {
 }
 
 async function setUp(options: SetUpOptions = {}) {
-  const tokens = await tokenStoreOf(options);
-  const refresh = new FakeTokenRefresh(tokens);
-  const storeConfig = new FakeStoreConfig();
+  const { tokens, refresh, storeConfig } = await sessionServicesOf(options);
   const keepAlive = new AccessTokenKeepAlive({ tokens, refresh, clock: globalClock, storeConfig });
   const loadAccount = { call: jest.fn() };
   const sessionBloc =
@@ -103,15 +100,7 @@ async function setUp(options: SetUpOptions = {}) {
   return { tokens, refresh, customerApi, binder, push, profileChanges, start, lifecycle };
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ now: t0 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-});
+fakeTimePerTest(t0);
 
 describe('appLifecycleStateOf', () => {
   it.each([

@@ -1,50 +1,21 @@
 /// <reference types="node" />
-import { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
+import {
+  authenticatedSession,
+  minute,
+  profileJson,
+  sessionHarness,
+  TestClock,
+  walletJson,
+} from '@/core/auth/testing/session_test_harness';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
+import type { NetworkFailure } from '@/core/network/network_failure';
 import { TestApiServer } from '@/core/network/testing/test_api_server';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
-import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
-import type { IClock } from '@/core/time/clock';
-import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
-import { InMemorySecureKeyValueStore } from '@/platform/secure_store/in_memory_secure_key_value_store';
+import type { Result } from '@/platform/result/result';
 
-export const minuteMs = 60_000;
-
-export class TestClock implements IClock {
-  constructor(public ms: number) {}
-
-  now(): Date {
-    return new Date(this.ms);
-  }
-}
-
-export function profileJson(patch: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 7,
-    username: 'sam',
-    email: null,
-    loginCodeEnabled: false,
-    language: 'en',
-    balance: '10.00',
-    accountNo: 'A-7',
-    unreadNotificationsCount: 0,
-    mustChangePassword: false,
-    hasPin: false,
-    walletCurrency: 'USD',
-    ...patch,
-  };
-}
-
-export function walletJson(patch: Record<string, unknown> = {}): Record<string, unknown> {
-  return { balance: '10.00', currency: 'USD', pendingPayments: { count: 0, items: [] }, ...patch };
-}
+export const minuteMs = minute;
 
 /** The server's token answer of a sign-in or refresh, for tokens named "<name>-a" and "<name>-r". */
 export function tokenAnswer(name: string, patch: Record<string, unknown> = {}): Record<string, unknown> {
@@ -60,23 +31,20 @@ export function tokenAnswer(name: string, patch: Record<string, unknown> = {}): 
   };
 }
 
+export function failureOf<T>(result: Result<NetworkFailure, T>): NetworkFailure {
+  if (!result.isFailure()) throw new Error('Expected a failure');
+  return result.failure;
+}
+
 /**
- * The whole road of a request against a real server on 127.0.0.1: the real storage service over
- * in-memory engines, the real token store, refresh service and client.
+ * The whole road of a request against a real server on 127.0.0.1: the session harness's real token
+ * store, signed out, on a test clock, with the real refresh service and client.
  */
 export async function networkHarness() {
   const server = await TestApiServer.start();
   const settings = new HttpSessionSettings({ baseUrl: server.origin });
-  const preferences = await KeyValuePreferences.load(new InMemoryKeyValueBackend());
-  const storage = await SecureAppStorageService.create(preferences, new InMemorySecureKeyValueStore());
   const clock = new TestClock(Date.UTC(2026, 0, 5, 9, 0, 0));
-  const vault = new BiometricPinVault(new FakeBiometricPinChannel(), preferences, (key) => key);
-  const store = new AuthTokenStore({
-    storage,
-    clock,
-    cacheRegistry: new SessionScopedCacheRegistry(),
-    vault,
-  });
+  const { storage, store } = await sessionHarness({ clock, signedIn: false });
   const storeStatus = new StoreStatusSignal();
   const reportedStatus: string[] = [];
   storeStatus.subscribe((code) => reportedStatus.push(code));
@@ -84,14 +52,8 @@ export async function networkHarness() {
   const client = new HttpNetworkClient(storage, store, tokenRefresh, storeStatus, settings);
 
   /** A new sign-in with tokens "<name>-a" / "<name>-r", saved now by the clock. */
-  const signIn = async (name = 'first'): Promise<void> => {
-    const answer = tokenAnswer(name);
-    await store.saveAuthenticatedSession({
-      accessToken: `${name}-a`,
-      refreshToken: `${name}-r`,
-      bootstrap: UserBootstrapModel.fromJson(answer),
-    });
-  };
+  const signIn = (name = 'first'): Promise<void> =>
+    store.saveAuthenticatedSession(authenticatedSession(name));
 
   return {
     server,
@@ -108,3 +70,23 @@ export async function networkHarness() {
 }
 
 export type NetworkHarness = Awaited<ReturnType<typeof networkHarness>>;
+
+/**
+ * A fresh harness for each test of the suite (signed in as `signedInAs` when given), with console.log
+ * silenced; after each test the real timers come back, the server closes and every mock is restored.
+ * The returned object always holds the current test's harness.
+ */
+export function networkHarnessPerTest(options: { readonly signedInAs?: string } = {}): NetworkHarness {
+  const current = {} as NetworkHarness;
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Object.assign(current, await networkHarness());
+    if (options.signedInAs !== undefined) await current.signIn(options.signedInAs);
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await current.server.close();
+    jest.restoreAllMocks();
+  });
+  return current;
+}

@@ -73,6 +73,15 @@ export class TestApiServer {
     this.route = route;
   }
 
+  /** Answers by "METHOD /path" (an answer, or a route for that request); anything else is a 404. */
+  answerByPath(answers: Readonly<Record<string, TestAnswer | TestRoute>>): void {
+    this.answerWith((request) => {
+      const answer = answers[`${request.method} ${request.path}`];
+      if (answer === undefined) return { status: 404, body: { message: 'No route' } };
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+  }
+
   async close(): Promise<void> {
     for (const response of this.pending) response.destroy();
     this.server.closeAllConnections();
