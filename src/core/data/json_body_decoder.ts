@@ -4,10 +4,11 @@ import { type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 const invalidJson = 'Invalid JSON text';
 
-// Where a literal that a plain number would not carry faithfully may start: a point, a digit before an
-// exponent, a run of 16 digits (written out: V8 scans a sequence far faster than a counted class).
-const exponentCandidates = /\d[eE]/g;
-const longIntegerCandidates = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+// Where a literal that a plain number would not carry faithfully may stand, besides a point: a digit
+// before an exponent (whose sign or first digit must follow), or a run of 16 digits. One pattern finds
+// both in a single pass over the text; the run is written out, as V8 scans a sequence far faster than a
+// counted class.
+const exponentOrLongIntegerCandidates = /\d(?:[eE][-+\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d)/g;
 
 /**
  * Whether the text may hold a number literal with a fraction, an exponent or 16 or more digits. Inside
@@ -19,11 +20,11 @@ function mayHoldUnfaithfulNumber(text: string): boolean {
   for (let index = text.indexOf('.'); index >= 0; index = text.indexOf('.', index + 1)) {
     if (standsAsNumber(text, index)) return true;
   }
-  for (const candidates of [exponentCandidates, longIntegerCandidates]) {
-    candidates.lastIndex = 0;
-    while (candidates.exec(text) !== null) {
-      if (standsAsNumber(text, candidates.lastIndex - 1)) return true;
-    }
+  const candidates = exponentOrLongIntegerCandidates;
+  candidates.lastIndex = 0;
+  // `test` moves `lastIndex` past each match without building a match array.
+  while (candidates.test(text)) {
+    if (standsAsNumber(text, candidates.lastIndex - 1)) return true;
   }
   return false;
 }

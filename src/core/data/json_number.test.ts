@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { JsonNumber } from '@/core/data/json_number';
 
 describe('JsonNumber', () => {
@@ -23,5 +25,51 @@ describe('JsonNumber', () => {
     expect(JSON.stringify({ a: new JsonNumber('3.0'), big })).toBe('{"a":3,"big":9007199254740992}');
     expect(new JsonNumber('3.0').equals(new JsonNumber('3.0'))).toBe(true);
     expect(new JsonNumber('3.0').equals(new JsonNumber('3'))).toBe(false);
+  });
+});
+
+describe('JsonNumber.toNumber', () => {
+  const sameAsNumber = (literal: string): void => {
+    expect(Object.is(new JsonNumber(literal).toNumber(), Number(literal))).toBe(true);
+  };
+
+  it.each([
+    '0.1',
+    '-0.0',
+    '-0',
+    '1.50',
+    '0.0000000000000000000001',
+    '0.00000000000000000000001',
+    '123456789012345e22',
+    '1234567890123456e22',
+    '9007199254740993.5',
+    '12.5e-3',
+    '1E+2',
+    '1e400',
+    '1e-400',
+    '1.',
+    '.5',
+    '1e',
+    '1e5x',
+    '007',
+  ])('gives what Number gives for %s', sameAsNumber);
+
+  it('gives what Number gives for any decimal literal', async () => {
+    const digits = (max: number) => fc.stringMatching(new RegExp(`^[0-9]{1,${max}}$`));
+    const literals = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+      fc
+        .tuple(
+          fc.boolean(),
+          digits(18),
+          fc.option(digits(24), { nil: undefined }),
+          fc.option(fc.integer({ min: -40, max: 40 }), { nil: undefined }),
+        )
+        .map(
+          ([negative, whole, fraction, exponent]) =>
+            `${negative ? '-' : ''}${whole}${fraction === undefined ? '' : `.${fraction}`}${exponent === undefined ? '' : `e${exponent}`}`,
+        ),
+    );
+    await fc.assert(fc.property(literals, sameAsNumber), { numRuns: 3000 });
   });
 });

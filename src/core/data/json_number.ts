@@ -1,4 +1,70 @@
 /**
+ * The powers of ten that a double holds exactly, 10^0 to 10^22; written out, as a computed power may be
+ * off by a unit in the last place on some engines.
+ */
+const exactPowersOfTen: readonly number[] = [
+  1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19,
+  1e20, 1e21, 1e22,
+];
+
+const zero = 0x30;
+const nine = 0x39;
+
+/**
+ * The double nearest to a JSON number literal of at most 15 significant digits whose decimal exponent,
+ * fraction included, lies within 22 of zero; nothing for any other text. Both the digits and the power
+ * of ten are then exact doubles, so one multiplication or division rounds once, to the same double that
+ * `Number` gives; it is many times cheaper than `Number` on a text, which answers of fractional prices
+ * and rates call for every value.
+ */
+function exactlyRoundedDecimal(literal: string): number | undefined {
+  const length = literal.length;
+  let index = literal.charCodeAt(0) === 0x2d ? 1 : 0;
+  const negative = index === 1;
+  let digits = 0;
+  let significand = 0;
+  let fractionDigits = 0;
+  let sawDigit = false;
+  let inFraction = false;
+  for (; index < length; index++) {
+    const code = literal.charCodeAt(index);
+    if (code >= zero && code <= nine) {
+      sawDigit = true;
+      if (significand !== 0 || code !== zero) digits++;
+      significand = significand * 10 + (code - zero);
+      if (inFraction) fractionDigits++;
+    } else if (code === 0x2e && !inFraction && sawDigit) {
+      inFraction = true;
+      sawDigit = false;
+    } else {
+      break;
+    }
+  }
+  if (!sawDigit || digits > 15) return undefined;
+  let exponent = 0;
+  if (index < length) {
+    const marker = literal.charCodeAt(index);
+    if (marker !== 0x65 && marker !== 0x45) return undefined;
+    const sign = literal.charCodeAt(index + 1);
+    const exponentStart = sign === 0x2b || sign === 0x2d ? index + 2 : index + 1;
+    if (exponentStart === length || length - exponentStart > 3) return undefined;
+    for (index = exponentStart; index < length; index++) {
+      const code = literal.charCodeAt(index);
+      if (code < zero || code > nine) return undefined;
+      exponent = exponent * 10 + (code - zero);
+    }
+    if (sign === 0x2d) exponent = -exponent;
+  }
+  const scale = exponent - fractionDigits;
+  if (scale < -22 || scale > 22) return undefined;
+  const magnitude =
+    scale < 0
+      ? significand / (exactPowersOfTen[-scale] as number)
+      : significand * (exactPowersOfTen[scale] as number);
+  return negative ? -magnitude : magnitude;
+}
+
+/**
  * A JSON number kept as it was written. The body decoder produces one for every literal that a plain
  * number would not carry faithfully: a literal with a fraction or an exponent (so `3.0` stays apart from
  * `3`) and an integer beyond the safe range (2^53 - 1), whose digits stay exact in `literal`. Every other
@@ -14,7 +80,7 @@ export class JsonNumber {
 
   /** The nearest double; big integers lose their low digits here, `literal` keeps them. */
   toNumber(): number {
-    return Number(this.literal);
+    return exactlyRoundedDecimal(this.literal) ?? Number(this.literal);
   }
 
   /** Whether the literal's exact decimal value is a whole number (7.0 and 7e2 are, 7.5 and 1e-9 are not). */

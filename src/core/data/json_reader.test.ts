@@ -38,6 +38,21 @@ describe('JsonReader', () => {
       expect(reader.keys()).toEqual(['a', 'n', '__proto__']);
     });
 
+    it('shares the usual key list only for the same keys in the same order', () => {
+      const usual = Object.freeze(['a', 'n', '__proto__']);
+      expect(reader.keys(usual)).toBe(usual);
+      for (const other of [
+        ['n', 'a', '__proto__'],
+        ['a', 'n'],
+        ['a', 'n', '__proto__', 'x'],
+      ]) {
+        const keys = reader.keys(Object.freeze(other));
+        expect(keys).toEqual(['a', 'n', '__proto__']);
+        expect(Object.isFrozen(keys)).toBe(true);
+      }
+      expect(reader.keys(['a', 'n', '__proto__'])).not.toBe(usual);
+    });
+
     it.each([
       ['null', null],
       ['an array', []],
@@ -154,6 +169,16 @@ describe('JsonReader', () => {
     expect(copy.id).toEqual(literal('12345678901234567890'));
     expect(Object.keys(copy)).toEqual(['a', 'id', '__proto__']);
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+  });
+
+  it('json keeps an own "__proto__" key below the top as a plain key', () => {
+    const source = decoded('{"a":[{"__proto__":{"x":[1]},"b":"c"}]}') as { a: Record<string, unknown>[] };
+    const copy = JsonReader.json(source) as { a: Record<string, unknown>[] };
+    const inner = copy.a[0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+    expect(Object.keys(inner)).toEqual(['__proto__', 'b']);
+    expect(Object.isFrozen(inner) && Object.isFrozen(inner['__proto__'])).toBe(true);
+    expect(inner['__proto__']).not.toBe(source.a[0]?.['__proto__']);
   });
 
   it('results of list and map cannot be changed', async () => {

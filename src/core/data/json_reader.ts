@@ -37,8 +37,13 @@ const messages = {
   quantity: 'Expected a package quantity from 1 to 1000000',
 } as const;
 
+/** The default of every rule argument, shared: a fresh `{}` per read would be an allocation per value. */
+const noRule = Object.freeze({});
+
 const uuidPattern =
   '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[1-8][0-9a-fA-F]{3}-[89abAB][0-9a-fA-F]{3}-[0-9a-fA-F]{12}$';
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 const compiledPatterns = new Map<string, RegExp>();
 
@@ -71,6 +76,86 @@ function jsonScalar(value: unknown): JsonValue {
   throw new FormatError(messages.object);
 }
 
+/** Throws the missing-key error; kept out of `read` so that it stays small enough to inline into models. */
+function missingKey(key: string): never {
+  throw new FormatError(`Missing ${key}`);
+}
+
+function checkedText(
+  value: unknown,
+  allowed: readonly string[] | undefined,
+  pattern: RegExp | undefined,
+): string {
+  if (typeof value !== 'string') throw new FormatError(messages.text);
+  if (
+    (allowed !== undefined && !allowed.includes(value)) ||
+    (pattern !== undefined && !pattern.test(value))
+  ) {
+    throw new FormatError(messages.textValue);
+  }
+  return value;
+}
+
+function sameOrder(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/**
+ * A deep, unmodifiable copy of a JSON value below the top of `JsonReader.json`. Objects are cloned with
+ * a spread, far cheaper than adding their keys one by one, then their members are checked and their
+ * containers replaced by copies, in key order. Symbol-keyed properties, which no JSON text holds, come
+ * along in the clone untouched; no reader can name them.
+ */
+function frozenCopy(value: unknown): JsonValue {
+  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
+  if (typeof value !== 'object' || value instanceof JsonNumber) return jsonScalar(value);
+  if (Array.isArray(value)) return frozenArrayCopy(value);
+  if (!isJsonObject(value)) throw new FormatError(messages.object);
+  if (hasOwn.call(value, '__proto__')) return frozenCopyByKeys(value);
+  return freezeMembers({ ...value });
+}
+
+/**
+ * The same for the top object. It has a spread of its own: V8 caches how to clone each shape at each
+ * spread, and a page's top objects share one shape while those below share a few, so that neither cache
+ * overflows into the slow generic clone.
+ */
+function frozenTopCopy(value: unknown): JsonValue {
+  if (!isJsonObject(value) || hasOwn.call(value, '__proto__')) {
+    return frozenCopy(value);
+  }
+  return freezeMembers({ ...value });
+}
+
+function frozenArrayCopy(value: readonly unknown[]): JsonValue {
+  const items = new Array<JsonValue>(value.length);
+  for (let index = 0; index < value.length; index++) items[index] = frozenCopy(value[index]);
+  return Object.freeze(items);
+}
+
+/** Checks each member of a fresh clone, puts copies in place of its containers, and freezes it. */
+function freezeMembers(clone: Record<string, unknown>): JsonObject {
+  for (const key in clone) {
+    if (!hasOwn.call(clone, key)) continue;
+    const item = clone[key];
+    if (typeof item === 'object' && item !== null) clone[key] = frozenCopy(item);
+    else if (typeof item !== 'string' && typeof item !== 'boolean' && item !== null) jsonScalar(item);
+  }
+  return Object.freeze(clone as JsonObject);
+}
+
+/**
+ * The copy of an object with an own "__proto__" key, set key by key: a spread turns into `Object.assign`
+ * under some compilers, and assigning "__proto__" would change the prototype instead.
+ */
+function frozenCopyByKeys(value: Readonly<Record<string, unknown>>): JsonObject {
+  const copy: Record<string, JsonValue> = {};
+  for (const key of Object.keys(value)) setJsonProperty(copy, key, frozenCopy(value[key]));
+  return Object.freeze(copy);
+}
+
 /**
  * The strict reader of wire models: it never coerces and never guesses; every broken rule throws the
  * format error with one fixed message (only the missing-key message names the key).
@@ -94,27 +179,34 @@ export class JsonReader {
 
   /** Applies the reader to the key's value, also to a present null; an absent key fails. */
   read<T>(key: string, reader: ValueReader<T>): T {
-    if (!Object.hasOwn(this.object, key)) throw new FormatError(`Missing ${key}`);
-    return reader(this.object[key]);
+    const object = this.object;
+    if (!hasOwn.call(object, key)) missingKey(key);
+    return reader(object[key]);
   }
 
   /** Nothing for an absent key or a null, without calling the reader. */
   optional<T>(key: string, reader: ValueReader<T>): T | undefined {
-    if (!Object.hasOwn(this.object, key)) return undefined;
-    const value = this.object[key];
+    const object = this.object;
+    if (!hasOwn.call(object, key)) return undefined;
+    const value = object[key];
     return value === null ? undefined : reader(value);
   }
 
   /** Fails for the first listed key that is absent; a key present with null passes. */
   requireKeys(keys: readonly string[]): void {
-    for (const key of keys) {
-      if (!Object.hasOwn(this.object, key)) throw new FormatError(`Missing ${key}`);
-    }
+    const object = this.object;
+    for (const key of keys) if (!hasOwn.call(object, key)) missingKey(key);
   }
 
-  /** The keys of the object, in source order: what a model remembers to write back only those. */
-  keys(): readonly string[] {
-    return Object.freeze(Object.keys(this.object));
+  /**
+   * The keys of the object, in source order: what a model remembers to write back only those. When they
+   * are exactly `usual` (same keys, same order), `usual` itself is returned, so that the many objects of
+   * a page written in the model's own order share one frozen list instead of freezing a list each.
+   */
+  keys(usual?: readonly string[]): readonly string[] {
+    const keys = Object.keys(this.object);
+    if (usual !== undefined && Object.isFrozen(usual) && sameOrder(keys, usual)) return usual;
+    return Object.freeze(keys);
   }
 
   static string(value: unknown): string {
@@ -122,13 +214,19 @@ export class JsonReader {
     return value;
   }
 
-  static text(value: unknown, rule: TextRule = {}): string {
-    if (typeof value !== 'string') throw new FormatError(messages.text);
-    const allowed = rule.allowed === undefined || rule.allowed.includes(value);
-    if (!allowed || (rule.pattern !== undefined && !compiled(rule.pattern).test(value))) {
-      throw new FormatError(messages.textValue);
-    }
-    return value;
+  static text(value: unknown, rule: TextRule = noRule): string {
+    const pattern = rule.pattern === undefined ? undefined : compiled(rule.pattern);
+    return checkedText(value, rule.allowed, pattern);
+  }
+
+  /**
+   * `text` with its rule fixed: the allowed texts copied and the pattern compiled once, when the reader is
+   * made. Configured readers are built with it, as `text` would otherwise look the rule up on every value.
+   */
+  static textReader(rule: TextRule): ValueReader<string> {
+    const allowed = rule.allowed === undefined ? undefined : Object.freeze([...rule.allowed]);
+    const pattern = rule.pattern === undefined ? undefined : new RegExp(rule.pattern);
+    return (value) => checkedText(value, allowed, pattern);
   }
 
   /** A finite number; a `JsonNumber` as its nearest double. */
@@ -139,7 +237,7 @@ export class JsonReader {
   }
 
   /** A whole number, also when written with a fraction (7.0 is 7); never rounded, so beyond 2^53 - 1 it fails. */
-  static integer(value: unknown, rule: IntegerRule = {}): number {
+  static integer(value: unknown, rule: IntegerRule = noRule): number {
     const number = JsonReader.number(value);
     const whole = value instanceof JsonNumber ? value.isIntegral() : Number.isInteger(number);
     if (
@@ -154,7 +252,7 @@ export class JsonReader {
     return number;
   }
 
-  static boolean(value: unknown, rule: BooleanRule = {}): boolean {
+  static boolean(value: unknown, rule: BooleanRule = noRule): boolean {
     if (typeof value !== 'boolean' || (rule.expected !== undefined && value !== rule.expected)) {
       throw new FormatError(messages.boolean);
     }
@@ -177,21 +275,9 @@ export class JsonReader {
     return Object.freeze(result);
   }
 
-  /**
-   * A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. The same as `list` and
-   * `map` with `json` as the reader, without a call for each text, boolean or null.
-   */
+  /** A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. */
   static json(value: unknown): JsonValue {
-    if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return jsonScalar(value);
-    if (Array.isArray(value)) return JsonReader.list(value, JsonReader.json);
-    if (!isJsonObject(value)) throw new FormatError(messages.object);
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      const item = value[key];
-      const isContainer = typeof item === 'object' && item !== null && !(item instanceof JsonNumber);
-      setJsonProperty(copy, key, isContainer ? JsonReader.json(item) : jsonScalar(item));
-    }
-    return Object.freeze(copy as JsonObject);
+    return frozenTopCopy(value);
   }
 
   /** An ISO-8601 date and time with an offset, returned as the text itself. */
@@ -202,7 +288,7 @@ export class JsonReader {
   }
 
   static uuid(value: unknown): string {
-    return JsonReader.text(value, { pattern: uuidPattern });
+    return readUuid(value);
   }
 
   static input(value: unknown): OrderInputValue {
@@ -218,3 +304,5 @@ export class JsonReader {
     return value;
   }
 }
+
+const readUuid = JsonReader.textReader({ pattern: uuidPattern });

@@ -4,8 +4,8 @@ import { type JsonObject, type JsonValue, jsonValueEquals, mutableJsonCopy } fro
 
 const regionModeRule = { allowed: ['NONE', 'FIXED', 'SELECTABLE'] } as const;
 const amountRule = { pattern: '^\\d+(\\.\\d+)?$' } as const;
-const readRegionMode = (value: unknown): string => JsonReader.text(value, regionModeRule);
-const readAmount = (value: unknown): string => JsonReader.text(value, amountRule);
+const readRegionMode = JsonReader.textReader(regionModeRule);
+const readAmount = JsonReader.textReader(amountRule);
 
 function checkLabel(value: unknown): void {
   const label = new JsonReader(value);

@@ -4,7 +4,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { sameKeys } from '@/core/data/key_list';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 
-const keyOrder = [
+const keyOrder = Object.freeze([
   'packageId',
   'isStartingPrice',
   'currency',
@@ -13,7 +13,7 @@ const keyOrder = [
   'discountPercent',
   'offerEndsAt',
   'secondaryEstimate',
-] as const;
+] as const);
 const requiredKeys = [
   'currency',
   'discountPercent',
@@ -63,8 +63,9 @@ export class PricePresentationModel {
 
   static fromJson(value: unknown): PricePresentationModel {
     const json = new JsonReader(value);
-    json.requireKeys(requiredKeys);
-    const keys = json.keys();
+    const keys = json.keys(keyOrder);
+    // The usual list holds every required key; only an object with other keys needs the check.
+    if (keys !== keyOrder) json.requireKeys(requiredKeys);
     return new PricePresentationModel(
       {
         packageId: json.read('packageId', JsonReader.integer),

@@ -1,7 +1,7 @@
 import { JsonReader } from '@/core/data/json_reader';
 import { sameKeys } from '@/core/data/key_list';
 
-const keyOrder = ['small', 'medium', 'large'] as const;
+const keyOrder = Object.freeze(['small', 'medium', 'large'] as const);
 const requiredKeys = ['large', 'medium', 'small'] as const;
 
 export interface PublicImageModelProps {
@@ -27,8 +27,9 @@ export class PublicImageModel {
 
   static fromJson(value: unknown): PublicImageModel {
     const json = new JsonReader(value);
-    json.requireKeys(requiredKeys);
-    const keys = json.keys();
+    const keys = json.keys(keyOrder);
+    // The usual list holds every required key; only an object with other keys needs the check.
+    if (keys !== keyOrder) json.requireKeys(requiredKeys);
     return new PublicImageModel(
       {
         small: json.read('small', JsonReader.string),

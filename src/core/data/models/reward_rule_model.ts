@@ -3,7 +3,7 @@ import { JsonReader } from '@/core/data/json_reader';
 import { RewardRule } from '@/core/data/models/reward_rule';
 
 const modeRule = { allowed: ['FIXED', 'PERCENT'] } as const;
-const readMode = (value: unknown): string => JsonReader.text(value, modeRule);
+const readMode = JsonReader.textReader(modeRule);
 
 export interface RewardRuleModelProps {
   readonly mode: string;

@@ -2,12 +2,12 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 import { sameKeys } from '@/core/data/key_list';
 
-const keyOrder = ['currency', 'amount', 'rate', 'rateAsOf', 'approximate'] as const;
+const keyOrder = Object.freeze(['currency', 'amount', 'rate', 'rateAsOf', 'approximate'] as const);
 const requiredKeys = ['amount', 'approximate', 'currency', 'rate', 'rateAsOf'] as const;
 const currencyRule = { allowed: ['SYP'] } as const;
 const amountRule = { pattern: '^\\d+(?:\\.\\d{1,2})?$' } as const;
-const readCurrency = (value: unknown): string => JsonReader.text(value, currencyRule);
-const readAmount = (value: unknown): string => JsonReader.text(value, amountRule);
+const readCurrency = JsonReader.textReader(currencyRule);
+const readAmount = JsonReader.textReader(amountRule);
 
 export interface SecondaryEstimateModelProps {
   readonly currency: string;
@@ -41,8 +41,9 @@ export class SecondaryEstimateModel {
 
   static fromJson(value: unknown): SecondaryEstimateModel {
     const json = new JsonReader(value);
-    json.requireKeys(requiredKeys);
-    const keys = json.keys();
+    const keys = json.keys(keyOrder);
+    // The usual list holds every required key; only an object with other keys needs the check.
+    if (keys !== keyOrder) json.requireKeys(requiredKeys);
     return new SecondaryEstimateModel(
       {
         currency: json.read('currency', readCurrency),

@@ -2,7 +2,7 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 
 const stateRule = { allowed: ['SUBMITTED', 'NEEDS_INFORMATION'] } as const;
-const readState = (value: unknown): string => JsonReader.text(value, stateRule);
+const readState = JsonReader.textReader(stateRule);
 
 export interface PendingPaymentSummaryProps {
   readonly ref: string;
