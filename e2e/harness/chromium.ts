@@ -1,9 +1,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { LaunchOptions } from '@playwright/test';
 
 const flags = [
-  '--headless',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -13,15 +12,15 @@ const flags = [
 ];
 
 /** Headless Chromium from CHROMIUM_PATH or PATH; Playwright gives it a fresh, temporary user-data dir. */
-export function launchChromium(): Promise<Browser> {
+export function chromiumLaunchOptions(): LaunchOptions {
   // Chromium's sandbox cannot start as root.
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
+  return {
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !asRoot,
     args: asRoot ? [...flags, '--no-sandbox'] : flags,
-  });
+  };
 }
 
 function findChromium(): string {

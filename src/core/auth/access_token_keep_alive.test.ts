@@ -10,7 +10,7 @@ import {
   signIn,
   unlock,
 } from '@/core/auth/testing/session_test_harness';
-import { TokenRefreshTransientFailure } from '@/core/network/token_refresh_result';
+import { TokenRefreshTransientFailure } from '@/core/auth/token_refresh_result';
 import { maxTimerDelayMs } from '@/core/time/timer_delay';
 
 const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);

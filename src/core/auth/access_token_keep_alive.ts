@@ -1,15 +1,15 @@
+import { debugLog } from '@/platform/log/debug_log';
 import { type AuthTokenStore, accessTokenRefreshAgeMs } from '@/core/auth/auth_token_store';
+import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import {
   type TokenRefreshResult,
   TokenRefreshInvalidSession,
   TokenRefreshPinRequired,
   TokenRefreshSuccess,
-} from '@/core/network/token_refresh_result';
-import type { TokenRefreshService } from '@/core/network/token_refresh_service';
+} from '@/core/auth/token_refresh_result';
+import type { TokenRefresher } from '@/core/auth/token_refresher';
 import type { IClock } from '@/core/time/clock';
 import { clampTimerDelayMs } from '@/core/time/timer_delay';
-import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
-import { debugLog } from '@/platform/log/debug_log';
 
 const logName = 'AccessTokenKeepAlive';
 /** The wait after a transient failure, and the fallback when the token's age is unknown or past due. */
@@ -19,9 +19,9 @@ const staleMarginMs = 1000;
 
 export interface AccessTokenKeepAliveDependencies {
   readonly tokens: AuthTokenStore;
-  readonly refresh: Pick<TokenRefreshService, 'refreshTokens'>;
+  readonly refresh: TokenRefresher;
   readonly clock: IClock;
-  readonly storeConfig: StoreConfigBloc;
+  readonly storeConfig: StoreConfigLoader;
 }
 
 /**
@@ -37,9 +37,9 @@ export class AccessTokenKeepAlive {
   private lastRefreshFailedTransiently = false;
   private retryDelayMs = fallbackDelayMs;
   private readonly tokens: AuthTokenStore;
-  private readonly refresh: Pick<TokenRefreshService, 'refreshTokens'>;
+  private readonly refresh: TokenRefresher;
   private readonly clock: IClock;
-  private readonly storeConfig: StoreConfigBloc;
+  private readonly storeConfig: StoreConfigLoader;
 
   constructor(dependencies: AccessTokenKeepAliveDependencies) {
     ({
@@ -84,7 +84,10 @@ export class AccessTokenKeepAlive {
     if (!this.foreground) return;
     this.foreground = false;
     this.stop();
-    void this.tokens.onAppBackgrounded();
+    // Without the grant a quick cold start asks for the PIN again: a nuisance, not a reason to fail.
+    this.tokens
+      .onAppBackgrounded()
+      .catch(() => debugLog(logName, 'Could not record the pause for the PIN lock'));
   }
 
   /** Re-checks the PIN lock, then refreshes when due; after a pause this is a fresh `start()`. */

@@ -1,11 +1,11 @@
+import { reportError } from '@/platform/log/report_error';
+import { success } from '@/platform/result/result';
 import { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { second, settle, type StoreSeed, sessionServicesOf } from '@/core/auth/testing/session_test_harness';
-import { TokenRefreshSuccess, TokenRefreshTransientFailure } from '@/core/network/token_refresh_result';
-import type { LoadAccount } from '@/features/account/domain/usecases/load_account';
-import { reportError } from '@/platform/log/report_error';
-import { success } from '@/platform/result/result';
+import type { LoadAccount } from '@/core/auth/load_account';
+import { TokenRefreshSuccess, TokenRefreshTransientFailure } from '@/core/auth/token_refresh_result';
 
 jest.mock('@/platform/log/report_error', () => ({ reportError: jest.fn() }));
 
@@ -21,13 +21,20 @@ async function setUp(seed: StoreSeed = {}) {
 
 /** isAuthenticated, isLocked, restoring: the fields that a restore moves. */
 const flags = (s: AuthSessionState) => [s.isAuthenticated, s.isLocked, s.restoring];
+const signedOut = new AuthSessionState({
+  isAuthenticated: false,
+  isLocked: false,
+  mustChangePassword: false,
+  restoring: false,
+  sessionGeneration: 0,
+});
 
 describe('AuthSessionBloc', () => {
   it('starts restoring with a stored session and settled without one', async () => {
     const stored = await setUp();
-    expect(stored.bloc.state).toEqual(new AuthSessionState(true, false, false, true, 0));
+    expect(stored.bloc.state).toEqual(signedOut.copyWith({ isAuthenticated: true, restoring: true }));
     const none = await setUp({ signedIn: false });
-    expect(none.bloc.state).toEqual(new AuthSessionState(false, false, false, false, 0));
+    expect(none.bloc.state).toEqual(signedOut);
   });
 
   it('without a session, shows restoring until the store configuration has loaded', async () => {
@@ -73,7 +80,7 @@ describe('AuthSessionBloc', () => {
     refresh.outcome = 'invalidSession';
     bloc.add(new AuthSessionRestoreRequested());
     await settle();
-    expect(bloc.state).toEqual(new AuthSessionState(false, false, false, false, 1));
+    expect(bloc.state).toEqual(signedOut.copyWith({ sessionGeneration: 1 }));
     expect(loadAccount.call).not.toHaveBeenCalled();
   });
 
@@ -85,7 +92,9 @@ describe('AuthSessionBloc', () => {
     bloc.add(new AuthSessionRestoreRequested());
     await settle();
     tokens.setMustChangePassword(true);
-    expect(bloc.state).toEqual(new AuthSessionState(true, false, true, true, 0));
+    expect(bloc.state).toEqual(
+      signedOut.copyWith({ isAuthenticated: true, mustChangePassword: true, restoring: true }),
+    );
     open();
     await settle();
     expect(refresh.calls).toHaveLength(1);

@@ -1,3 +1,5 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import type { Unsubscribe } from '@/platform/stream/broadcast';
 import {
   type AuthSessionEvent,
   AuthSessionChanged,
@@ -5,17 +7,15 @@ import {
 } from '@/core/auth/auth_session_event';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import type { TokenRefreshService } from '@/core/network/token_refresh_service';
-import type { LoadAccount } from '@/features/account/domain/usecases/load_account';
-import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
-import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import type { Unsubscribe } from '@/platform/stream/broadcast';
+import type { LoadAccount } from '@/core/auth/load_account';
+import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
+import type { TokenRefresher } from '@/core/auth/token_refresher';
 
 export interface AuthSessionBlocDependencies {
   readonly tokens: AuthTokenStore;
   readonly loadAccount: LoadAccount;
-  readonly refresh: Pick<TokenRefreshService, 'refreshTokens'>;
-  readonly storeConfig: StoreConfigBloc;
+  readonly refresh: TokenRefresher;
+  readonly storeConfig: StoreConfigLoader;
 }
 
 /**
@@ -28,8 +28,8 @@ export class AuthSessionBloc extends Bloc<AuthSessionEvent, AuthSessionState> {
   private restoreRunning = false;
   private readonly tokens: AuthTokenStore;
   private readonly loadAccount: LoadAccount;
-  private readonly refresh: Pick<TokenRefreshService, 'refreshTokens'>;
-  private readonly storeConfig: StoreConfigBloc;
+  private readonly refresh: TokenRefresher;
+  private readonly storeConfig: StoreConfigLoader;
   private readonly unsubscribe: Unsubscribe;
 
   constructor(dependencies: AuthSessionBlocDependencies) {
@@ -56,13 +56,13 @@ export class AuthSessionBloc extends Bloc<AuthSessionEvent, AuthSessionState> {
   }
 
   private static snapshot(tokens: AuthTokenStore, restoring = false): AuthSessionState {
-    return new AuthSessionState(
-      tokens.hasRefreshToken,
-      tokens.isLocked,
-      tokens.mustChangePassword,
+    return new AuthSessionState({
+      isAuthenticated: tokens.hasRefreshToken,
+      isLocked: tokens.isLocked,
+      mustChangePassword: tokens.mustChangePassword,
       restoring,
-      tokens.authSessionGeneration,
-    );
+      sessionGeneration: tokens.authSessionGeneration,
+    });
   }
 
   private fresh(): AuthSessionState {

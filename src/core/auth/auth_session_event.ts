@@ -1,4 +1,6 @@
-export abstract class AuthSessionEvent {}
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+
+export abstract class AuthSessionEvent extends BlocEvent<'AuthSession'> {}
 
 /** The token store announced a change. */
 export class AuthSessionChanged extends AuthSessionEvent {}

@@ -212,22 +212,12 @@ describe('AuthTokenStore session generation', () => {
   });
 
   it('a failing session write fails only its caller; later writes run', async () => {
-    const { store, secureStore } = await harness({ profile: {} });
-    const generation = store.authSessionGeneration;
-    secureStore.failWrites = true;
-    const failing = store.saveAuthenticatedSession({
-      ...signIn(),
-      isRefresh: true,
-      expectedGeneration: generation,
-    });
-    await expect(failing).rejects.toThrow('keystore write failed');
-    secureStore.failWrites = false;
+    const { store, preferences } = await harness({ profile: {} });
+    // The new sign-in's wipe cannot forget the previous user's biometric PIN.
+    jest.spyOn(preferences, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.saveAuthenticatedSession(signIn({}, 'failed'))).rejects.toThrow('disk full');
 
-    await store.saveAuthenticatedSession({
-      ...signIn({}, 'next'),
-      isRefresh: true,
-      expectedGeneration: generation,
-    });
+    await store.saveAuthenticatedSession(signIn({}, 'next'));
     expect(store.refreshToken).toBe('next-r');
   });
 
@@ -284,6 +274,100 @@ describe('AuthTokenStore sign-out', () => {
     const { store, storage } = await harness({ signedIn: false });
     await store.clearSession();
     expect(storage.getObject('push_token_cleanup', (json) => json)).toBeUndefined();
+  });
+});
+
+describe('AuthTokenStore when the keystore cannot be written', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A refresh answered by the server: the refresh token it replaces is no longer accepted. */
+  const refreshed = (store: { authSessionGeneration: number }): AuthenticatedSession => ({
+    ...signIn({}, 'rotated'),
+    isRefresh: true,
+    expectedGeneration: store.authSessionGeneration,
+  });
+
+  it.each<[string, (h: Awaited<ReturnType<typeof harness>>) => Promise<void>]>([
+    ['the next profile write', (h) => h.store.rememberProfile(h.store.currentProfile!)],
+    ['the next pause', (h) => h.store.onAppBackgrounded()],
+  ])('a refresh keeps the rotated tokens in memory and stores them at %s', async (_case, nextWrite) => {
+    const h = await harness({ profile: {} });
+    h.secureStore.failWrites = true;
+    await h.store.saveAuthenticatedSession(refreshed(h.store));
+
+    expect([h.store.accessToken, h.store.refreshToken, h.store.accessTokenIssuedAtMs]).toEqual([
+      'rotated-a',
+      'rotated-r',
+      t0,
+    ]);
+    expect(h.restart().refreshToken).toBe('old-r');
+
+    await nextWrite(h); // still failing: held on
+    expect([h.store.refreshToken, h.restart().refreshToken]).toEqual(['rotated-r', 'old-r']);
+
+    h.secureStore.failWrites = false;
+    await nextWrite(h);
+    expect(h.restart().refreshToken).toBe('rotated-r');
+  });
+
+  it('newer credentials replace held ones, and a sign-out whose write fails stays signed out', async () => {
+    const h = await harness({ profile: {} });
+    h.secureStore.failWrites = true;
+    await h.store.saveAuthenticatedSession(refreshed(h.store));
+    await h.store.clearSession();
+
+    expect([h.store.hasRefreshToken, h.store.accessToken, h.store.accessTokenIssuedAtMs]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+    expect(h.events).toEqual(['changes', 'changes', 'sessionCleared']);
+
+    h.secureStore.failWrites = false;
+    await h.store.onAppBackgrounded();
+    expect(h.restart().hasRefreshToken).toBe(false);
+  });
+});
+
+describe('AuthTokenStore sign-out when a step fails', () => {
+  const failed = new Error('write failed');
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (h: Awaited<ReturnType<typeof harness>>) => void]>([
+    [
+      'the biometric owner key cannot be removed',
+      ({ preferences }) => {
+        const remove = preferences.remove.bind(preferences);
+        jest
+          .spyOn(preferences, 'remove')
+          .mockImplementation((key) => (key === biometricOwnerKey ? Promise.reject(failed) : remove(key)));
+      },
+    ],
+    [
+      'the background grant cannot be removed',
+      ({ storage }) => {
+        const remove = storage.removeItem.bind(storage);
+        jest
+          .spyOn(storage, 'removeItem')
+          .mockImplementation((key) =>
+            key === 'pin_background_grant' ? Promise.reject(failed) : remove(key),
+          );
+      },
+    ],
+    ['a session cache cannot be cleared', ({ clearCaches }) => clearCaches.mockRejectedValue(failed)],
+  ])('still clears the credentials when %s', async (_case, breakStep) => {
+    const h = await harness({ profile: {}, grant: recentGrant });
+    breakStep(h);
+
+    await expect(h.store.clearSession()).resolves.toBeUndefined();
+
+    expect(h.store.hasRefreshToken).toBe(false);
+    expect(h.restart().hasRefreshToken).toBe(false);
+    expect(h.storage.getObject('current_user', (json) => json)).toBeUndefined();
+    expect(h.events).toEqual(['changes', 'sessionCleared']);
   });
 });
 

@@ -16,6 +16,20 @@ export const pinLockAfterMs = 300_000;
 export const accessTokenRefreshAgeMs = 840_000;
 
 const grantKey = CredentialBlobMembers.pinBackgroundGrant;
+const logName = 'AuthTokenStore';
+const userPreferenceKeys = [PreferenceKeys.currentUser, PreferenceKeys.userName, PreferenceKeys.fcmToken];
+
+/** The tokens of a session as the blob holds them. */
+interface StoredCredentials {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly issuedAtMs: number;
+}
+
+/** Credentials whose platform write failed (nothing: a sign-out); they hold until a write stores them. */
+interface UnstoredCredentials {
+  readonly credentials: StoredCredentials | undefined;
+}
 
 export interface AuthenticatedSession {
   readonly accessToken: string;
@@ -44,6 +58,11 @@ export interface AuthTokenStoreDependencies {
  * on a refresh or an unlock; the lock epoch moves on every `lock()`. Both are raised before any queued
  * work runs, so queued work sees that it is stale when its turn comes and does nothing. Session writes
  * run one at a time on the write chain; token exchanges (refresh, unlock) on a separate exchange chain.
+ *
+ * The credentials in memory are the newest ones, stored or not: when the platform write fails they are
+ * kept in memory (the server has already rotated the refresh token, or the customer asked to sign out)
+ * and written again before the next profile, bootstrap or PIN-setting write and at every pause, until a
+ * write succeeds or newer credentials replace them.
  */
 export class AuthTokenStore {
   private _isLocked: boolean;
@@ -53,6 +72,9 @@ export class AuthTokenStore {
   private _authSessionGeneration = 0;
   private _authenticationEntry = 0;
   private _backgroundedAtMs: number | undefined;
+  private unstored: UnstoredCredentials | undefined;
+  /** Counts credential writes, so that only the latest one decides what is held unstored. */
+  private credentialWrites = 0;
   private readonly writes = new SerialChain();
   private readonly exchanges = new SerialChain();
   private readonly changeSignal = new Signal();
@@ -113,11 +135,11 @@ export class AuthTokenStore {
   }
 
   get accessToken(): string | undefined {
-    return this.storage.accessToken;
+    return this.unstored ? this.unstored.credentials?.accessToken : this.storage.accessToken;
   }
 
   get refreshToken(): string | undefined {
-    return this.storage.refreshToken;
+    return this.unstored ? this.unstored.credentials?.refreshToken : this.storage.refreshToken;
   }
 
   get registrationToken(): string | undefined {
@@ -125,16 +147,16 @@ export class AuthTokenStore {
   }
 
   get accessTokenIssuedAtMs(): number | undefined {
-    return this.storage.accessTokenIssuedAtMs;
+    return this.unstored ? this.unstored.credentials?.issuedAtMs : this.storage.accessTokenIssuedAtMs;
   }
 
   /** Signed in, everywhere in the app. */
   get hasRefreshToken(): boolean {
-    return Boolean(this.storage.refreshToken);
+    return Boolean(this.refreshToken);
   }
 
   get hasAccessToken(): boolean {
-    return Boolean(this.storage.accessToken);
+    return Boolean(this.accessToken);
   }
 
   get hasRegistrationToken(): boolean {
@@ -186,7 +208,11 @@ export class AuthTokenStore {
     return this.writes.run(async () => {
       if (this._authSessionGeneration !== target) return;
       if (isNewSignIn) await this.wipeUserData();
-      await this.storage.saveCredentials(session.accessToken, session.refreshToken, this.nowMs());
+      await this.writeCredentials({
+        accessToken: session.accessToken,
+        refreshToken: session.refreshToken,
+        issuedAtMs: this.nowMs(),
+      });
       if (this._authSessionGeneration !== target) return;
       this.holdBootstrap(session.bootstrap);
       const unlocks =
@@ -221,6 +247,7 @@ export class AuthTokenStore {
   /** Records that the user set or removed the PIN; `generation` is the one recorded before the PIN call. */
   rememberPinSetting(hasPin: boolean, generation: number): Promise<void> {
     return this.writes.run(async () => {
+      await this.storeUnstoredCredentials();
       const current = this.currentProfile;
       if (this._authSessionGeneration !== generation || current === undefined) return;
       const profile = AccountProfileModel.fromJson({ ...current.toJson(), hasPin });
@@ -232,21 +259,27 @@ export class AuthTokenStore {
     });
   }
 
-  /** Signs out locally; announced on `changes` and then on `sessionCleared`. */
+  /**
+   * Signs out locally; announced on `changes` and then on `sessionCleared`. The credentials are cleared
+   * whatever else fails: every other step is best-effort, so that a stuck keystore entry or preference
+   * never keeps the customer signed in.
+   */
   clearSession(): Promise<void> {
     this._authSessionGeneration += 1;
     this._backgroundedAtMs = undefined;
     const vaultCleared = this.vault.clear();
-    // Awaited by the queued step; this only keeps a failure unreported if an earlier step fails first.
+    // Awaited by the queued step; this keeps a failure from counting as unhandled until then.
     vaultCleared.catch(() => undefined);
     this._bootstrap = undefined;
     return this.writes.run(async () => {
-      await this.markPushCleanup();
-      await vaultCleared;
-      await this.storage.removeItem(grantKey);
-      await this.storage.clearCredentials();
-      await this.removeUserPreferences();
-      await this.cacheRegistry.clearAll();
+      await bestEffort('the push-cleanup marker', () => this.markPushCleanup());
+      await bestEffort('the biometric PIN', () => vaultCleared);
+      await bestEffort('the background grant', () => this.storage.removeItem(grantKey));
+      await this.writeCredentials(undefined);
+      for (const key of userPreferenceKeys) {
+        await bestEffort(`the preference ${key}`, () => this.storage.removeItem(key));
+      }
+      await bestEffort('the session caches', () => this.cacheRegistry.clearAll());
       this._isLocked = false;
       this._mustChangePassword = false;
       this.changeSignal.fire();
@@ -261,9 +294,7 @@ export class AuthTokenStore {
   /** Locks the session. Checks nothing: the server's "PIN_REQUIRED" locks even a user without a PIN. */
   lock(): void {
     this._lockEpoch += 1;
-    this.storage
-      .removeItem(grantKey)
-      .catch(() => debugLog('AuthTokenStore', 'Could not remove the background grant'));
+    this.storage.removeItem(grantKey).catch(() => debugLog(logName, 'Could not remove the background grant'));
     if (this._isLocked) return;
     this._isLocked = true;
     this.changeSignal.fire();
@@ -281,6 +312,8 @@ export class AuthTokenStore {
   /** Records the first pause time and, for an unlocked PIN user, the grant that spares a quick cold start. */
   async onAppBackgrounded(): Promise<void> {
     this._backgroundedAtMs ??= this.nowMs();
+    // The system may end the process in the background: the last chance to store held credentials.
+    await this.storeUnstoredCredentials();
     if (!this.hasRefreshToken || !this.hasPin || this._isLocked) return;
     await this.storage.saveObject(grantKey, { at: this._backgroundedAtMs, userId: this.userId ?? null });
   }
@@ -320,9 +353,35 @@ export class AuthTokenStore {
   private whileSameSession(step: () => Promise<void>): Promise<void> {
     const generation = this._authSessionGeneration;
     return this.writes.run(async () => {
+      await this.storeUnstoredCredentials();
       if (this._authSessionGeneration !== generation || !this.hasRefreshToken) return;
       await step();
     });
+  }
+
+  /**
+   * Stores the credentials (nothing: signed out). When the platform write fails they are held in memory
+   * instead and this completes normally: the session goes on with them and a later write stores them.
+   */
+  private async writeCredentials(credentials: StoredCredentials | undefined): Promise<void> {
+    const write = ++this.credentialWrites;
+    try {
+      if (credentials === undefined) await this.storage.clearCredentials();
+      else {
+        const { accessToken, refreshToken, issuedAtMs } = credentials;
+        await this.storage.saveCredentials(accessToken, refreshToken, issuedAtMs);
+      }
+      if (write === this.credentialWrites) this.unstored = undefined;
+    } catch {
+      // The platform's error may quote what it failed to encrypt: log nothing of it.
+      debugLog(logName, 'Could not store the credentials; holding them in memory');
+      if (write === this.credentialWrites) this.unstored = { credentials };
+    }
+  }
+
+  private async storeUnstoredCredentials(): Promise<void> {
+    const unstored = this.unstored;
+    if (unstored !== undefined) await this.writeCredentials(unstored.credentials);
   }
 
   /** Wipes what the previous user left before a new sign-in is saved. */
@@ -337,9 +396,7 @@ export class AuthTokenStore {
   }
 
   private async removeUserPreferences(): Promise<void> {
-    await this.storage.removeItem(PreferenceKeys.currentUser);
-    await this.storage.removeItem(PreferenceKeys.userName);
-    await this.storage.removeItem(PreferenceKeys.fcmToken);
+    for (const key of userPreferenceKeys) await this.storage.removeItem(key);
   }
 
   /** Asks the push service to delete the device token at the server, while there is one to delete. */
@@ -381,5 +438,14 @@ export class AuthTokenStore {
 
   private nowMs(): number {
     return this.clock.now().getTime();
+  }
+}
+
+/** Runs one step of the sign-out; a failure is logged by the step's name alone and the sign-out goes on. */
+async function bestEffort(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    debugLog(logName, `Sign-out could not clear ${step}`);
   }
 }

@@ -1,9 +1,9 @@
+import { failure, type Result, success } from '@/platform/result/result';
 import { BiometricPinService } from '@/core/auth/biometric_pin_service';
 import { sessionHarness, signIn, TestClock } from '@/core/auth/testing/session_test_harness';
+import type { UnlockAccount } from '@/core/auth/unlock_account';
 import { AppFailure } from '@/core/failure/app_failure';
-import { AuthValidator } from '@/features/auth/domain/usecases/auth_validator';
-import type { UnlockAccount } from '@/features/auth/domain/usecases/unlock_account';
-import { failure, type Result, success } from '@/platform/result/result';
+import { AuthValidator } from '@/core/validation/auth_validator';
 
 const unavailable = new AppFailure({ type: 'unknown', messageKey: 'auth.biometricUnavailable' });
 const invalidPin = new AppFailure({ type: 'badRequest', messageKey: 'auth.invalidPin' });

@@ -1,10 +1,10 @@
+import { failure, type Result, success } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
+import type { UnlockAccount } from '@/core/auth/unlock_account';
 import { AppFailure } from '@/core/failure/app_failure';
+import type { AuthValidator } from '@/core/validation/auth_validator';
 import { normalizeDigits } from '@/core/validation/digit_normalizer';
-import type { AuthValidator } from '@/features/auth/domain/usecases/auth_validator';
-import type { UnlockAccount } from '@/features/auth/domain/usecases/unlock_account';
-import { failure, type Result, success } from '@/platform/result/result';
 
 /** The server's codes for a PIN it rejected. */
 const rejectedPinCodes: ReadonlySet<string> = new Set(['INVALID_PIN', 'PIN_INVALID']);

@@ -21,6 +21,15 @@ describe('JwtClaimsPeek.decodePayload', () => {
   });
 
   it.each([
+    ['two padding characters', '{"sub":"421"}', '=='],
+    ['one padding character', '{"sub":"4211"}', '='],
+  ])('accepts a payload that keeps its %s', (_, json, padding) => {
+    const padded = base64Url(json) + padding;
+    expect(padded.length % 4).toBe(0);
+    expect(peek.decodePayload(`h.${padded}.s`)).toEqual(JSON.parse(json));
+  });
+
+  it.each([
     ['one part only', base64Url('{"sub":"42"}')],
     ['a payload that is not Base64', 'h.@@@@.s'],
     ['a payload in the standard alphabet', `h.${btoa('{"s":"???>>>"}')}.s`],
@@ -29,6 +38,9 @@ describe('JwtClaimsPeek.decodePayload', () => {
     ['a JSON text', `h.${base64Url('"sub"')}.s`],
     ['bytes that are not UTF-8', `h.${btoa('\u00ff\u00fe').replace(/=+$/, '')}.s`],
     ['an impossible length', 'h.abcde.s'],
+    ['padding that is too long', `h.${base64Url('{"sub":"421"}')}===.s`],
+    ['padding on a payload that needs none', `h.${base64Url('{"sub":"42"}')}==.s`],
+    ['padding inside the payload', `h.eyJ=zdWIiOiI0MiJ9.s`],
   ])('gives nothing for %s', (_, token) => {
     expect(peek.decodePayload(token)).toBeUndefined();
   });

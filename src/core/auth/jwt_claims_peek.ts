@@ -20,11 +20,20 @@ export class JwtClaimsPeek {
   }
 }
 
-const base64UrlText = /^[A-Za-z0-9_-]*$/;
+const base64UrlText = /^([A-Za-z0-9_-]*?)(=*)$/;
 
-/** URL-safe Base64 with the padding that the alphabet leaves out; throws on anything else. */
+/**
+ * URL-safe Base64, with its padding or without it (tokens usually leave it out); throws on anything else,
+ * padding of the wrong length included.
+ */
 function decodeBase64Url(text: string): Uint8Array {
-  if (!base64UrlText.test(text) || text.length % 4 === 1) throw new SyntaxError('Not URL-safe Base64');
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (text.length % 4)) % 4);
+  const match = base64UrlText.exec(text);
+  const digits = match?.[1] ?? '';
+  const padding = match?.[2] ?? '';
+  const missing = (4 - (digits.length % 4)) % 4;
+  if (!match || missing === 3 || (padding !== '' && padding.length !== missing)) {
+    throw new SyntaxError('Not URL-safe Base64');
+  }
+  const padded = digits.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat(missing);
   return Uint8Array.from(atob(padded), (character) => character.charCodeAt(0));
 }

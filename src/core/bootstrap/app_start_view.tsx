@@ -1,17 +1,19 @@
+import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import type { AppStartServices } from '@/core/bootstrap/app_start';
 import { KitPreviewPage } from '@/core/bootstrap/kit_preview_page';
+import { AppOverlayHost } from '@/core/components/app_overlay_host';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import type { AppBrightness } from '@/core/theme/app_brightness';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { AppThemeProvider, useAppTheme } from '@/core/theme/app_theme_provider';
 import { AppTextScaleBloc } from '@/core/theme/state/app_text_scale_bloc';
 import { AppTextScaleScope } from '@/core/theme/state/app_text_scale_scope';
 import { AppThemeBloc } from '@/core/theme/state/app_theme_bloc';
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
-import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 
 /** Provides the theme and text-scale holders to the whole tree and shows the first page. */
 export function AppStartView({ services }: { services: AppStartServices }): ReactNode {
@@ -32,10 +34,19 @@ function ThemedApp(): ReactNode {
   return (
     <AppTextScaleScope scale={scale}>
       <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
-        <KitPreviewPage />
+        <ThemedStatusBar />
+        {/* The one overlay of sheets, dialogs and banners; the pages (later the navigator) go inside. */}
+        <AppOverlayHost>
+          <KitPreviewPage />
+        </AppOverlayHost>
       </AppThemeProvider>
     </AppTextScaleScope>
   );
+}
+
+/** The status bar stays transparent (edge to edge); its icons follow the theme's app bar. */
+function ThemedStatusBar(): ReactNode {
+  return <StatusBar style={useAppTheme().components.appBar.statusBarStyle} />;
 }
 
 function brightnessOf(mode: ThemeMode, system: string | null | undefined): AppBrightness {

@@ -7,7 +7,7 @@ import { AppSkeletonRowCard } from '@/core/skeleton/app_skeleton_row_card';
 import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
 import { AppTokens } from '@/core/theme/app_tokens';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { h, r } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 const placeholderRows = 4;
 
@@ -18,7 +18,9 @@ const placeholderRows = 4;
 export function KitPreviewPage(): ReactNode {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const padding = AppTokens.pagePadding;
+  const units = useDesignUnits();
+  const { h, r } = units;
+  const padding = AppTokens.pagePadding(units);
   return (
     <ScrollView
       testID="app-root"
@@ -33,7 +35,7 @@ export function KitPreviewPage(): ReactNode {
       <AppText text="app.name" style={[theme.textTheme.displaySmall, { color: theme.zorvikColors.brand }]} />
       <AppText text="app.tagline" style={theme.textTheme.titleMedium} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: r(8), marginVertical: h(12) }}>
-        <CustomCircularProgress size={r(20)} testID="app-root-spinner" />
+        <CustomCircularProgress size={20} testID="app-root-spinner" />
         <AppText
           text="app.preparing"
           style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurfaceVariant }]}

@@ -2,7 +2,11 @@ import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { encodeJson } from '@/core/data/json_encoder';
 import { JsonNumber } from '@/core/data/json_number';
+import { JsonReader } from '@/core/data/json_reader';
+import { jsonValueEquals, mutableJsonCopy } from '@/core/data/json_value';
+import { jsonTextForm } from '@/core/failure/json_text_form';
 
 /** The decoded value with every `JsonNumber` replaced by its double, as `JSON.parse` would give it. */
 function asParsed(value: unknown): unknown {
@@ -74,11 +78,6 @@ describe('decodeJsonBody', () => {
     expect(() => decodeJsonBody(text)).toThrow(new FormatError('Invalid JSON text'));
   });
 
-  it('refuses nesting deeper than the stack allows with the format error', () => {
-    const depth = 200_000;
-    expect(() => decodeJsonBody(`${'['.repeat(depth)}1.5${']'.repeat(depth)}`)).toThrow(FormatError);
-  });
-
   it('agrees with JSON.parse on any JSON text, up to the form of numbers', async () => {
     await fc.assert(
       fc.property(fc.json(), (text) => {
@@ -128,5 +127,59 @@ describe('decodeJsonBody', () => {
       }),
       { numRuns: 1000 },
     );
+  });
+});
+
+describe('decodeJsonBody on hostile texts', () => {
+  const megabyte = 1_000_000;
+
+  // Each text once made the scan for number literals rescan the same run of characters per candidate.
+  it.each([
+    ['a run of digits inside a text', `["${'1'.repeat(megabyte)}"]`],
+    ['a run of points and digits inside a text', `{"s":"${'1.'.repeat(megabyte / 2)}"}`],
+    ['a run of exponents inside a text', `["${'1e1'.repeat(megabyte / 3)}"]`],
+  ])('reads %s of 1 MB', (_name, text) => {
+    expect(decodeJsonBody(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps a number with a million digits exactly', () => {
+    const digits = `1${'0'.repeat(megabyte)}`;
+    expect(decodeJsonBody(`[${digits}, 1.${digits}]`)).toEqual([literal(digits), literal(`1.${digits}`)]);
+  });
+
+  const nested = (depth: number, inner: string, open = '[', close = ']'): string =>
+    `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
+  it.each([
+    ['integers', '1'],
+    ['a fraction', '1.5'],
+    ['a text', '"x"'],
+  ])('reads 512 levels of nesting and refuses 513, around %s', (_name, inner) => {
+    expect(() => decodeJsonBody(nested(512, inner))).not.toThrow();
+    expect(() => decodeJsonBody(nested(513, inner))).toThrow(new FormatError('Invalid JSON text'));
+    const objects = (depth: number) => nested(depth, inner, '{"k":', '}');
+    expect(() => decodeJsonBody(objects(512))).not.toThrow();
+    expect(() => decodeJsonBody(objects(513))).toThrow(new FormatError('Invalid JSON text'));
+  });
+
+  it.each(['1', '1.5'])('counts containers, not brackets inside texts, around %s', (inner) => {
+    const opening = `[${'"[{\\"",'.repeat(2000)}${nested(511, inner)}]`;
+    expect(() => decodeJsonBody(opening)).not.toThrow();
+    const closing = `["${'}]'.repeat(600)}", ${nested(512, inner)}]`;
+    expect(() => decodeJsonBody(closing)).toThrow(new FormatError('Invalid JSON text'));
+  });
+
+  it('refuses 10,000 levels with the format error on both paths', () => {
+    for (const inner of ['1', '1.5', '"x"']) {
+      expect(() => decodeJsonBody(nested(10_000, inner))).toThrow(new FormatError('Invalid JSON text'));
+    }
+  });
+
+  it('leaves values at the nesting limit readable, comparable and writable (512 levels)', () => {
+    const value = decodeJsonBody(nested(510, '{"n":1.0,"m":[2]}'));
+    const kept = JsonReader.json(value);
+    expect(jsonValueEquals(kept, mutableJsonCopy(kept))).toBe(true);
+    expect(jsonTextForm(kept)).toBe(nested(510, '{"n":1,"m":[2]}'));
+    expect(encodeJson(kept)).toBe(nested(510, '{"n":1.0,"m":[2]}'));
   });
 });

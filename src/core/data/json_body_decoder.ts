@@ -4,81 +4,74 @@ import { type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 const invalidJson = 'Invalid JSON text';
 
-// Where a literal that a plain number would not carry faithfully may stand, besides a point: a digit
-// before an exponent (whose sign or first digit must follow), or a run of 16 digits. One pattern finds
-// both in a single pass over the text; the run is written out, as V8 scans a sequence far faster than a
-// counted class.
-const exponentOrLongIntegerCandidates = /\d(?:[eE][-+\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d)/g;
+/**
+ * The deepest nesting of arrays and objects that an answer may have. The API's answers nest a few levels;
+ * the copies, comparisons and text forms of decoded values recurse once per level, so a deeper text is
+ * refused here, on both paths, instead of overflowing the stack wherever such a value is next used.
+ */
+export const maxJsonNesting = 512;
+
+type FastPathVerdict = 'parse' | 'literal' | 'tooDeep';
 
 /**
- * Whether the text may hold a number literal with a fraction, an exponent or 16 or more digits. Inside
- * valid JSON every number stands between ':', ',' or '[' and ',', '}' or ']' (white space aside), so a
- * candidate is checked for that; when none passes, `JSON.parse` gives exactly what the literal parser
- * would. A candidate inside a string that looks like such a number only costs the slow path.
+ * What a text that opens a container needs, from one pass over it: `literal` when it holds a number that
+ * a plain number would not carry faithfully (a fraction, an exponent, or 16 or more digits), which only
+ * the literal parser keeps; `tooDeep` when its containers nest deeper than the limit; `parse` when
+ * `JSON.parse` gives exactly what the literal parser would. Texts are skipped whole, so nothing inside
+ * one counts. Every character is looked at once. For an invalid text the verdict may be any of the
+ * three: each path then ends in the same format error.
  */
-function mayHoldUnfaithfulNumber(text: string): boolean {
-  for (let index = text.indexOf('.'); index >= 0; index = text.indexOf('.', index + 1)) {
-    if (standsAsNumber(text, index)) return true;
+function fastPathVerdict(text: string): FastPathVerdict {
+  const length = text.length;
+  let depth = 0;
+  for (let index = 0; index < length; index++) {
+    let code = text.charCodeAt(index);
+    if (code === quote) {
+      code = text.charCodeAt(++index);
+      while (code !== quote) {
+        if (code === backslash) index++;
+        // NaN: the text ends inside a string.
+        else if (!(code >= 0)) return 'parse';
+        code = text.charCodeAt(++index);
+      }
+    } else if (code === openBracket || code === openBrace) {
+      if (++depth > maxJsonNesting) return 'tooDeep';
+    } else if (code === closeBracket || code === closeBrace) {
+      depth--;
+    } else if (code === point) {
+      // Outside texts a point stands only in a number.
+      return 'literal';
+    } else if (code === lowerE || code === upperE) {
+      // Outside texts an "e" after a digit is an exponent (in true and false it follows a letter).
+      if (isDigit(text.charCodeAt(index - 1))) return 'literal';
+    } else if (isDigit(code)) {
+      const start = index;
+      while (isDigit(text.charCodeAt(index + 1))) index++;
+      if (index - start >= 15) return 'literal';
+    }
   }
-  const candidates = exponentOrLongIntegerCandidates;
-  candidates.lastIndex = 0;
-  // `test` moves `lastIndex` past each match without building a match array.
-  while (candidates.test(text)) {
-    if (standsAsNumber(text, candidates.lastIndex - 1)) return true;
-  }
-  return false;
-}
-
-function isNumberCharacter(code: number): boolean {
-  return (
-    (code >= zero && code <= nine) ||
-    code === point ||
-    code === lowerE ||
-    code === upperE ||
-    code === minus ||
-    code === plus
-  );
-}
-
-function isWhitespace(code: number): boolean {
-  return code === space || code === newline || code === carriageReturn || code === tab;
-}
-
-/** Whether the run of number characters around `index` stands where a JSON value stands. */
-function standsAsNumber(text: string, index: number): boolean {
-  let before = index;
-  while (before > 0 && isNumberCharacter(text.charCodeAt(before - 1))) before--;
-  before--;
-  while (before >= 0 && isWhitespace(text.charCodeAt(before))) before--;
-  const opening = text.charCodeAt(before);
-  if (opening !== colon && opening !== comma && opening !== openBracket) return false;
-  let after = index;
-  while (isNumberCharacter(text.charCodeAt(after))) after++;
-  while (isWhitespace(text.charCodeAt(after))) after++;
-  const closing = text.charCodeAt(after);
-  return closing === comma || closing === closeBrace || closing === closeBracket;
+  return 'parse';
 }
 
 /**
  * Decodes an answer body into JSON values without losing a number's form: integers written without a
  * fraction or exponent that fit the safe range are plain numbers, every other number is a `JsonNumber`
- * holding its literal. Invalid text throws the format error, never a `SyntaxError`.
+ * holding its literal. Invalid text, and nesting deeper than `maxJsonNesting`, throw the format error,
+ * never a `SyntaxError` or a stack overflow.
  */
 export function decodeJsonBody(text: string): JsonValue {
-  if (opensContainer(text) && !mayHoldUnfaithfulNumber(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      throw new FormatError(invalidJson);
+  if (opensContainer(text)) {
+    const verdict = fastPathVerdict(text);
+    if (verdict === 'tooDeep') throw new FormatError(invalidJson);
+    if (verdict === 'parse') {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        throw new FormatError(invalidJson);
+      }
     }
   }
-  try {
-    return new LiteralJsonParser(text).parseDocument();
-  } catch (error) {
-    // Nesting deeper than the stack allows is refused like any other unreadable text.
-    if (error instanceof RangeError) throw new FormatError(invalidJson);
-    throw error;
-  }
+  return new LiteralJsonParser(text).parseDocument();
 }
 
 function opensContainer(text: string): boolean {
@@ -123,10 +116,14 @@ function isDigit(code: number): boolean {
   return code >= zero && code <= nine;
 }
 
-/** A recursive-descent parser of the JSON grammar (RFC 8259), as strict as `JSON.parse`. */
+/**
+ * A recursive-descent parser of the JSON grammar (RFC 8259), as strict as `JSON.parse`, that refuses
+ * nesting beyond `maxJsonNesting` as the fast path does; the limit also bounds its own recursion.
+ */
 class LiteralJsonParser {
   private readonly text: string;
   private position = 0;
+  private depth = 0;
 
   constructor(text: string) {
     this.text = text;
@@ -182,12 +179,19 @@ class LiteralJsonParser {
     return value;
   }
 
+  /** Enters one more container; leaving it is `depth--` where the container's value is returned. */
+  private enter(): void {
+    if (++this.depth > maxJsonNesting) this.fail();
+  }
+
   private parseObject(): JsonValue {
     const result: Record<string, JsonValue> = {};
+    this.enter();
     this.position++;
     this.skipWhitespace();
     if (this.text.charCodeAt(this.position) === closeBrace) {
       this.position++;
+      this.depth--;
       return result;
     }
     for (;;) {
@@ -201,7 +205,10 @@ class LiteralJsonParser {
       setJsonProperty(result, key, value);
       this.skipWhitespace();
       const code = this.text.charCodeAt(this.position++);
-      if (code === closeBrace) return result;
+      if (code === closeBrace) {
+        this.depth--;
+        return result;
+      }
       if (code !== comma) this.fail();
       this.skipWhitespace();
     }
@@ -209,17 +216,22 @@ class LiteralJsonParser {
 
   private parseArray(): JsonValue {
     const result: JsonValue[] = [];
+    this.enter();
     this.position++;
     this.skipWhitespace();
     if (this.text.charCodeAt(this.position) === closeBracket) {
       this.position++;
+      this.depth--;
       return result;
     }
     for (;;) {
       result.push(this.parseValue());
       this.skipWhitespace();
       const code = this.text.charCodeAt(this.position++);
-      if (code === closeBracket) return result;
+      if (code === closeBracket) {
+        this.depth--;
+        return result;
+      }
       if (code !== comma) this.fail();
       this.skipWhitespace();
     }

@@ -19,6 +19,16 @@ describe('JsonNumber', () => {
     expect(new JsonNumber(literal).isIntegral()).toBe(whole);
   });
 
+  const zeros = '0'.repeat(1_000_000);
+  it.each([
+    ['a million zeros after the point', `1.${zeros}`, true],
+    ['a one after a million zeros', `1.${zeros}1`, false],
+    ['a million trailing zeros scaled down by as many', `1${zeros}e-1000000`, true],
+    ['a million trailing zeros scaled down by one more', `1${zeros}e-1000001`, false],
+  ])('tells whole numbers apart in one pass: %s', (_name, literal, whole) => {
+    expect(new JsonNumber(literal).isIntegral()).toBe(whole);
+  });
+
   it('keeps the literal, and JSON.stringify writes the nearest double', () => {
     const big = new JsonNumber('9007199254740993');
     expect(big.literal).toBe('9007199254740993');

@@ -88,14 +88,19 @@ export class JsonNumber {
     const match = /^-?(\d+)(?:\.(\d+))?(?:[eE]([-+]?\d+))?$/.exec(this.literal);
     if (match === null) return false;
     const fraction = match[2] ?? '';
-    const digits = `${match[1]}${fraction}`.replace(/^0+/, '');
-    if (digits === '') return true;
-    const significant = digits.replace(/0+$/, '');
-    const scale = Number(match[3] ?? '0') - fraction.length + (digits.length - significant.length);
+    const digits = `${match[1]}${fraction}`;
+    // Counted, not matched: a trailing-zero pattern would retry from every zero of a long run.
+    let end = digits.length;
+    while (end > 0 && digits.charCodeAt(end - 1) === zero) end--;
+    if (end === 0) return true;
+    const scale = Number(match[3] ?? '0') - fraction.length + (digits.length - end);
     return scale >= 0;
   }
 
-  /** `JSON.stringify` writes the nearest double, as it would for any number. */
+  /**
+   * `JSON.stringify` writes the nearest double, as it would for any number, which loses the literal's
+   * form and a long integer's low digits: `encodeJson` writes the literal itself.
+   */
   toJSON(): number {
     return this.toNumber();
   }

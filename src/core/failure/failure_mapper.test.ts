@@ -1,9 +1,9 @@
 import { AppFailure } from '@/core/failure/app_failure';
 import type { AppFailureType } from '@/core/failure/app_failure_type';
 import { FailureMapper } from '@/core/failure/failure_mapper';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import type { TransportErrorKind } from '@/core/failure/transport_error_kind';
-import { TransportException } from '@/core/failure/transport_exception';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { type TransportFault, transportFaultMark } from '@/core/failure/transport_fault';
 
 describe('FailureMapper.resolveType', () => {
   it.each<[TransportErrorKind | undefined, number | undefined, string | undefined, AppFailureType]>([
@@ -112,6 +112,18 @@ describe('FailureMapper.fromNetwork', () => {
 });
 
 describe('FailureMapper.fromException', () => {
+  /** An exception of the HTTP client, reduced to what the mapper reads of it. */
+  const transportFault = (
+    kind: TransportErrorKind,
+    message: string,
+    statusCode?: number,
+  ): TransportFault => ({
+    [transportFaultMark]: true,
+    kind,
+    message,
+    statusCode,
+  });
+
   it('puts an AppFailure into page mode and changes nothing else', () => {
     const toast = new AppFailure({
       type: 'forbidden',
@@ -132,11 +144,11 @@ describe('FailureMapper.fromException', () => {
       { type: 'forbidden', serverMessage: 'Blocked', statusCode: 403 },
     ],
     [
-      new TransportException('badResponse', 'Request failed', 503),
+      transportFault('badResponse', 'Request failed', 503),
       { type: 'serviceUnavailable', messageKey: 'errors.serviceUnavailable', statusCode: 503 },
     ],
     [
-      new TransportException('unknown', 'SocketException: reset'),
+      transportFault('unknown', 'SocketException: reset'),
       { type: 'noInternet', messageKey: 'errors.noInternetConnection', serverMessage: undefined },
     ],
     [new Error('boom'), { type: 'unknown', messageKey: 'errors.unknownError', serverMessage: undefined }],

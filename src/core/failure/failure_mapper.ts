@@ -3,9 +3,9 @@ import { type AppFailureType, appFailureTypeMessageKey } from '@/core/failure/ap
 import { isClientFailureMessage } from '@/core/failure/client_failure_messages';
 import type { FailureUiMode } from '@/core/failure/failure_ui_mode';
 import { jsonTextForm } from '@/core/failure/json_text_form';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import type { TransportErrorKind } from '@/core/failure/transport_error_kind';
-import { TransportException } from '@/core/failure/transport_exception';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { isTransportFault } from '@/core/failure/transport_fault';
 
 const noInternetPhrases = [
   'socket',
@@ -109,7 +109,7 @@ function fromNetwork(
 function fromException(error: unknown): AppFailure {
   if (error instanceof AppFailure) return error.copyWith({ uiMode: 'page' });
   if (error instanceof NetworkFailure) return fromNetwork(error, { uiMode: 'page' });
-  if (error instanceof TransportException) {
+  if (isTransportFault(error)) {
     const type = resolveType(error.kind, { statusCode: error.statusCode, message: error.message });
     return new AppFailure({
       type,

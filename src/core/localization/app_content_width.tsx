@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { w } from '@/core/theme/design_units';
-import { useDesignScale } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 const maxContentWidth = 720;
 
@@ -11,7 +10,7 @@ const maxContentWidth = 720;
  * binds only where the view is laid out wider than the screen (inside a horizontal scroller).
  */
 export function AppContentWidth({ children }: { children: ReactNode }): ReactNode {
-  useDesignScale();
+  const { w } = useDesignUnits();
   return (
     <View style={{ width: '100%', minWidth: 0, maxWidth: w(maxContentWidth), alignSelf: 'center' }}>
       {children}

@@ -1,8 +1,10 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { reportError } from '@/platform/log/report_error';
 import { applyLayoutDirection } from '@/core/localization/layout_direction';
 import { textDirectionOf } from '@/core/localization/text_direction';
+import type { AppStorageService } from '@/core/storage/app_storage_service';
 
 import ar from '../../../assets/translation/ar.json';
 import en from '../../../assets/translation/en.json';
@@ -35,3 +37,20 @@ void appLocalization.init({
   returnNull: false,
   initAsync: false,
 });
+
+/**
+ * Opens the app in `startLocale` (the stored choice, Arabic when none) and from then on stores every language
+ * the user switches to under "locale", as its bare code, so that the next start opens in it. Applying the
+ * start locale stores nothing: only a choice counts. Answers the function that stops the storing.
+ */
+export async function startAppLanguage(
+  startLocale: string,
+  storage: Pick<AppStorageService, 'setLocale'>,
+): Promise<() => void> {
+  await appLocalization.changeLanguage(startLocale);
+  const remember = (language: string) => {
+    storage.setLocale(language).catch(reportError);
+  };
+  appLocalization.on('languageChanged', remember);
+  return () => appLocalization.off('languageChanged', remember);
+}

@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
 import { AppPhoneText } from '@/core/localization/app_phone_text';
 import { AppText } from '@/core/localization/app_text';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
-import { sp } from '@/core/theme/design_units';
-import { AppTextScaleScope } from '@/core/theme/state/app_text_scale_scope';
-
-function themed(children: ReactNode) {
-  return <AppThemeProvider brightness="light">{children}</AppThemeProvider>;
-}
+import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
 function styleOf(text: string, index = 0): TextStyle {
   return screen.getAllByText(text, { includeHiddenElements: true })[index]?.props.style as TextStyle;
@@ -23,13 +16,11 @@ afterEach(async () => {
 
 describe('AppText', () => {
   it('shows a key translated in the current language, or as it is with translation off', async () => {
-    await render(
-      themed(
-        <>
-          <AppText text="common.retry" />
-          <AppText text="common.loading" translate={false} />
-        </>,
-      ),
+    await renderWithKit(
+      <>
+        <AppText text="common.retry" />
+        <AppText text="common.loading" translate={false} />
+      </>,
     );
     expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
     expect(screen.getByText('common.loading')).toBeTruthy();
@@ -41,22 +32,19 @@ describe('AppText', () => {
 
   it('shows a key missing from the current table as the key, never the other language', async () => {
     appLocalization.addResource('en', 'translation', 'probe.englishOnly', 'English only');
-    await render(themed(<AppText text="probe.englishOnly" />));
+    await renderWithKit(<AppText text="probe.englishOnly" />);
     expect(screen.getByText('probe.englishOnly')).toBeTruthy();
   });
 
   it("draws at the app's text scale, not the device's, over the default body style", async () => {
-    await render(
-      themed(
-        <AppTextScaleScope scale="extraLarge">
-          <AppText text="12.50" translate={false} maxLines={1} overflow="ellipsis" semanticsLabel="price" />
-        </AppTextScaleScope>,
-      ),
+    await renderWithKit(
+      <AppText text="12.50" translate={false} maxLines={1} overflow="ellipsis" semanticsLabel="price" />,
+      { textScale: 'extraLarge' },
     );
     const text = screen.getByText('12.50');
     expect(text.props.style).toMatchObject({
-      fontSize: sp(14) * 1.3,
-      lineHeight: sp(21) * 1.3,
+      fontSize: 14 * 1.3,
+      lineHeight: 21 * 1.3,
       fontFamily: 'Cairo_400Regular',
     });
     expect(text.props).toMatchObject({
@@ -67,20 +55,30 @@ describe('AppText', () => {
     });
   });
 
+  it('lays a text forced left to right out left to right, which Android reads from the layout direction', async () => {
+    await renderWithKit(
+      <>
+        <AppText text="AB-12" translate={false} textDirection="ltr" />
+        <AppText text="inherits" translate={false} />
+      </>,
+    );
+    expect(styleOf('AB-12')).toMatchObject({ writingDirection: 'ltr', direction: 'ltr' });
+    expect(styleOf('inherits')).not.toHaveProperty('direction');
+    expect(styleOf('inherits')).not.toHaveProperty('writingDirection');
+  });
+
   it('steps an auto-sized text down a point at a time until it fits, then stops at the minimum and cuts', async () => {
     const balance = '$1,234,567,890.00';
-    await render(
-      themed(
-        <AppText
-          text={balance}
-          translate={false}
-          autoSize
-          maxLines={1}
-          minFontSize={14}
-          overflow="ellipsis"
-          style={{ fontSize: 17, lineHeight: 20 }}
-        />,
-      ),
+    await renderWithKit(
+      <AppText
+        text={balance}
+        translate={false}
+        autoSize
+        maxLines={1}
+        minFontSize={14}
+        overflow="ellipsis"
+        style={{ fontSize: 17, lineHeight: 20 }}
+      />,
     );
     const container = screen.getAllByText(balance)[0]!.parent!;
     await fireEvent(container, 'layout', { nativeEvent: { layout: { width: 120, height: 20 } } });
@@ -116,7 +114,7 @@ describe('AppText', () => {
 
 describe('AppPhoneText', () => {
   it('isolates the number left to right and gives screen readers the bare number', async () => {
-    await render(themed(<AppPhoneText number="+963 944 123 456" />));
+    await renderWithKit(<AppPhoneText number="+963 944 123 456" />);
     const text = screen.getByText('\u2066+963 944 123 456\u2069');
     expect(text.props.accessibilityLabel).toBe('+963 944 123 456');
     expect(text.props.style).toMatchObject({ textAlign: 'left', writingDirection: 'ltr' });

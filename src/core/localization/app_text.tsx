@@ -64,7 +64,8 @@ export function AppText({
     fontSize: merged.fontSize === undefined ? undefined : scaler.scale(merged.fontSize),
     lineHeight: merged.lineHeight === undefined ? undefined : scaler.scale(merged.lineHeight),
     ...(textAlign === undefined ? {} : { textAlign }),
-    ...(textDirection === undefined ? {} : { writingDirection: textDirection }),
+    // Android's text ignores `writingDirection`: its alignment follows the layout direction of the view.
+    ...(textDirection === undefined ? {} : { writingDirection: textDirection, direction: textDirection }),
   };
   const lines = maxLines ?? (softWrap === false ? 1 : undefined);
   const common = {

@@ -8,3 +8,11 @@ export function applyLayoutDirection(direction: TextDirection): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/**
+ * Whether the running layout is mirrored as `direction` asks. Android reads the direction once per start,
+ * so a direction applied since (the first launch in Arabic) shows only after a reload.
+ */
+export function isLayoutDirectionShown(direction: TextDirection): boolean {
+  return I18nManager.isRTL === (direction === 'rtl');
+}

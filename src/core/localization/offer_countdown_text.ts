@@ -1,8 +1,16 @@
 import { t } from 'i18next';
 
-import { offerCountdownParts, parseOfferCountdown } from '@/core/util/offer_countdown';
+import {
+  type OfferCountdownUnit,
+  offerCountdownParts,
+  offerCountdownUnits,
+  parseOfferCountdown,
+} from '@/core/util/offer_countdown';
 
-type _PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+const _arabicCategories = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+const _otherCategories = ['one', 'other'] as const;
+
+type _PluralCategory = (typeof _arabicCategories)[number];
 
 // Arabic follows the CLDR rule; every other language knows only one and other.
 function _pluralCategory(value: number, arabic: boolean): _PluralCategory {
@@ -16,6 +24,16 @@ function _pluralCategory(value: number, arabic: boolean): _PluralCategory {
   return 'other';
 }
 
+function _unitKey(unit: OfferCountdownUnit, category: _PluralCategory): string {
+  return `offerTime.${unit}.${category}`;
+}
+
+/** Every key that `offerCountdownText` may look up in the table of this language. */
+export function offerCountdownTextKeys(languageCode: string): readonly string[] {
+  const categories = languageCode === 'ar' ? _arabicCategories : _otherCategories;
+  return offerCountdownUnits.flatMap((unit) => categories.map((category) => _unitKey(unit, category)));
+}
+
 /**
  * An offer's remaining time kept as a clock text "hours:minutes:seconds", written as its two largest
  * non-zero units in words ("offerTime.<unit>.<category>" with the count as `value`); any other text comes
@@ -27,7 +45,7 @@ export function offerCountdownText(text: string, languageCode: string): string {
   const arabic = languageCode === 'ar';
   return offerCountdownParts(seconds)
     .map(({ unit, value }) => {
-      const phrase = t(`offerTime.${unit}.${_pluralCategory(value, arabic)}`, {
+      const phrase = t(_unitKey(unit, _pluralCategory(value, arabic)), {
         lng: languageCode,
         value: String(value),
       });

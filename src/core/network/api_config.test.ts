@@ -25,4 +25,22 @@ describe('ApiConfig.isUnauthenticatedPath', () => {
   ])('%s is protected', (path) => {
     expect(ApiConfig.isUnauthenticatedPath(path)).toBe(false);
   });
+
+  // Decided on the path the server resolves: escaped unreserved characters read as themselves, dot
+  // segments removed; everything else is compared as written.
+  it.each([
+    ['percent-encoded letters', '/api/v1/%61uth/logi%6E', true],
+    ['a percent-encoded prefix', '/api/v1/pr%6Fducts/42', true],
+    ['no leading slash', 'api/v1/products', true],
+    ['dot segments into a public path', '/api/v1/me/../auth/login', true],
+    ['dot segments out of a public prefix', '/api/v1/products/../me', false],
+    ['encoded dot segments out of a public prefix', '/api/v1/pages/%2E%2e/me', false],
+    ['a trailing slash', '/api/v1/auth/login/', false],
+    ['a double slash', '/api/v1//auth/login', false],
+    ['matrix parameters', '/api/v1/auth/login;x=1', false],
+    ['upper case', '/API/v1/auth/login', false],
+    ['an encoded slash', '/api/v1/auth%2Flogin', false],
+  ])('with %s, %s is public: %s', (_spelling, path, expected) => {
+    expect(ApiConfig.isUnauthenticatedPath(path)).toBe(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import { pathComponentOf } from '@/core/network/request_url';
+import { canonicalPathOf } from '@/core/network/request_url';
 
 const publicPaths: ReadonlySet<string> = new Set([
   '/api/v1/auth/login',
@@ -36,9 +36,12 @@ const publicPrefixes: readonly string[] = [
 
 /** Which API paths are public: they never carry a bearer token, are never locked out or replayed. */
 export const ApiConfig = {
-  /** Exact, case-sensitive test on the path component; every other path is protected. */
+  /**
+   * Exact, case-sensitive test on the path component as the server resolves it (dot segments removed,
+   * escaped unreserved characters decoded); every other path is protected.
+   */
   isUnauthenticatedPath(path: string): boolean {
-    const component = pathComponentOf(path);
+    const component = canonicalPathOf(path);
     return publicPaths.has(component) || publicPrefixes.some((prefix) => component.startsWith(prefix));
   },
 } as const;

@@ -40,6 +40,20 @@ describe('AuthInterceptor: refresh and replay', () => {
     expect(sent.filter((auth) => auth === 'Bearer second-a')).toHaveLength(50);
   });
 
+  it('answers 200 concurrent 401s with at most one failing refresh', async () => {
+    h.server.answerWith((request) =>
+      request.path === refreshPath ? { status: 500, body: {} } : { status: 401, body: {} },
+    );
+    const results = await Promise.all(Array.from({ length: 200 }, () => h.client.get(protectedPath)));
+
+    expect(results.map(statusOf)).toEqual(Array(200).fill(401));
+    expect(h.server.requestsTo(refreshPath)).toHaveLength(1);
+    expect(h.server.requestsTo(protectedPath)).toHaveLength(200);
+    // A request sent after that refresh failed gets a refresh of its own.
+    expect(statusOf(await h.client.get(protectedPath))).toBe(401);
+    expect(h.server.requestsTo(refreshPath)).toHaveLength(2);
+  });
+
   it('hands a 401 on the replay to the caller without refreshing again', async () => {
     serve(() => ({ status: 401, body: { message: 'Nope' } }));
     const results = await Promise.all(Array.from({ length: 5 }, () => h.client.get(protectedPath)));
@@ -168,6 +182,68 @@ describe('AuthInterceptor: session changes and the lock', () => {
     expect(h.reportedStatus).toEqual(effect.reported ?? []);
     expect(h.store.isLocked).toBe(effect.locked ?? false);
     expect(h.store.mustChangePassword).toBe(effect.mustChangePassword ?? false);
+  });
+});
+
+describe('AuthInterceptor: answers of other origins', () => {
+  let elsewhere: TestApiServer;
+  beforeEach(async () => {
+    elsewhere = await TestApiServer.start();
+  });
+  afterEach(() => elsewhere.close());
+
+  it.each([
+    ['PIN_REQUIRED', 403],
+    ['MAINTENANCE', 503],
+    ['PASSWORD_CHANGE_REQUIRED', 400],
+  ])('ignores the code %p of a %p answer from another origin', async (code, status) => {
+    elsewhere.answerWith(() => ({ status, body: { code } }));
+    await h.client.get(`${elsewhere.origin}/api/v1/me/favorites`);
+    expect([h.store.isLocked, h.store.mustChangePassword, h.reportedStatus]).toEqual([false, false, []]);
+  });
+
+  it('never refreshes or replays for a 401 from another origin', async () => {
+    elsewhere.answerWith(() => ({ status: 401, body: {} }));
+    serve();
+    expect(statusOf(await h.client.get(`${elsewhere.origin}/api/v1/me`))).toBe(401);
+    expect([h.server.received.length, elsewhere.received.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['to a public path of the API server', () => '/api/v1/auth/login'],
+    ['to another origin', () => `${elsewhere.origin}/api/v1/me/favorites`],
+  ])('follows no redirect %s: the token stays behind', async (_case, location) => {
+    elsewhere.answerWith(() => ({ body: {} }));
+    serve((request) =>
+      request.path === protectedPath ? { status: 302, headers: { Location: location() } } : { body: {} },
+    );
+    const result = await h.client.get(protectedPath);
+
+    expect(result.isFailure() && [result.failure.statusCode, result.failure.transportError]).toEqual([
+      302,
+      'badResponse',
+    ]);
+    expect(h.server.received.map((r) => r.path)).toEqual([protectedPath]);
+    expect(elsewhere.received).toHaveLength(0);
+  });
+});
+
+describe('AuthInterceptor: the path the server resolves', () => {
+  it.each(['/api/v1/me/../auth/login', '/api/v1/products/../me', '/api/v1/products/%2e%2e/me'])(
+    'refuses %s locally, with neither token nor request',
+    async (path) => {
+      serve();
+      const result = await h.client.get(path);
+      expect(result.isFailure() && result.failure.type).toBe('unknown');
+      expect(h.server.received).toHaveLength(0);
+    },
+  );
+
+  it('decides on escaped letters as the server reads them', async () => {
+    serve();
+    await h.client.post('/api/v1/%61uth/login', { data: {} });
+    await h.client.get('/api/v1/m%65/favorites');
+    expect(h.server.received.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer first-a']);
   });
 });
 

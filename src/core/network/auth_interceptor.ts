@@ -8,7 +8,7 @@ import { type HeaderLanguage, headerLanguageOf } from '@/core/network/header_lan
 import type { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
 import type { HttpHook, HttpSession } from '@/core/network/http_session';
-import { HttpTransportError } from '@/core/network/http_transport_error';
+import { TransportException } from '@/core/network/transport_exception';
 import { isJsonObject } from '@/core/network/json_body';
 import { networkErrorBody } from '@/core/network/network_error_body';
 import { requestTargetOf } from '@/core/network/request_url';
@@ -18,6 +18,8 @@ import type { TokenRefreshService } from '@/core/network/token_refresh_service';
 export const authSessionGenerationExtra = 'auth_session_generation';
 /** Set once a request was refreshed before sending or replayed after a 401: it is never replayed again. */
 export const authRetriedExtra = 'auth_retried';
+/** How many token refreshes had finished when a protected request left: a 401 on it needs a later one. */
+const refreshesAtSendExtra = 'auth_refreshes_at_send';
 
 const storeStatusCodes: ReadonlySet<string> = new Set(['MAINTENANCE', 'UPDATE_REQUIRED', 'ACCOUNT_BLOCKED']);
 
@@ -67,7 +69,7 @@ export class AuthInterceptor implements HttpHook {
       next = next.withExtra(authRetriedExtra, true);
     }
     if (guarded && store.isLocked) {
-      throw new HttpTransportError(
+      throw new TransportException(
         'badResponse',
         'The session is locked',
         next,
@@ -75,8 +77,9 @@ export class AuthInterceptor implements HttpHook {
       );
     }
     if (guarded && next.extra[authSessionGenerationExtra] !== store.authSessionGeneration) {
-      throw new HttpTransportError('cancel', 'Session changed', next);
+      throw new TransportException('cancel', 'Session changed', next);
     }
+    if (guarded) next = next.withExtra(refreshesAtSendExtra, this.tokenRefresh.attemptsFinished);
     const token = store.accessToken;
     // The token goes to the API server only: never to a public path, never to another origin.
     if (guarded && token && this.goesToApiServer(next)) {
@@ -85,21 +88,16 @@ export class AuthInterceptor implements HttpHook {
     return next.withoutHeader('Authorization');
   }
 
-  async onError(error: HttpTransportError): Promise<HttpResponse> {
+  async onError(error: TransportException): Promise<HttpResponse> {
     const request = error.request;
+    // Another origin's answer says nothing about this session: its codes and its 401 are handed on.
+    if (!this.goesToApiServer(request)) throw error;
     const status = error.response?.status;
     this.applyServerCode(errorCodeOf(networkErrorBody(error.response?.data)), request);
     if (status !== 401 || request.extra[authRetriedExtra] === true || !isProtected(request)) throw error;
-
-    const token = this.tokenStore.accessToken;
-    // A token rotated since this request was sent means another request's refresh already ran.
-    const mustRefresh = !token || request.header('Authorization') === `Bearer ${token}`;
-    if (mustRefresh) {
-      const result = await this.tokenRefresh.refreshTokens({ force: true });
-      if (result.kind !== 'success') throw error;
-    }
+    if (!(await this.renewedSince(request))) throw error;
     if (request.extra[authSessionGenerationExtra] !== this.tokenStore.authSessionGeneration) {
-      throw new HttpTransportError('cancel', 'Session changed', request);
+      throw new TransportException('cancel', 'Session changed', request);
     }
     // The replay passes `onRequest` again, which sets the new token and the current client headers.
     const replay = request.copyWith({
@@ -107,6 +105,20 @@ export class AuthInterceptor implements HttpHook {
       extra: { ...request.extra, [authRetriedExtra]: true },
     });
     return this.session.send(replay);
+  }
+
+  /**
+   * Whether the 401 of `request` is answered by a token newer than the one it carried. A refresh that
+   * ran after the request left speaks for it, success or failure, so that a failed refresh is not
+   * retried by every request that was on the wire with it; only without one is a refresh forced.
+   */
+  private async renewedSince(request: HttpRequest): Promise<boolean> {
+    const token = this.tokenStore.accessToken;
+    if (token && request.header('Authorization') !== `Bearer ${token}`) return true;
+    const running = this.tokenRefresh.running;
+    if (running !== undefined) return (await running).kind === 'success';
+    if (this.tokenRefresh.attemptsFinished !== request.extra[refreshesAtSendExtra]) return false;
+    return (await this.tokenRefresh.refreshTokens({ force: true })).kind === 'success';
   }
 
   /** The header language of the stored locale, read afresh for each request. */

@@ -5,8 +5,8 @@ type ClientHeadersModule = typeof import('@/core/network/client_headers');
 let mockPackageVersion: () => string | null = () => '1.0.0';
 let mockPackageReads = 0;
 
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
+jest.mock('@/platform/device_info/device_info', () => ({
+  nativeApplicationVersion: () => {
     mockPackageReads += 1;
     return mockPackageVersion();
   },

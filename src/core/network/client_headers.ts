@@ -1,5 +1,4 @@
-import * as Application from 'expo-application';
-
+import { nativeApplicationVersion } from '@/platform/device_info/device_info';
 import type { HeaderLanguage } from '@/core/network/header_language';
 
 export type ClientHeaderMap = Readonly<Record<string, string>>;
@@ -13,7 +12,7 @@ let runningRead: Promise<string> | undefined;
 async function readVersion(): Promise<string> {
   let version = fallbackVersion;
   try {
-    const packageVersion = await Promise.resolve().then(() => Application.nativeApplicationVersion);
+    const packageVersion = await Promise.resolve().then(nativeApplicationVersion);
     // The build part after "+" goes; anything but three plain numbers is not a version we report.
     const release = packageVersion?.split('+')[0] ?? '';
     if (versionPattern.test(release)) version = release;

@@ -1,12 +1,12 @@
 /// <reference types="node" />
+import type { Result } from '@/platform/result/result';
 import type { JsonObject } from '@/core/data/json_value';
 import { profileJson } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 import { failureOf, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
 import type { TestAnswer } from '@/core/network/testing/test_api_server';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
-import type { Result } from '@/platform/result/result';
 
 const h = networkHarnessPerTest();
 let api: CustomerApi;

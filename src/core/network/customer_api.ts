@@ -1,12 +1,19 @@
+import { failure, success } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { FormatError } from '@/core/data/format_error';
 import type { JsonObject } from '@/core/data/json_value';
+import {
+  type ApiBody,
+  apiBodyOf,
+  type ApiJson,
+  type ApiResult,
+  type ApiUnit,
+} from '@/core/network/api_result';
 import { authSessionGenerationExtra } from '@/core/network/auth_interceptor';
 import { AuthRequestBodies, normalizedCode, normalizedEmail } from '@/core/network/auth_request_bodies';
 import { CustomerApiFailures } from '@/core/network/customer_api_failures';
+import { decodeOrFail } from '@/core/network/decode_or_fail';
 import { isJsonObject, jsonIntegerOf } from '@/core/network/json_body';
 import type { NetworkClient, NetworkResult, RequestArguments } from '@/core/network/network_client';
-import type { NetworkFailure } from '@/core/network/network_failure';
 import { RequestCooldowns } from '@/core/network/request_cooldowns';
 import { withDeadline } from '@/core/network/request_deadline';
 import type { IClock } from '@/core/time/clock';
@@ -14,13 +21,6 @@ import { AccountProfileModel } from '@/features/account/data/models/account_prof
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import { UserAuthAnswerModel } from '@/features/auth/data/models/user_auth_answer_model';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
-import { failure, type Result, success } from '@/platform/result/result';
-
-export type ApiResult<T> = Result<NetworkFailure, T>;
-/** A request's body, or its failure. */
-export type ApiBody = ApiResult<unknown>;
-export type ApiJson = ApiResult<JsonObject>;
-export type ApiUnit = ApiResult<void>;
 
 export interface SaveSessionOptions {
   /** The generation recorded when the exchange began; the answer is dropped when it moved. */
@@ -33,14 +33,12 @@ export interface SaveSessionOptions {
 
 const mePath = '/api/v1/me';
 const unlockLimitMs = 30_000;
+/** Above the unlock's own limit, so that "Unlock request timed out" is what ends a silent server. */
+const unlockReceiveLimitMs = unlockLimitMs + 10_000;
 const pushCleanupLimitMs = 3_000;
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function bodyOf(result: NetworkResult): ApiBody {
-  return result.map((response) => response.data);
 }
 
 /**
@@ -90,18 +88,15 @@ export class CustomerApi {
     if (accessToken === undefined || refreshToken === undefined) {
       return failure(CustomerApiFailures.invalidAuthenticationResponse());
     }
-    let bootstrap: UserBootstrapModel;
-    try {
-      UserAuthAnswerModel.fromJson(answer);
-      bootstrap = UserBootstrapModel.fromJson(answer);
-    } catch (error) {
-      if (error instanceof FormatError) return failure(CustomerApiFailures.invalidSessionResponse());
-      throw error;
-    }
+    const bootstrap = decodeOrFail(() => {
+      UserAuthAnswerModel.fromJson(answer); // a check only
+      return UserBootstrapModel.fromJson(answer);
+    }, CustomerApiFailures.invalidSessionResponse);
+    if (bootstrap.isFailure()) return failure(bootstrap.failure);
     await this.tokenStore.saveAuthenticatedSession({
       accessToken,
       refreshToken,
-      bootstrap,
+      bootstrap: bootstrap.value,
       expectedGeneration,
       isRefresh,
       unlockedAtGeneration,
@@ -133,7 +128,7 @@ export class CustomerApi {
 
   private bookkept(path: string, result: NetworkResult): ApiBody {
     if (result.isFailure()) this.cooldowns.rememberCooldown(path, result.failure);
-    return bodyOf(result);
+    return apiBodyOf(result);
   }
 
   private asJson(result: ApiBody): ApiJson {
@@ -296,15 +291,12 @@ export class CustomerApi {
       return failure(CustomerApiFailures.sessionChanged());
     }
     if (result.isFailure()) return failure(result.failure);
-    let model: UserBootstrapModel;
-    try {
-      model = UserBootstrapModel.fromJson(result.value);
-    } catch (error) {
-      if (error instanceof FormatError) return failure(CustomerApiFailures.invalidSessionResponse());
-      throw error;
-    }
-    await this.tokenStore.rememberBootstrap(model);
-    return success(model);
+    const model = decodeOrFail(
+      () => UserBootstrapModel.fromJson(result.value),
+      CustomerApiFailures.invalidSessionResponse,
+    );
+    if (model.isSuccess()) await this.tokenStore.rememberBootstrap(model.value);
+    return model;
   }
 
   /** Reports foreground activity of an unlocked session; the auth hook drops it once the session changes. */
@@ -412,14 +404,12 @@ export class CustomerApi {
       return failure(CustomerApiFailures.invalidProfileResponse());
     }
     if (store.hasRefreshToken) {
-      let profile: AccountProfileModel;
-      try {
-        profile = AccountProfileModel.fromJson(result.value);
-      } catch (error) {
-        if (error instanceof FormatError) return failure(CustomerApiFailures.invalidProfileResponse());
-        throw error;
-      }
-      await store.rememberProfile(profile);
+      const profile = decodeOrFail(
+        () => AccountProfileModel.fromJson(result.value),
+        CustomerApiFailures.invalidProfileResponse,
+      );
+      if (profile.isFailure()) return failure(profile.failure);
+      await store.rememberProfile(profile.value);
     }
     return result;
   }
@@ -436,7 +426,7 @@ export class CustomerApi {
         this.post(
           '/api/v1/auth/unlock',
           { refreshToken: store.refreshToken ?? null, pin },
-          { cancelToken: controller.signal },
+          { options: { receiveTimeoutMs: unlockReceiveLimitMs }, cancelToken: controller.signal },
         ),
         unlockLimitMs,
         controller,

@@ -1,13 +1,11 @@
 /// <reference types="node" />
+import type { Result } from '@/platform/result/result';
 import { profileJson, walletJson } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
-import { HttpNetworkClient } from '@/core/network/http_network_client';
-import { HttpSessionSettings } from '@/core/network/http_session_settings';
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 import { failureOf, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
 import type { ReceivedRequest, TestAnswer } from '@/core/network/testing/test_api_server';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import type { Result } from '@/platform/result/result';
 
 const unlockPath = '/api/v1/auth/unlock';
 const pushTokenPath = '/api/v1/me/push-token';
@@ -291,20 +289,12 @@ describe('unlock', () => {
     expect([h.store.isLocked, h.store.refreshToken]).toEqual([true, 'first-r']);
   });
 
-  it('gives up after 30 s with "Unlock request timed out"', async () => {
-    // Transfer limits above 30 s, so that the unlock's own limit is the one that ends the wait.
-    const patient = new HttpSessionSettings({
-      baseUrl: h.server.origin,
-      connectTimeoutMs: 60_000,
-      receiveTimeoutMs: 60_000,
-    });
-    const client = new HttpNetworkClient(h.storage, h.store, h.tokenRefresh, h.storeStatus, patient);
-    const patientApi = new CustomerApi(client, h.store, h.clock);
+  it('gives up after 30 s with "Unlock request timed out", past the client\'s 15 s receive limit', async () => {
     h.server.answerByPath({ [`POST ${unlockPath}`]: never });
     useFakeTimers();
 
     let outcome: Result<NetworkFailure, void> | undefined;
-    void patientApi.unlock('1234').then((result) => (outcome = result));
+    void api.unlock('1234').then((result) => (outcome = result));
     await until(() => h.server.received.length === 1);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(outcome).toBeUndefined();
@@ -358,6 +348,16 @@ describe('logout', () => {
     await jest.advanceTimersByTimeAsync(1);
     await until(() => h.server.requestsTo(logoutPath).length === 1);
     expect([done, h.store.hasRefreshToken]).toEqual([true, false]);
+  });
+
+  it('signs out, also after a restart, when the biometric PIN cannot be forgotten', async () => {
+    jest.spyOn(h.vault, 'clear').mockRejectedValue(new Error('disk full'));
+    h.server.answerByPath({ [`POST ${logoutPath}`]: { status: 204 } });
+
+    expect((await api.logout()).isSuccess()).toBe(true);
+    expect(h.store.hasRefreshToken).toBe(false);
+    expect(h.storage.refreshToken).toBeUndefined();
+    await until(() => h.server.received.length === 1);
   });
 
   it('sends no deletion without a push token', async () => {

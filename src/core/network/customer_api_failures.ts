@@ -1,5 +1,5 @@
 import { ClientFailureMessages } from '@/core/failure/client_failure_messages';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { NetworkFailure } from '@/core/failure/network_failure';
 
 /** The failures that the customer API makes itself; each call builds a fresh value. */
 export const CustomerApiFailures = {

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 import { failureOf, networkHarnessPerTest } from '@/core/network/testing/network_test_harness';
 import type { TestAnswer } from '@/core/network/testing/test_api_server';
 

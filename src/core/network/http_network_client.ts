@@ -1,3 +1,4 @@
+import { failure, success } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ClientFailureMessages } from '@/core/failure/client_failure_messages';
 import { FailureMapper } from '@/core/failure/failure_mapper';
@@ -10,13 +11,12 @@ import { HttpRequest, type HttpMethod, type QueryValue } from '@/core/network/ht
 import type { HttpResponse } from '@/core/network/http_response';
 import { HttpSession } from '@/core/network/http_session';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
-import { HttpTransportError } from '@/core/network/http_transport_error';
+import { TransportException } from '@/core/network/transport_exception';
 import { isJsonObject, jsonIntegerOf, jsonNumberOf } from '@/core/network/json_body';
 import type { NetworkClient, NetworkResult, RequestArguments } from '@/core/network/network_client';
 import { networkErrorBody } from '@/core/network/network_error_body';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
-import { failure, success } from '@/platform/result/result';
 
 function attemptsLeftOf(value: unknown): number | undefined {
   const attempts = jsonIntegerOf(value);
@@ -107,12 +107,12 @@ export class HttpNetworkClient implements NetworkClient {
     try {
       return success(await request());
     } catch (error) {
-      if (error instanceof HttpTransportError) return failure(this.handleTransportError(error));
+      if (error instanceof TransportException) return failure(this.handleTransportError(error));
       return failure(new NetworkFailure({ message: String(error), type: 'unknown' }));
     }
   }
 
-  private handleTransportError(error: HttpTransportError): NetworkFailure {
+  private handleTransportError(error: TransportException): NetworkFailure {
     const kind = error.kind;
     switch (kind) {
       case 'connectionTimeout':
@@ -147,7 +147,7 @@ export class HttpNetworkClient implements NetworkClient {
     }
   }
 
-  private badResponseFailure(error: HttpTransportError): NetworkFailure {
+  private badResponseFailure(error: TransportException): NetworkFailure {
     const response = error.response;
     const body = networkErrorBody(response?.data);
     const object = isJsonObject(body) ? body : undefined;

@@ -3,7 +3,7 @@ import { JsonNumber } from '@/core/data/json_number';
 import { HttpRequest, type HttpRequestProps } from '@/core/network/http_request';
 import { HttpSession } from '@/core/network/http_session';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
-import { HttpTransportError } from '@/core/network/http_transport_error';
+import { TransportException } from '@/core/network/transport_exception';
 import { type TestAnswer, TestApiServer } from '@/core/network/testing/test_api_server';
 
 let server: TestApiServer;
@@ -21,11 +21,11 @@ function get(path: string, patch: Partial<HttpRequestProps> = {}): HttpRequest {
   return new HttpRequest({ method: 'GET', path, ...patch });
 }
 
-async function rejectionOf(promise: Promise<unknown>): Promise<HttpTransportError> {
+async function rejectionOf(promise: Promise<unknown>): Promise<TransportException> {
   try {
     await promise;
   } catch (error) {
-    if (error instanceof HttpTransportError) return error;
+    if (error instanceof TransportException) return error;
     throw error;
   }
   throw new Error('expected a transport error');
@@ -102,6 +102,57 @@ describe('HttpSession over axios against a real server', () => {
     );
     expect(lengthened.data).toEqual({ ok: true });
   });
+
+  it('ends an answer trickled a byte at a time at the sum of the limits', async () => {
+    server.answerWith(() => ({ body: { padding: 'x'.repeat(40) }, trickleEveryMs: 50 }));
+    const startedAt = Date.now();
+    const trickled = await rejectionOf(
+      session({ connectTimeoutMs: 200, receiveTimeoutMs: 200 }).send(get('/slow')),
+    );
+    expect(trickled.kind).toBe('receiveTimeout');
+    expect(Date.now() - startedAt).toBeLessThan(1000);
+  });
+
+  it('follows no redirect: a 3xx is an error answer and the target never hears of the request', async () => {
+    const elsewhere = await TestApiServer.start();
+    try {
+      elsewhere.answerWith(() => ({ body: {} }));
+      server.answerWith(() => ({ status: 307, headers: { Location: `${elsewhere.origin}/take` } }));
+      const redirected = await rejectionOf(
+        session().send(new HttpRequest({ method: 'POST', path: '/x', data: { secret: 's' } })),
+      );
+      expect([redirected.kind, redirected.statusCode]).toEqual(['badResponse', 307]);
+      expect(elsewhere.received).toHaveLength(0);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it.each([
+    '/api/v1/me/../auth/login',
+    '/api/v1/products/./1',
+    '/api/v1/products/%2e%2E/me',
+    '/api/v1/products/.%2e/me',
+    '/api/v1/products/..;x=1/me',
+    '/api/v1/products/..%2Fme',
+    '/api/v1/products\\..\\me',
+    '/api/v1/products/..',
+    'https://elsewhere.example/a/../b',
+  ])('refuses %s before sending: a dot segment in any spelling a server may resolve', async (path) => {
+    server.answerWith(() => ({ body: {} }));
+    const refused = await rejectionOf(session().send(get(path)));
+    expect([refused.kind, refused.message]).toEqual(['unknown', 'The request path has a dot segment']);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it.each(['/api/v1/products/...', '/api/v1/products/..x', '/api/v1/products?back=/../'])(
+    'sends %s, which holds no dot segment',
+    async (path) => {
+      server.answerWith(() => ({ body: {} }));
+      await session().send(get(path));
+      expect(server.received).toHaveLength(1);
+    },
+  );
 
   it('ends a request cancelled on the wire, or before it left, with kind cancel', async () => {
     server.answerWith(() => ({ body: {}, delayMs: 500 }));

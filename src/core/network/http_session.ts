@@ -2,8 +2,8 @@ import type { HttpRequest } from '@/core/network/http_request';
 import type { HttpResponse } from '@/core/network/http_response';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { HttpTransport } from '@/core/network/http_transport';
-import { HttpTransportError } from '@/core/network/http_transport_error';
-import { resolveRequestUrl } from '@/core/network/request_url';
+import { TransportException } from '@/core/network/transport_exception';
+import { hasDotSegment, resolveRequestUrl } from '@/core/network/request_url';
 
 /**
  * A step of the session's pipeline. `onRequest` passes the (changed) request on by returning it, or
@@ -11,7 +11,7 @@ import { resolveRequestUrl } from '@/core/network/request_url';
  */
 export interface HttpHook {
   onRequest?(request: HttpRequest): Promise<HttpRequest>;
-  onError?(error: HttpTransportError): Promise<HttpResponse>;
+  onError?(error: TransportException): Promise<HttpResponse>;
 }
 
 /**
@@ -40,6 +40,10 @@ export class HttpSession {
 
   /** Sends a request through the hooks; resolves with a 2xx answer or rejects with the final error. */
   async send(request: HttpRequest): Promise<HttpResponse> {
+    // The URL parser would resolve the segment, so the hooks would judge another path than the one sent.
+    if (hasDotSegment(request.path)) {
+      throw new TransportException('unknown', 'The request path has a dot segment', request);
+    }
     let prepared: HttpRequest;
     try {
       const withDefaults = request
@@ -47,13 +51,13 @@ export class HttpSession {
         .withHeaders(request.headers);
       prepared = await this.prepare(withDefaults);
     } catch (error) {
-      if (error instanceof HttpTransportError && error.kind === 'cancel') return this.recover(error);
+      if (error instanceof TransportException && error.kind === 'cancel') return this.recover(error);
       throw error;
     }
     try {
       return await this.transport.perform(prepared);
     } catch (error) {
-      if (error instanceof HttpTransportError) return this.recover(error);
+      if (error instanceof TransportException) return this.recover(error);
       throw error;
     }
   }
@@ -66,14 +70,14 @@ export class HttpSession {
     return current;
   }
 
-  private async recover(error: HttpTransportError): Promise<HttpResponse> {
+  private async recover(error: TransportException): Promise<HttpResponse> {
     let current = error;
     for (const hook of this.hooks) {
       if (!hook.onError) continue;
       try {
         return await hook.onError(current);
       } catch (next) {
-        if (!(next instanceof HttpTransportError)) throw next;
+        if (!(next instanceof TransportException)) throw next;
         current = next;
       }
     }

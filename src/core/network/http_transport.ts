@@ -5,8 +5,8 @@ import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import type { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
 import type { HttpSessionSettings } from '@/core/network/http_session_settings';
-import { HttpTransportError } from '@/core/network/http_transport_error';
-import { resolveRequestUrl } from '@/core/network/request_url';
+import { TransportException } from '@/core/network/transport_exception';
+import { requestTargetOf, resolveRequestUrl } from '@/core/network/request_url';
 import { type TimeoutKind, TransferDeadlines } from '@/core/network/transfer_deadlines';
 
 /** Node's codes for a connection that could not be made at all. */
@@ -64,7 +64,7 @@ function reasonText(reason: unknown): string {
 }
 
 /**
- * Sends one prepared request over axios and hands back the answer, or throws an `HttpTransportError`.
+ * Sends one prepared request over axios and hands back the answer, or throws a `TransportException`.
  * axios is used as a plain byte pipe: it reads every answer as text (or bytes) and accepts every status;
  * decoding by content type, the status check and the three time-outs are done here so that they behave
  * alike on the native (XHR) and Node (http) adapters.
@@ -89,30 +89,36 @@ export class HttpTransport {
     );
     const onCallerCancel = (): void => abort({ kind: 'cancel', reason: request.cancelToken?.reason });
     if (request.cancelToken?.aborted) {
-      throw new HttpTransportError('cancel', reasonText(request.cancelToken.reason), request);
+      throw new TransportException('cancel', reasonText(request.cancelToken.reason), request);
     }
     request.cancelToken?.addEventListener('abort', onCallerCancel);
     deadlines.start();
+    const url = resolveRequestUrl(this.settings.baseUrl, request.path);
     try {
       const answer = await axios.request<string | ArrayBuffer>({
         method: request.method,
-        url: resolveRequestUrl(this.settings.baseUrl, request.path),
+        url,
         params: request.queryParameters,
         data: request.data,
         headers: isFormData(request.data) ? request.withoutHeader('Content-Type').headers : request.headers,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
+        // A redirect would carry the bearer token, or a refresh token, to wherever it points.
+        maxRedirects: 0,
         signal: controller.signal,
         onUploadProgress: (event: AxiosProgressEvent) =>
           deadlines.onUploadProgress(event.loaded, event.total),
         onDownloadProgress: () => deadlines.onDownloadProgress(),
       });
       deadlines.stop();
+      if (!answeredBy(url, answer)) {
+        throw new TransportException('unknown', 'The answer was redirected to another origin', request);
+      }
       return this.toResponse(request, answer);
     } catch (error) {
       deadlines.stop();
-      if (error instanceof HttpTransportError) throw error;
+      if (error instanceof TransportException) throw error;
       throw this.toTransportError(request, error, cause);
     } finally {
       request.cancelToken?.removeEventListener('abort', onCallerCancel);
@@ -125,7 +131,7 @@ export class HttpTransport {
     const data = this.decodeBody(request, headers['content-type'], answer.data, ok);
     const response = new HttpResponse(request, answer.status, headers, data);
     if (!ok)
-      throw new HttpTransportError('badResponse', `The server answered ${answer.status}`, request, response);
+      throw new TransportException('badResponse', `The server answered ${answer.status}`, request, response);
     return response;
   }
 
@@ -148,7 +154,7 @@ export class HttpTransport {
       if (!(error instanceof FormatError)) throw error;
       // An unreadable error body counts as no body; an unreadable success cannot be handed on.
       if (!ok) return undefined;
-      throw new HttpTransportError('unknown', `Invalid JSON answer: ${reasonText(error)}`, request);
+      throw new TransportException('unknown', `Invalid JSON answer: ${reasonText(error)}`, request);
     }
   }
 
@@ -156,23 +162,54 @@ export class HttpTransport {
     request: HttpRequest,
     error: unknown,
     cause: AbortCause | undefined,
-  ): HttpTransportError {
+  ): TransportException {
     if (cause !== undefined) {
       return cause.kind === 'cancel'
-        ? new HttpTransportError('cancel', reasonText(cause.reason), request)
-        : new HttpTransportError(cause.kind, timeoutMessages[cause.kind], request);
+        ? new TransportException('cancel', reasonText(cause.reason), request)
+        : new TransportException(cause.kind, timeoutMessages[cause.kind], request);
     }
-    if (isCancel(error)) return new HttpTransportError('cancel', 'Request cancelled', request);
+    if (isCancel(error)) return new TransportException('cancel', 'Request cancelled', request);
     const message = error instanceof Error ? error.message : String(error);
     const codes = error instanceof AxiosError ? [error.code, causeCode(error)] : [];
     if (codes.some((code) => code !== undefined && certificateErrorCodes.has(code))) {
-      return new HttpTransportError('badCertificate', message, request);
+      return new TransportException('badCertificate', message, request);
     }
     if (codes.some((code) => code !== undefined && connectionErrorCodes.has(code))) {
-      return new HttpTransportError('connectionError', message, request);
+      return new TransportException('connectionError', message, request);
     }
-    return new HttpTransportError('unknown', message, request);
+    return new TransportException('unknown', message, request);
   }
+}
+
+/**
+ * Whether the answer came from the origin the request went to. XHR follows redirects by itself (axios'
+ * `maxRedirects` only binds the Node adapter), so its final URL tells where the answer came from.
+ */
+function answeredBy(url: string, answer: AxiosResponse): boolean {
+  const request: unknown = answer.request;
+  const finalUrl =
+    typeof request === 'object' && request !== null && 'responseURL' in request
+      ? request.responseURL
+      : undefined;
+  if (typeof finalUrl !== 'string' || finalUrl === '') return true;
+  const [sent, answered] = [originParts(url), originParts(finalUrl)];
+  // A protocol-relative request takes the page's scheme, which the final URL then names.
+  return sent.authority === answered.authority && (sent.scheme === '' || sent.scheme === answered.scheme);
+}
+
+const defaultPorts: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
+
+/** The scheme and the authority of a URL, without a default port (XHR's final URL leaves it out). */
+function originParts(url: string): { readonly scheme: string; readonly authority: string } {
+  const [scheme = '', authority = ''] = requestTargetOf(url).origin.split('://');
+  const defaultPort = defaultPorts[scheme];
+  return {
+    scheme,
+    authority:
+      defaultPort !== undefined && authority.endsWith(defaultPort)
+        ? authority.slice(0, -defaultPort.length)
+        : authority,
+  };
 }
 
 function causeCode(error: AxiosError): string | undefined {

@@ -1,7 +1,7 @@
+import type { Result } from '@/platform/result/result';
 import type { HttpResponseType, QueryValue } from '@/core/network/http_request';
 import type { HttpResponse } from '@/core/network/http_response';
-import type { NetworkFailure } from '@/core/network/network_failure';
-import type { Result } from '@/platform/result/result';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 
 /** Per-request options; the time-outs replace the session's for this request alone. */
 export interface RequestOptions {

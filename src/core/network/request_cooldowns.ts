@@ -1,4 +1,4 @@
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 import type { IClock } from '@/core/time/clock';
 
 interface Cooldown {

@@ -27,3 +27,47 @@ export function requestTargetOf(url: string): RequestTarget {
 export function pathComponentOf(pathOrUrl: string): string {
   return absoluteUrl.test(pathOrUrl) ? requestTargetOf(pathOrUrl).path : pathOrUrl.replace(/[?#].*$/s, '');
 }
+
+/** RFC 3986 unreserved characters: percent-encoding them changes nothing about the URL. */
+const encodedUnreserved = /%(?:[46][1-9a-f]|[57][0-9a]|3[0-9]|2[de]|5f|7e)/gi;
+
+/**
+ * The path component in the form the URL parser sends it, for comparisons: rooted, backslashes read as
+ * slashes, unreserved characters decoded and the remaining escapes in upper case.
+ */
+function comparablePathOf(pathOrUrl: string): string {
+  const component = pathComponentOf(pathOrUrl).replace(/\\/g, '/');
+  return (component.startsWith('/') ? component : `/${component}`)
+    .replace(encodedUnreserved, (escape) => String.fromCharCode(parseInt(escape.slice(1), 16)))
+    .replace(/%[\da-f]{2}/gi, (escape) => escape.toUpperCase());
+}
+
+/**
+ * Whether the path component holds a "." or ".." segment in any spelling a server may resolve: raw or
+ * percent-encoded, followed by ";params", or between encoded slashes or backslashes.
+ */
+export function hasDotSegment(pathOrUrl: string): boolean {
+  return comparablePathOf(pathOrUrl)
+    .split(/\/|%2F|%5C/)
+    .map((segment) => segment.replace(/;.*$/s, ''))
+    .some((segment) => segment === '.' || segment === '..');
+}
+
+/**
+ * The path component as the server resolves it: `comparablePathOf` with the "." and ".." segments
+ * removed (RFC 3986, 5.2.4). Letter case, repeated slashes and ";params" stay as written.
+ */
+export function canonicalPathOf(pathOrUrl: string): string {
+  const segments = comparablePathOf(pathOrUrl).split('/');
+  const output: string[] = [];
+  segments.forEach((segment, index) => {
+    if (segment !== '.' && segment !== '..') {
+      output.push(segment);
+      return;
+    }
+    // The root (the empty segment before the first slash) is never removed.
+    if (segment === '..' && output.length > 1) output.pop();
+    if (index === segments.length - 1) output.push('');
+  });
+  return output.join('/');
+}

@@ -1,8 +1,8 @@
+import { failure, type Result, success } from '@/platform/result/result';
 import { FormatError } from '@/core/data/format_error';
 import { AppFailure } from '@/core/failure/app_failure';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import { ResponseDecoder, type ResponseDecoderSession } from '@/core/network/response_decoder';
-import { failure, type Result, success } from '@/platform/result/result';
 
 class FakeSession implements ResponseDecoderSession {
   authSessionGeneration = 1;

@@ -1,10 +1,10 @@
+import { failure, type Result } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { FormatError } from '@/core/data/format_error';
 import { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { ApiBody } from '@/core/network/api_result';
+import { decodeOrFail } from '@/core/network/decode_or_fail';
 import type { LocaleService } from '@/core/shared/locale_service';
-import { failure, type Result, success } from '@/platform/result/result';
 
 /** What the gate reads of the session. */
 export type ResponseDecoderSession = Pick<
@@ -31,7 +31,7 @@ export class ResponseDecoder {
   ) {}
 
   async read<T>(
-    call: () => Promise<Result<NetworkFailure, unknown>>,
+    call: () => Promise<ApiBody>,
     parse: (json: unknown) => T,
     { owned = true }: { owned?: boolean } = {},
   ): Promise<Result<AppFailure, T>> {
@@ -50,16 +50,10 @@ export class ResponseDecoder {
       (owned && this.tokenStore.authSessionGeneration !== generation) || this.currentLanguage() !== language;
     if (outlived) return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey }));
     if (result.isFailure()) return failure(FailureMapper.fromNetwork(result.failure));
-    try {
-      return success(parse(result.value));
-    } catch (error) {
-      if (error instanceof FormatError) {
-        return failure(
-          new AppFailure({ type: 'unknown', messageKey: unknownErrorKey, code: 'INVALID_RESPONSE' }),
-        );
-      }
-      throw error;
-    }
+    return decodeOrFail(
+      () => parse(result.value),
+      () => new AppFailure({ type: 'unknown', messageKey: unknownErrorKey, code: 'INVALID_RESPONSE' }),
+    );
   }
 
   private currentLanguage(): string {

@@ -1,14 +1,14 @@
 /// <reference types="node" />
 import { walletJson } from '@/core/auth/testing/session_test_harness';
 import { minuteMs, networkHarnessPerTest, tokenAnswer } from '@/core/network/testing/network_test_harness';
-import type { TestAnswer } from '@/core/network/testing/test_api_server';
+import { type TestAnswer, TestApiServer } from '@/core/network/testing/test_api_server';
 import {
   TokenRefreshInvalidSession,
   TokenRefreshPinRequired,
   type TokenRefreshResult,
   TokenRefreshSuccess,
   TokenRefreshTransientFailure,
-} from '@/core/network/token_refresh_result';
+} from '@/core/auth/token_refresh_result';
 
 const refreshPath = '/api/v1/auth/refresh';
 const h = networkHarnessPerTest({ signedInAs: 'first' });
@@ -145,5 +145,20 @@ describe('TokenRefreshService', () => {
     expect(result).toStrictEqual(new TokenRefreshTransientFailure('Back soon', 503));
     expect(h.reportedStatus).toEqual(['MAINTENANCE']);
     expect(h.store.hasRefreshToken).toBe(true);
+  });
+
+  it('never re-posts the refresh token where a redirect points', async () => {
+    const elsewhere = await TestApiServer.start();
+    try {
+      elsewhere.answerWith(() => ({ body: tokenAnswer('stolen') }));
+      answerRefreshWith({ status: 307, headers: { Location: `${elsewhere.origin}${refreshPath}` } });
+      const result = await h.tokenRefresh.refreshTokens({ force: true });
+
+      expect(result).toStrictEqual(new TokenRefreshTransientFailure('The server answered 307', 307));
+      expect(elsewhere.received).toHaveLength(0);
+      expect(h.store.refreshToken).toBe('first-r');
+    } finally {
+      await elsewhere.close();
+    }
   });
 });

@@ -1,5 +1,13 @@
+import { debugLog } from '@/platform/log/debug_log';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { FormatError } from '@/core/data/format_error';
+import {
+  type TokenRefreshResult,
+  TokenRefreshInvalidSession,
+  TokenRefreshPinRequired,
+  TokenRefreshSuccess,
+  TokenRefreshTransientFailure,
+} from '@/core/auth/token_refresh_result';
+import type { TokenRefresher } from '@/core/auth/token_refresher';
 import { jsonTextForm } from '@/core/failure/json_text_form';
 import type { StoreStatusSignal } from '@/core/shared/store_status_signal';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
@@ -8,18 +16,11 @@ import { type HeaderLanguage, headerLanguageOf } from '@/core/network/header_lan
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpSession } from '@/core/network/http_session';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
-import { HttpTransportError } from '@/core/network/http_transport_error';
+import { decodeOrFail } from '@/core/network/decode_or_fail';
 import { isJsonObject, jsonNumberOf } from '@/core/network/json_body';
-import {
-  type TokenRefreshResult,
-  TokenRefreshInvalidSession,
-  TokenRefreshPinRequired,
-  TokenRefreshSuccess,
-  TokenRefreshTransientFailure,
-} from '@/core/network/token_refresh_result';
+import { TransportException } from '@/core/network/transport_exception';
 import { UserAuthAnswerModel } from '@/features/auth/data/models/user_auth_answer_model';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import { debugLog } from '@/platform/log/debug_log';
 
 const refreshPath = '/api/v1/auth/refresh';
 const logName = 'TokenRefreshService';
@@ -35,8 +36,9 @@ function nonEmptyText(value: unknown): string | undefined {
  * another: the generation (and the refresh token sent) is compared before the exchange runs, when the
  * answer arrives and after the save. Its own HTTP session carries no bearer token and no auth hook.
  */
-export class TokenRefreshService {
+export class TokenRefreshService implements TokenRefresher {
   private inFlightRefresh?: Promise<TokenRefreshResult>;
+  private finishedAttempts = 0;
   private refreshSession?: HttpSession;
 
   constructor(
@@ -57,11 +59,22 @@ export class TokenRefreshService {
     return this.inFlightRefresh;
   }
 
+  /** The refresh that is running, if any; its outcome is shared by everyone who waits on it. */
+  get running(): Promise<TokenRefreshResult> | undefined {
+    return this.inFlightRefresh;
+  }
+
+  /** How many refreshes have finished, whatever their result: tells whether one ran since a moment. */
+  get attemptsFinished(): number {
+    return this.finishedAttempts;
+  }
+
   /** Fills the shared slot before any work starts, and empties it the moment the result is known. */
   private startRefresh(): Promise<TokenRefreshResult> {
     return new Promise((resolve) => {
       void this.runExclusiveRefresh().then((result) => {
         this.inFlightRefresh = undefined;
+        this.finishedAttempts += 1;
         resolve(result);
       });
     });
@@ -107,7 +120,7 @@ export class TokenRefreshService {
       );
       body = response.data;
     } catch (error) {
-      if (!(error instanceof HttpTransportError)) throw error;
+      if (!(error instanceof TransportException)) throw error;
       if (!sameSession()) return new TokenRefreshTransientFailure('Session changed during refresh');
       return this.classifyRejection(error);
     }
@@ -119,18 +132,18 @@ export class TokenRefreshService {
     if (accessToken === undefined || refreshToken === undefined) {
       return new TokenRefreshTransientFailure('Refresh response missing tokens');
     }
-    let bootstrap: UserBootstrapModel;
-    try {
-      UserAuthAnswerModel.fromJson(body);
-      bootstrap = UserBootstrapModel.fromJson(body);
-    } catch (error) {
-      if (error instanceof FormatError) return new TokenRefreshTransientFailure('Invalid session response');
-      throw error;
-    }
+    const bootstrap = decodeOrFail(
+      () => {
+        UserAuthAnswerModel.fromJson(body); // a check only
+        return UserBootstrapModel.fromJson(body);
+      },
+      () => new TokenRefreshTransientFailure('Invalid session response'),
+    );
+    if (bootstrap.isFailure()) return bootstrap.failure;
     await store.saveAuthenticatedSession({
       accessToken,
       refreshToken,
-      bootstrap,
+      bootstrap: bootstrap.value,
       isRefresh: true,
       expectedGeneration: generation,
     });
@@ -140,7 +153,7 @@ export class TokenRefreshService {
   }
 
   /** What an error answer, a time-out or a lost connection of the refresh call means for the session. */
-  private classifyRejection(error: HttpTransportError): TokenRefreshResult {
+  private classifyRejection(error: TransportException): TokenRefreshResult {
     const response = error.response;
     const body = response?.data;
     const message = this.extractMessage(body);
@@ -160,7 +173,7 @@ export class TokenRefreshService {
     );
   }
 
-  private retryAfterSeconds(error: HttpTransportError): number | undefined {
+  private retryAfterSeconds(error: TransportException): number | undefined {
     const body = error.response?.data;
     const seconds = isJsonObject(body) ? jsonNumberOf(body.retryAfterSeconds) : undefined;
     if (seconds !== undefined && Number.isFinite(seconds)) return Math.ceil(seconds);

@@ -7,7 +7,12 @@ function start(limits: { connectMs: number; sendMs?: number; receiveMs: number }
   return { deadlines, expired };
 }
 
-beforeEach(() => jest.useFakeTimers());
+let startedAtMs = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  startedAtMs = Date.now();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('TransferDeadlines', () => {
@@ -31,7 +36,7 @@ describe('TransferDeadlines', () => {
   });
 
   it('re-arms the receive limit with every chunk of the answer', () => {
-    const { deadlines, expired } = start({ connectMs: 100, receiveMs: 300 });
+    const { deadlines, expired } = start({ connectMs: 1000, receiveMs: 300 });
     deadlines.onDownloadProgress();
     for (let chunk = 0; chunk < 5; chunk++) {
       jest.advanceTimersByTime(250);
@@ -40,6 +45,37 @@ describe('TransferDeadlines', () => {
     deadlines.stop();
     jest.advanceTimersByTime(1000);
     expect(expired).toEqual([]);
+  });
+
+  it.each([
+    ['an answer', { connectMs: 1000, receiveMs: 300 }, 1300, false],
+    ['an answer after a bounded upload', { connectMs: 1000, sendMs: 500, receiveMs: 300 }, 1800, true],
+  ])('ends %s trickled forever at the sum of the limits', (_case, limits, totalMs, uploads) => {
+    const { deadlines, expired } = start(limits);
+    if (uploads) deadlines.onUploadProgress(10, 10);
+    for (let elapsed = 0; elapsed < totalMs - 250; elapsed += 250) {
+      jest.advanceTimersByTime(250);
+      deadlines.onDownloadProgress();
+    }
+    jest.advanceTimersByTime(totalMs % 250 || 250);
+    expect(expired).toEqual(['receiveTimeout']);
+    expect(Date.now() - startedAtMs).toBe(totalMs);
+  });
+
+  it('does not count an upload without a send limit against the sum of the limits', () => {
+    const { deadlines, expired } = start({ connectMs: 100, receiveMs: 300 });
+    deadlines.onUploadProgress(0, 10);
+    for (let sent = 1; sent <= 10; sent++) {
+      jest.advanceTimersByTime(250);
+      deadlines.onUploadProgress(sent, 10);
+    }
+    jest.advanceTimersByTime(250);
+    deadlines.onDownloadProgress();
+    jest.advanceTimersByTime(149);
+    expect(expired).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(expired).toEqual(['receiveTimeout']);
+    expect(Date.now() - startedAtMs).toBe(2500 + 400);
   });
 
   it('bounds a slow upload as a whole by the send limit', () => {

@@ -14,8 +14,8 @@ import {
   sessionServicesOf,
   unlock,
 } from '@/core/auth/testing/session_test_harness';
-import type { ApiResult, ApiUnit } from '@/core/network/customer_api';
-import { NetworkFailure } from '@/core/network/network_failure';
+import type { ApiResult, ApiUnit } from '@/core/network/api_result';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import { type AppLifecycleState, appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
 import { AppSessionLifecycleBinderState } from '@/core/presentation/app_session_lifecycle_binder_state';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';

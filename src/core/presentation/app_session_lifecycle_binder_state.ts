@@ -2,8 +2,8 @@ import type { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { CustomerApi } from '@/core/network/customer_api';
-import type { PushNotificationService } from '@/core/notifications/push_notification_service';
 import type { AppLifecycleState } from '@/core/presentation/app_lifecycle_state';
+import type { PushNotificationStarter } from '@/core/presentation/push_notification_starter';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { StateHolder } from '@/platform/bloc/state_holder';
 import { debugLog } from '@/platform/log/debug_log';
@@ -21,7 +21,7 @@ export interface AppSessionLifecycleServices {
   readonly profileRefresh: ProfileRefreshSignal;
   /** The session holder, source of the restoring flag. */
   readonly sessionBloc?: StateHolder<AuthSessionState>;
-  readonly pushNotifications?: PushNotificationService;
+  readonly pushNotifications?: PushNotificationStarter;
 }
 
 /**
@@ -43,7 +43,7 @@ export class AppSessionLifecycleBinderState {
   private readonly customerApi: AppSessionLifecycleServices['customerApi'];
   private readonly profileRefresh: ProfileRefreshSignal;
   private readonly sessionBloc: StateHolder<AuthSessionState> | undefined;
-  private readonly pushNotifications: PushNotificationService | undefined;
+  private readonly pushNotifications: PushNotificationStarter | undefined;
   private readonly subscriptions: Unsubscribe[] = [];
 
   private mounted = true;

@@ -2,13 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { Cubit } from '@/platform/bloc/cubit';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { SessionContentScope } from '@/core/presentation/session_content_scope';
-import { Cubit } from '@/platform/bloc/cubit';
+
+const signedIn = new AuthSessionState({
+  isAuthenticated: true,
+  isLocked: false,
+  mustChangePassword: false,
+  restoring: false,
+  sessionGeneration: 1,
+});
 
 class SessionStates extends Cubit<AuthSessionState> {
   constructor() {
-    super(new AuthSessionState(true, false, false, false, 1));
+    super(signedIn);
   }
 
   set(state: AuthSessionState): void {
@@ -30,10 +38,10 @@ describe('SessionContentScope', () => {
     await render(<SessionContentScope sessionBloc={session} builder={() => <Tab />} />);
     expect(screen.getByTestId('tab')).toHaveTextContent('1');
 
-    await act(() => session.set(new AuthSessionState(true, true, false, false, 1)));
+    await act(() => session.set(signedIn.copyWith({ isLocked: true })));
     expect(screen.getByTestId('tab')).toHaveTextContent('1');
 
-    await act(() => session.set(new AuthSessionState(false, false, false, false, 2)));
+    await act(() => session.set(signedIn.copyWith({ isAuthenticated: false, sessionGeneration: 2 })));
     expect(screen.getByTestId('tab')).toHaveTextContent('2');
   });
 });

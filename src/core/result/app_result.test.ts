@@ -1,5 +1,5 @@
 import { AppFailure } from '@/core/failure/app_failure';
-import { NetworkFailure } from '@/core/network/network_failure';
+import { NetworkFailure } from '@/core/failure/network_failure';
 import { AppResult } from '@/core/result/app_result';
 import { failure, success } from '@/platform/result/result';
 

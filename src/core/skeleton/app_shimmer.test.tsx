@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { AppShimmer } from '@/core/skeleton/app_shimmer';
 import type { AppBrightness } from '@/core/theme/app_brightness';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
 const clocks: SharedValue<number>[] = [];
 jest.mock('@/core/skeleton/use_shimmer_clock', () => {
@@ -32,12 +32,11 @@ function findHost(node: HostNode, type: string): HostNode | undefined {
 }
 
 async function renderShimmer(brightness: AppBrightness, width = 120, height = 40) {
-  await render(
-    <AppThemeProvider brightness={brightness}>
-      <AppShimmer testID="shimmer">
-        <Text>content</Text>
-      </AppShimmer>
-    </AppThemeProvider>,
+  await renderWithKit(
+    <AppShimmer testID="shimmer">
+      <Text>content</Text>
+    </AppShimmer>,
+    { brightness },
   );
   await fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { width, height } } });
 }

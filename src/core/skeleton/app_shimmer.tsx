@@ -4,6 +4,7 @@ import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useShouldReduceMotion } from '@/core/animation/reduce_motion';
+import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
 import { AppSkeletonConfig } from '@/core/skeleton/app_skeleton_config';
 import { shimmerBand, shimmerSweepPosition } from '@/core/skeleton/shimmer_sweep';
 import { useShimmerClock } from '@/core/skeleton/use_shimmer_clock';
@@ -24,20 +25,23 @@ interface AppShimmerProps {
 }
 
 /**
- * A light sweeping over its children, in front of them: 1400 ms per run, repeating while animations are
- * allowed; with the platform's reduce-motion setting on, the sweep stands still where it was.
+ * A light sweeping over its children, in front of them: one run per the theme's skeleton sweep (1400 ms),
+ * repeating while animations are allowed; with the platform's reduce-motion setting on, or where tickers
+ * are paused, the sweep stands still where it was.
  */
 export function AppShimmer({ children, borderRadius, style, testID }: AppShimmerProps): ReactNode {
   const theme = useAppTheme();
   // Opaque, so each stop's opacity is the highlight's alpha there.
   const highlight = withAlpha(AppSkeletonConfig.shimmerHighlight(theme), 1);
   const opacity = AppSkeletonConfig.shimmerHighlightOpacity(theme);
-  const active = !useShouldReduceMotion();
+  const reduceMotion = useShouldReduceMotion();
+  const ticking = useTickersEnabled();
+  const active = !reduceMotion && ticking;
   const [size, onLayout] = useLayoutSize();
   const band = size ? shimmerBand(size.width, size.height) : null;
 
-  // The theme's colours count as new parameters: the run restarts from its current value.
-  const clock = useShimmerClock(active, [highlight, opacity]);
+  // The theme's colours and sweep count as new parameters: the run restarts from its current value.
+  const clock = useShimmerClock(active, [highlight, opacity], theme.skeleton.shimmer.durationMs);
 
   const travel = band?.travel ?? 0;
   const stripProps = useAnimatedProps(

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppSkeletonBlock, AppSkeletonCircle } from '@/core/skeleton/app_skeleton_block';
 import { AppSkeletonPill } from '@/core/skeleton/app_skeleton_pill';
@@ -9,8 +8,7 @@ import { AppSkeletonTheme } from '@/core/skeleton/app_skeleton_theme';
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { argbOf } from '@/core/theme/app_color';
 import { colorSchemeOf } from '@/core/theme/app_color_scheme';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
-import { setDesignWindow } from '@/core/theme/design_units';
+import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
 type HostNode = { type: unknown; props: Record<string, unknown>; children: readonly (HostNode | string)[] };
 
@@ -19,18 +17,12 @@ function hosts(node: HostNode, type: string): HostNode[] {
   return own.concat(...node.children.map((c) => (typeof c === 'string' ? [] : hosts(c, type))));
 }
 
-const themed = (brightness: AppBrightness, child: ReactNode) => (
-  <AppThemeProvider brightness={brightness}>{child}</AppThemeProvider>
-);
-
 /** The fill colour of a painted path, as ARGB. */
 const fillOf = (path: HostNode) => ((path.props.fill as { payload: number }).payload >>> 0) >>> 0;
 
 describe('skeleton views', () => {
-  beforeAll(() => setDesignWindow({ width: 375, height: 812 }));
-
   it('draws a block in the scheme surface-high colour with the default 12-unit smooth corners', async () => {
-    await render(themed('light', <AppSkeletonBlock width={100} height={40} testID="block" />));
+    await renderWithKit(<AppSkeletonBlock width={100} height={40} testID="block" />);
     // Until measured, plain rounded corners of the same radius stand in.
     expect(screen.getByTestId('block').children[0]).toHaveStyle({
       borderTopLeftRadius: 12,
@@ -39,14 +31,12 @@ describe('skeleton views', () => {
   });
 
   it('takes a given radius as it is and makes circles from the size', async () => {
-    await render(
-      themed(
-        'dark',
-        <>
-          <AppSkeletonBlock width={100} height={40} radius={6} color="#123456ff" testID="block" />
-          <AppSkeletonCircle size={30} testID="circle" />
-        </>,
-      ),
+    await renderWithKit(
+      <>
+        <AppSkeletonBlock width={100} height={40} radius={6} color="#123456ff" testID="block" />
+        <AppSkeletonCircle size={30} testID="circle" />
+      </>,
+      { brightness: 'dark' },
     );
     expect(screen.getByTestId('block').children[0]).toHaveStyle({
       borderTopLeftRadius: 6,
@@ -57,7 +47,7 @@ describe('skeleton views', () => {
   });
 
   it.each<AppBrightness>(['light', 'dark'])('fills a %s pill with the pill surface', async (brightness) => {
-    await render(themed(brightness, <AppSkeletonPill width={80} height={28} />));
+    await renderWithKit(<AppSkeletonPill width={80} height={28} />, { brightness });
     const pill = screen.root as unknown as HostNode;
     expect(pill).toHaveStyle({ width: 80, height: 28 });
     const expected = AppSkeletonTheme.of(colorSchemeOf(brightness)).pillSurface;
@@ -69,7 +59,7 @@ describe('skeleton views', () => {
     ['light', 0xffffffff],
     ['dark', 0xff4f575b],
   ])('frames a %s surface with a 1-pixel border inside its edge', async (brightness, border) => {
-    await render(themed(brightness, <AppSkeletonSurface radius={16} testID="surface" />));
+    await renderWithKit(<AppSkeletonSurface radius={16} testID="surface" />, { brightness });
     await fireEvent(screen.getByTestId('surface'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 80 } },
     });
@@ -81,7 +71,7 @@ describe('skeleton views', () => {
   });
 
   it('lays out a row card as picture, two lines and a trailing value', async () => {
-    await render(themed('light', <AppSkeletonRowCard />));
+    await renderWithKit(<AppSkeletonRowCard />);
     const card = screen.getByTestId('app-skeleton-row-card') as unknown as HostNode;
     const sizes = hosts(card, 'View')
       .map((v) => v.props.style)

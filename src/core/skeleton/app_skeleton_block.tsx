@@ -5,7 +5,7 @@ import { AppShimmer } from '@/core/skeleton/app_shimmer';
 import type { AppColor } from '@/core/theme/app_color';
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { r } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
 
 interface AppSkeletonBlockProps {
@@ -21,6 +21,7 @@ interface AppSkeletonBlockProps {
 /** A placeholder block: a smooth-cornered fill with the shimmer over it, clipped to the same corners. */
 export function AppSkeletonBlock({ width, height, radius, color, testID }: AppSkeletonBlockProps): ReactNode {
   const theme = useAppTheme();
+  const { r } = useDesignUnits();
   const corner = radius ?? r(12);
   return (
     <AppShimmer borderRadius={AppSmoothShapes.radius(corner)} style={{ width, height }} testID={testID}>

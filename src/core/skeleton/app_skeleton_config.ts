@@ -1,8 +1,14 @@
+import { AppCurves, type CubicCurve } from '@/core/animation/app_curves';
+import type { AppSkeletonEffect } from '@/core/skeleton/app_skeleton_effect';
 import { AppSkeletonTheme } from '@/core/skeleton/app_skeleton_theme';
-import type { AppThemeData } from '@/core/theme/app_theme';
+import { shimmerPeriodMs } from '@/core/skeleton/shimmer_sweep';
 import type { AppColor } from '@/core/theme/app_color';
+import type { AppColorScheme } from '@/core/theme/app_color_scheme';
+import type { AppThemeData } from '@/core/theme/app_theme';
 
-/** The shimmer settings the skeleton blocks take from the theme. */
+const easeInCubic: CubicCurve = [0.55, 0.055, 0.675, 0.19];
+
+/** The skeleton settings: the shimmer the blocks take from the theme, and the theme's skeleton effect. */
 export const AppSkeletonConfig = {
   shimmerHighlightOpacity(theme: AppThemeData): number {
     return theme.brightness === 'dark' ? 0.58 : 0.42;
@@ -10,5 +16,30 @@ export const AppSkeletonConfig = {
 
   shimmerHighlight(theme: AppThemeData): AppColor {
     return AppSkeletonTheme.of(theme.colorScheme).shimmerHighlight;
+  },
+
+  /** The skeleton-effect settings that the theme carries beside `ZorvikColors`. */
+  themeDataFor(scheme: AppColorScheme): AppSkeletonEffect {
+    const colors = AppSkeletonTheme.of(scheme);
+    return {
+      shimmer: {
+        baseColor: colors.shimmerBase,
+        highlightColor: colors.shimmerHighlight,
+        begin: { x: -1, y: -0.3 },
+        end: { x: 1, y: 0.3 },
+        durationMs: shimmerPeriodMs,
+        tileMode: 'clamp',
+      },
+      textBorderRadiusFactor: 0.45,
+      justifyMultiLineText: true,
+      containersColor: colors.container,
+      switchAnimation: {
+        enabled: true,
+        durationMs: 280,
+        switchInCurve: AppCurves.easeOutCubic,
+        switchOutCurve: easeInCubic,
+        transition: 'fade',
+      },
+    };
   },
 } as const;

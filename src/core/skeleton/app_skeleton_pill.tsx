@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
 import { AppSkeletonTheme } from '@/core/skeleton/app_skeleton_theme';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { h, r } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 interface AppSkeletonPillProps {
   /** Logical pixels, passed on as given. */
@@ -15,6 +15,7 @@ interface AppSkeletonPillProps {
 /** A fully rounded block in the pill surface colour. */
 export function AppSkeletonPill({ width, height }: AppSkeletonPillProps): ReactNode {
   const theme = useAppTheme();
+  const { h, r } = useDesignUnits();
   return (
     <AppSkeletonBlock
       width={width}

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
 import { AppSkeletonSurface } from '@/core/skeleton/app_skeleton_surface';
-import { h, r, w } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 /** The placeholder of one list row: picture, two text lines and a trailing value. */
 export function AppSkeletonRowCard(): ReactNode {
+  const { w, h, r } = useDesignUnits();
   return (
     <AppSkeletonSurface radius={16} testID="app-skeleton-row-card">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -4,7 +4,7 @@ import { AppSkeletonTheme } from '@/core/skeleton/app_skeleton_theme';
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { BorderSide } from '@/core/theme/border_side';
-import { r } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
 
 interface AppSkeletonSurfaceProps {
@@ -17,6 +17,7 @@ interface AppSkeletonSurfaceProps {
 /** A card-like frame for skeleton content: the surface fill, a 1-pixel border inside, 18 units of inset. */
 export function AppSkeletonSurface({ children, radius, testID }: AppSkeletonSurfaceProps): ReactNode {
   const theme = useAppTheme();
+  const { r } = useDesignUnits();
   const border = new BorderSide(AppSkeletonTheme.of(theme.colorScheme).surfaceBorder, 1);
   return (
     <SmoothShapeView

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 
 import { CustomCircularProgress, spinnerGeometry } from '@/core/skeleton/custom_circular_progress';
 import { argbOf } from '@/core/theme/app_color';
 import { darkColorScheme, lightColorScheme } from '@/core/theme/app_color_scheme';
-import { AppThemeProvider } from '@/core/theme/app_theme_provider';
-import { setDesignWindow } from '@/core/theme/design_units';
+import { DesignScale } from '@/core/theme/design_units';
+import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
 // The package types the web build's no-op; under Jest the native helper reads a view's animated style.
 const animatedStyle = untypedAnimatedStyle as unknown as (view: unknown) => {
@@ -19,8 +19,11 @@ function hosts(node: HostNode, type: string): HostNode[] {
   return own.concat(...node.children.map((c) => (typeof c === 'string' ? [] : hosts(c, type))));
 }
 
+// Twice the design size: every unit is two pixels.
+const doubled = { width: 750, height: 1624 };
+
 describe('CustomCircularProgress', () => {
-  beforeAll(() => setDesignWindow({ width: 750, height: 1624 }));
+  const units = DesignScale.fromWindow(doubled);
 
   it.each([
     // size, stroke width given, then stroke and inner diameter at a 2x scale
@@ -28,7 +31,7 @@ describe('CustomCircularProgress', () => {
     [20, 2, 4, (20 * 26 * 2) / 48],
     [40, undefined, 10, (40 * 26 * 2) / 48],
   ])('size %d, stroke %s', (size, strokeWidth, stroke, inner) => {
-    const g = spinnerGeometry(lightColorScheme, size, strokeWidth);
+    const g = spinnerGeometry(units, lightColorScheme, size, strokeWidth);
     expect(g.box).toBe(size * 2);
     expect(g.stroke).toBeCloseTo(stroke);
     expect(g.innerDiameter).toBeCloseTo(inner);
@@ -41,16 +44,12 @@ describe('CustomCircularProgress', () => {
     ['a near-white ink', lightColorScheme, '#f0f0f0ff', 0x59f0f0f0],
     ['a dark ink', lightColorScheme, '#203040ff', 0xffe6f4f1],
   ])('draws the inner arc of %s', (_name, scheme, color, inner) => {
-    expect(argbOf(spinnerGeometry(scheme, 20, undefined, color).innerColor)).toBe(inner);
+    expect(argbOf(spinnerGeometry(units, scheme, 20, undefined, color).innerColor)).toBe(inner);
   });
 
   it('turns both arcs together at constant speed, one turn per duration', async () => {
     jest.useFakeTimers();
-    await render(
-      <AppThemeProvider brightness="light">
-        <CustomCircularProgress size={40} testID="spinner" />
-      </AppThemeProvider>,
-    );
+    await renderWithKit(<CustomCircularProgress size={40} testID="spinner" />, { window: doubled });
     const spinner = screen.getByTestId('spinner');
     expect(hosts(spinner as unknown as HostNode, 'RNSVGPath')).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(300));
@@ -60,11 +59,9 @@ describe('CustomCircularProgress', () => {
   });
 
   it('leaves out an arc whose radius is not positive', async () => {
-    await render(
-      <AppThemeProvider brightness="light">
-        <CustomCircularProgress size={4} strokeWidth={3} testID="spinner" />
-      </AppThemeProvider>,
-    );
+    await renderWithKit(<CustomCircularProgress size={4} strokeWidth={3} testID="spinner" />, {
+      window: doubled,
+    });
     // Inner diameter 4 x 26 / 48 x 2 ~ 4.3 against a stroke of 6: only the outer arc is drawn.
     expect(hosts(screen.getByTestId('spinner') as unknown as HostNode, 'RNSVGPath')).toHaveLength(1);
   });

@@ -9,10 +9,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
 import { argbOf, relativeLuminance, withAlpha, type AppColor } from '@/core/theme/app_color';
 import type { AppColorScheme } from '@/core/theme/app_color_scheme';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { r, w } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 interface CustomCircularProgressProps {
   /** Radius units. */
@@ -35,6 +37,7 @@ export interface SpinnerGeometry {
 
 /** Sizes in logical pixels and the two arc colours of a spinner. */
 export function spinnerGeometry(
+  units: DesignScale,
   scheme: AppColorScheme,
   size: number,
   strokeWidth?: number,
@@ -44,9 +47,9 @@ export function spinnerGeometry(
   // A light spinner (on a dark or filled button) keeps its own hue inside; others take the container.
   const light = argbOf(outerColor) === argbOf(scheme.onPrimary) || relativeLuminance(outerColor) > 0.85;
   return {
-    box: r(size),
-    stroke: w(strokeWidth ?? (size * 6) / 48),
-    innerDiameter: r((size * 26) / 48),
+    box: units.r(size),
+    stroke: units.w(strokeWidth ?? (size * 6) / 48),
+    innerDiameter: units.r((size * 26) / 48),
     outerColor,
     innerColor: light ? withAlpha(outerColor, 0.35) : scheme.secondaryContainer,
   };
@@ -62,7 +65,8 @@ function halfArc(c: number, radius: number, start: number): string {
 
 /**
  * Two half-circle arcs turning together, one full turn per `duration` at constant speed, the inner one
- * half a turn ahead. It runs from mount to unmount; parameter changes do not restart it.
+ * half a turn ahead. It runs from mount to unmount, paused where tickers are off (and carrying on from
+ * there); parameter changes do not restart it.
  */
 export function CustomCircularProgress({
   size,
@@ -72,15 +76,20 @@ export function CustomCircularProgress({
   testID,
 }: CustomCircularProgressProps): ReactNode {
   const theme = useAppTheme();
-  const g = spinnerGeometry(theme.colorScheme, size, strokeWidth, color);
+  const units = useDesignUnits();
+  const g = spinnerGeometry(units, theme.colorScheme, size, strokeWidth, color);
   const turn = useSharedValue(0);
+  const ticking = useTickersEnabled();
 
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false);
+    if (!ticking) return undefined;
+    // Each repeat runs from where the spinner was paused, a whole turn on: the joins are seamless.
+    const from = turn.get();
+    turn.set(withRepeat(withTiming(from + 1, { duration, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(turn);
-    // Started once for the spinner's life.
+    // Started once for the spinner's life, paused and resumed with the tickers; `duration` is read at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ticking]);
 
   const rotation = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
 

@@ -14,24 +14,28 @@ import { shimmerPeriodMs } from '@/core/skeleton/shimmer_sweep';
 const runsPerLeg = 1000;
 
 /**
- * The shimmer's controller. Its value modulo 1 runs linearly from 0 to 1 per 1400 ms, repeating while
- * `active`. Stopped, it stands where it was; started again (also when a `restartKeys` entry changes),
- * it carries on from that value.
+ * The shimmer's controller. Its value modulo 1 runs linearly from 0 to 1 per `periodMs` (the theme's
+ * 1400 ms), repeating while `active`. Stopped, it stands where it was; started again (also when the period
+ * or a `restartKeys` entry changes), it carries on from that value.
  */
-export function useShimmerClock(active: boolean, restartKeys: readonly unknown[] = []): SharedValue<number> {
+export function useShimmerClock(
+  active: boolean,
+  restartKeys: readonly unknown[] = [],
+  periodMs: number = shimmerPeriodMs,
+): SharedValue<number> {
   const clock = useSharedValue(0);
 
   useEffect(() => {
     cancelAnimation(clock);
     if (!active) return undefined;
     clock.value = withRepeat(
-      withTiming(clock.value + runsPerLeg, { duration: runsPerLeg * shimmerPeriodMs, easing: Easing.linear }),
+      withTiming(clock.value + runsPerLeg, { duration: runsPerLeg * periodMs, easing: Easing.linear }),
       -1,
       false,
     );
     return () => cancelAnimation(clock);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, clock, ...restartKeys]);
+  }, [active, clock, periodMs, ...restartKeys]);
 
   return clock;
 }

@@ -1,5 +1,5 @@
 import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
+import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 
 async function serviceOver(entries: Record<string, string> = {}) {

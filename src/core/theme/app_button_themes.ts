@@ -4,7 +4,7 @@ import type { AppFonts } from '@/core/theme/app_fonts';
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
 import { makeTextStyle, type AppTextStyle } from '@/core/theme/app_text_style';
 import { BorderSide } from '@/core/theme/border_side';
-import { h, r, w } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
 import type { InteractionStates } from '@/core/theme/interaction_states';
 import type { SmoothRectangleBorder } from '@/core/theme/smooth_rectangle_border';
 
@@ -32,11 +32,16 @@ export interface AppButtonThemes {
 
 const deepTeal = argb(0xff093d3a);
 
-export function buildButtonThemes(fonts: AppFonts, scheme: AppColorScheme): AppButtonThemes {
+export function buildButtonThemes(
+  fonts: AppFonts,
+  scheme: AppColorScheme,
+  units: DesignScale,
+): AppButtonThemes {
+  const { w, h, r } = units;
   const dark = scheme.brightness === 'dark';
   const noSide = () => BorderSide.none;
   // 15-size labels take the line factor of the 14-size styles.
-  const largeLabel = makeTextStyle(fonts, {
+  const largeLabel = makeTextStyle(fonts, units, {
     size: 15,
     weight: 700,
     lineHeight: (15 * 20) / 14,
@@ -92,7 +97,7 @@ export function buildButtonThemes(fonts: AppFonts, scheme: AppColorScheme): AppB
     paddingHorizontal: w(12),
     paddingVertical: h(8),
     shape: AppSmoothShapes.border(r(12)),
-    textStyle: makeTextStyle(fonts, { size: 14, weight: 500, lineHeight: 20, color: scheme.primary }),
+    textStyle: makeTextStyle(fonts, units, { size: 14, weight: 500, lineHeight: 20, color: scheme.primary }),
   };
 
   const icon: ButtonTheme = {

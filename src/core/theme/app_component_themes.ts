@@ -5,7 +5,7 @@ import type { AppFonts } from '@/core/theme/app_fonts';
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
 import { makeTextStyle, type AppTextStyle } from '@/core/theme/app_text_style';
 import { BorderSide } from '@/core/theme/border_side';
-import { h, r, w } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
 import type { InteractionStates } from '@/core/theme/interaction_states';
 import type { SmoothRectangleBorder } from '@/core/theme/smooth_rectangle_border';
 import type { ZorvikColors } from '@/core/theme/zorvik_colors';
@@ -116,12 +116,14 @@ export function buildComponentThemes(
   fonts: AppFonts,
   scheme: AppColorScheme,
   zorvik: ZorvikColors,
+  units: DesignScale,
 ): AppComponentThemes {
+  const { w, h, r } = units;
   const dark = scheme.brightness === 'dark';
   const heavyShadow = AppElevation.shadowColor(scheme.brightness, 'high');
   const disabledFill = withAlpha(scheme.onSurface, 0.38);
   const navigationLabel = (selected: boolean) =>
-    makeTextStyle(fonts, {
+    makeTextStyle(fonts, units, {
       size: 11,
       weight: selected ? 700 : 500,
       lineHeight: 15,
@@ -135,13 +137,13 @@ export function buildComponentThemes(
       backgroundColor: dark ? scheme.surfaceDim : scheme.surface,
       foregroundColor: scheme.onSurface,
       centerTitle: true,
-      titleTextStyle: makeTextStyle(fonts, {
+      titleTextStyle: makeTextStyle(fonts, units, {
         size: 18,
         weight: 700,
         lineHeight: 26,
         color: scheme.onSurface,
       }),
-      toolbarTextStyle: makeTextStyle(fonts, {
+      toolbarTextStyle: makeTextStyle(fonts, units, {
         size: 14,
         weight: 500,
         lineHeight: 20,
@@ -222,7 +224,7 @@ export function buildComponentThemes(
     snackBar: {
       backgroundColor: scheme.inverseSurface,
       actionTextColor: scheme.inversePrimary,
-      contentTextStyle: makeTextStyle(fonts, {
+      contentTextStyle: makeTextStyle(fonts, units, {
         size: 14,
         weight: 500,
         lineHeight: 20,

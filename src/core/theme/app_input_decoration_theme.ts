@@ -5,7 +5,7 @@ import { AppSmoothOutlineInputBorder } from '@/core/theme/app_smooth_outline_inp
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
 import { makeTextStyle, type AppTextStyle } from '@/core/theme/app_text_style';
 import { BorderSide } from '@/core/theme/border_side';
-import { h, r, w } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
 
 /** The look of text fields: a filled, dense box with smooth outlines. Lengths already scaled. */
 export interface AppInputDecorationTheme {
@@ -28,7 +28,12 @@ export interface AppInputDecorationTheme {
   readonly suffixIconColor: AppColor;
 }
 
-export function buildInputDecorationTheme(fonts: AppFonts, scheme: AppColorScheme): AppInputDecorationTheme {
+export function buildInputDecorationTheme(
+  fonts: AppFonts,
+  scheme: AppColorScheme,
+  units: DesignScale,
+): AppInputDecorationTheme {
+  const { w, h, r } = units;
   const dark = scheme.brightness === 'dark';
   const radius = AppSmoothShapes.radius(r(14));
   const outline = (color: AppColor, width: number) =>
@@ -46,31 +51,31 @@ export function buildInputDecorationTheme(fonts: AppFonts, scheme: AppColorSchem
     errorBorder: outline(scheme.error, w(1)),
     focusedErrorBorder: outline(scheme.error, 1.5),
     disabledBorder: outline(scheme.outlineVariant, 1),
-    hintStyle: makeTextStyle(fonts, {
+    hintStyle: makeTextStyle(fonts, units, {
       size: 14,
       weight: 400,
       lineHeight: 20,
       color: scheme.onSurfaceVariant,
     }),
-    labelStyle: makeTextStyle(fonts, {
+    labelStyle: makeTextStyle(fonts, units, {
       size: 14,
       weight: 500,
       lineHeight: 20,
       color: scheme.onSurfaceVariant,
     }),
-    floatingLabelStyle: makeTextStyle(fonts, {
+    floatingLabelStyle: makeTextStyle(fonts, units, {
       size: 14,
       weight: 600,
       lineHeight: 20,
       color: scheme.primary,
     }),
-    helperStyle: makeTextStyle(fonts, {
+    helperStyle: makeTextStyle(fonts, units, {
       size: 12,
       weight: 400,
       lineHeight: 17,
       color: scheme.onSurfaceVariant,
     }),
-    errorStyle: makeTextStyle(fonts, { size: 12, weight: 500, lineHeight: 17, color: scheme.error }),
+    errorStyle: makeTextStyle(fonts, units, { size: 12, weight: 500, lineHeight: 17, color: scheme.error }),
     prefixIconColor: scheme.primary,
     suffixIconColor: scheme.onSurfaceVariant,
   };

@@ -1,6 +1,6 @@
 import type { AppColor } from '@/core/theme/app_color';
 import type { AppFonts, AppFontWeight } from '@/core/theme/app_fonts';
-import { sp } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
 
 /**
  * A text style as React Native takes it. The weight is carried by the face in `fontFamily` (each weight
@@ -25,8 +25,12 @@ export interface TextStyleDefinition {
   readonly letterSpacing?: number;
 }
 
-export function makeTextStyle(fonts: AppFonts, definition: TextStyleDefinition): AppTextStyle {
-  const fontSize = sp(definition.size);
+export function makeTextStyle(
+  fonts: AppFonts,
+  units: DesignScale,
+  definition: TextStyleDefinition,
+): AppTextStyle {
+  const fontSize = units.sp(definition.size);
   return {
     fontFamily: fonts.face(definition.weight),
     fontSize,

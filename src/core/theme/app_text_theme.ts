@@ -2,6 +2,7 @@ import { argb } from '@/core/theme/app_color';
 import type { AppColorScheme } from '@/core/theme/app_color_scheme';
 import type { AppFonts } from '@/core/theme/app_fonts';
 import { makeTextStyle, type AppTextStyle } from '@/core/theme/app_text_style';
+import type { DesignScale } from '@/core/theme/design_units';
 
 export const appTextStyleNames = [
   'displayLarge',
@@ -26,12 +27,12 @@ export type AppTextStyleName = (typeof appTextStyleNames)[number];
 /** The fifteen text styles of the theme. */
 export type AppTextTheme = { readonly [N in AppTextStyleName]: AppTextStyle };
 
-export function buildTextTheme(fonts: AppFonts, scheme: AppColorScheme): AppTextTheme {
+export function buildTextTheme(fonts: AppFonts, scheme: AppColorScheme, units: DesignScale): AppTextTheme {
   const ink = scheme.onSurface;
   const muted = scheme.onSurfaceVariant;
   // Fixed values (today the same as the muted ink of each brightness).
   const faint = scheme.brightness === 'dark' ? argb(0xffa0a7a4) : argb(0xff747c7a);
-  const style = makeTextStyle.bind(null, fonts);
+  const style = makeTextStyle.bind(null, fonts, units);
   // displaySmall and headlineLarge are the same style.
   const headlineLarge = style({ size: 26, weight: 700, lineHeight: 34, letterSpacing: -0.2, color: ink });
   return {

@@ -2,13 +2,13 @@ import type { AppBrightness } from '@/core/theme/app_brightness';
 import { argbOf, lerpColor, white } from '@/core/theme/app_color';
 import { AppElevation } from '@/core/theme/app_elevation';
 import { AppTheme } from '@/core/theme/app_theme';
-import { setDesignWindow } from '@/core/theme/design_units';
+import { DesignScale } from '@/core/theme/design_units';
 
-const themeOf = (brightness: AppBrightness) => AppTheme.of(brightness, 'ar');
+// Twice the design width: width-scaled lengths and font sizes double, heights keep the design's.
+const wide = DesignScale.fromWindow({ width: 750, height: 812 });
+const themeOf = (brightness: AppBrightness) => AppTheme.of(brightness, 'ar', wide);
 
 describe('AppTheme', () => {
-  beforeAll(() => setDesignWindow({ width: 750, height: 812 }));
-
   it.each<[string, (b: AppBrightness) => string, number, number]>([
     ['primary', (b) => themeOf(b).colorScheme.primary, 0xff0e6259, 0xff31c6a0],
     ['onPrimary', (b) => themeOf(b).colorScheme.onPrimary, 0xffffffff, 0xff161a1d],
@@ -56,7 +56,7 @@ describe('AppTheme', () => {
   });
 
   it('builds text styles from the family per weight, sizes by the width factor, line heights as factors', () => {
-    const arabic = AppTheme.light('ar').textTheme;
+    const arabic = AppTheme.light('ar', wide).textTheme;
     expect(arabic.displayLarge).toEqual({
       fontFamily: 'Cairo_800ExtraBold',
       fontSize: 68,
@@ -67,7 +67,7 @@ describe('AppTheme', () => {
     expect(arabic.displaySmall).toBe(arabic.headlineLarge);
     expect(arabic.bodyMedium.fontFamily).toBe('Cairo_400Regular');
     // IBM Plex Sans has no 800: its heaviest face stands in.
-    expect(AppTheme.light('en').textTheme.displayLarge.fontFamily).toBe('IBMPlexSans_700Bold');
+    expect(AppTheme.light('en', wide).textTheme.displayLarge.fontFamily).toBe('IBMPlexSans_700Bold');
   });
 
   it('resolves button states in order: disabled before pressed', () => {

@@ -1,3 +1,5 @@
+import { AppSkeletonConfig } from '@/core/skeleton/app_skeleton_config';
+import type { AppSkeletonEffect } from '@/core/skeleton/app_skeleton_effect';
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { buildButtonThemes, type AppButtonThemes } from '@/core/theme/app_button_themes';
 import type { AppColor } from '@/core/theme/app_color';
@@ -11,7 +13,7 @@ import {
 import { interactionColorsOf, type AppInteractionColors } from '@/core/theme/app_interaction_colors';
 import { buildTextTheme, type AppTextTheme } from '@/core/theme/app_text_theme';
 import type { ToneColorSource } from '@/core/theme/app_tone_colors';
-import { currentDesignScale, type DesignScale } from '@/core/theme/design_units';
+import type { DesignScale } from '@/core/theme/design_units';
 import { ZorvikColors } from '@/core/theme/zorvik_colors';
 
 /** One complete theme: colours, type, and the component looks, measured at one design scale. */
@@ -19,6 +21,8 @@ export interface AppThemeData extends ToneColorSource {
   readonly brightness: AppBrightness;
   readonly colorScheme: AppColorScheme;
   readonly zorvikColors: ZorvikColors;
+  /** The skeleton-effect settings, built from the scheme. */
+  readonly skeleton: AppSkeletonEffect;
   /** The page (scaffold) background. */
   readonly pageBackground: AppColor;
   readonly fonts: AppFonts;
@@ -31,7 +35,7 @@ export interface AppThemeData extends ToneColorSource {
   readonly scale: DesignScale;
 }
 
-function buildTheme(brightness: AppBrightness, languageCode: string): AppThemeData {
+function buildTheme(brightness: AppBrightness, languageCode: string, scale: DesignScale): AppThemeData {
   const colorScheme = colorSchemeOf(brightness);
   const zorvikColors = ZorvikColors.of(brightness);
   const fonts = AppFonts.forLanguage(languageCode);
@@ -39,29 +43,30 @@ function buildTheme(brightness: AppBrightness, languageCode: string): AppThemeDa
     brightness,
     colorScheme,
     zorvikColors,
+    skeleton: AppSkeletonConfig.themeDataFor(colorScheme),
     pageBackground: pageBackgroundOf(brightness),
     fonts,
-    textTheme: buildTextTheme(fonts, colorScheme),
+    textTheme: buildTextTheme(fonts, colorScheme, scale),
     interaction: interactionColorsOf(colorScheme),
-    buttons: buildButtonThemes(fonts, colorScheme),
-    inputDecoration: buildInputDecorationTheme(fonts, colorScheme),
-    components: buildComponentThemes(fonts, colorScheme, zorvikColors),
-    scale: currentDesignScale(),
+    buttons: buildButtonThemes(fonts, colorScheme, scale),
+    inputDecoration: buildInputDecorationTheme(fonts, colorScheme, scale),
+    components: buildComponentThemes(fonts, colorScheme, zorvikColors, scale),
+    scale,
   };
 }
 
-/** The app's two themes, built for the current language at the current design scale. */
+/** The app's two themes, built for a language at a design scale. */
 export const AppTheme = {
-  light(languageCode: string): AppThemeData {
-    return buildTheme('light', languageCode);
+  light(languageCode: string, scale: DesignScale): AppThemeData {
+    return buildTheme('light', languageCode, scale);
   },
 
-  dark(languageCode: string): AppThemeData {
-    return buildTheme('dark', languageCode);
+  dark(languageCode: string, scale: DesignScale): AppThemeData {
+    return buildTheme('dark', languageCode, scale);
   },
 
-  of(brightness: AppBrightness, languageCode: string): AppThemeData {
-    return buildTheme(brightness, languageCode);
+  of(brightness: AppBrightness, languageCode: string, scale: DesignScale): AppThemeData {
+    return buildTheme(brightness, languageCode, scale);
   },
 
   /** "Cairo" for Arabic (after canonicalising the code), "IBM Plex Sans" otherwise. */

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { AppTheme, type AppThemeData } from '@/core/theme/app_theme';
-import { useDesignScale } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 const AppThemeContext = createContext<AppThemeData | null>(null);
 
@@ -23,11 +23,9 @@ export function AppThemeProvider({
   languageCode = 'ar',
   children,
 }: AppThemeProviderProps): ReactNode {
-  const scale = useDesignScale();
+  const scale = useDesignUnits();
   const theme = useMemo(
-    () => AppTheme.of(brightness, languageCode),
-    // The scale is read inside the build through the unit functions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => AppTheme.of(brightness, languageCode, scale),
     [brightness, languageCode, scale],
   );
   return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;

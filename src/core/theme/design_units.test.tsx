@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
-import { h, r, setDesignWindow, sp, w } from '@/core/theme/design_units';
-import { DesignUnitsProvider, useDesignScale } from '@/core/theme/design_units_provider';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { DesignScale } from '@/core/theme/design_units';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { renderWithKit, setTestWindow } from '@/core/theme/testing/render_with_kit';
 
 describe('design units', () => {
   it.each([
@@ -13,27 +16,24 @@ describe('design units', () => {
     // Before the window is laid out the design size stands in.
     [{ width: 0, height: 0 }, 16, 12, 8, 14],
   ])('scale from %j', (window, width, height, radius, font) => {
-    setDesignWindow(window);
+    // Destructured, as views take them.
+    const { w, h, r, sp } = DesignScale.fromWindow(window);
     expect(w(16)).toBeCloseTo(width);
     expect(h(12)).toBeCloseTo(height);
     expect(r(8)).toBeCloseTo(radius);
     expect(sp(14)).toBeCloseTo(font);
   });
 
-  it('follows the window and re-renders views that read the scale', async () => {
-    function Probe() {
-      useDesignScale();
-      return <Text testID="probe">{w(10)}</Text>;
-    }
-    Dimensions.set({ window: { width: 375, height: 812, scale: 2, fontScale: 1 } });
-    await render(
-      <DesignUnitsProvider>
-        <Probe />
-      </DesignUnitsProvider>,
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent('10');
+  it('re-renders a memoized view with new lengths and a rebuilt theme when the window changes', async () => {
+    const Row = memo(function Row() {
+      const { w } = useDesignUnits();
+      const { fontSize } = useAppTheme().textTheme.bodyMedium;
+      return <Text testID="row">{`${w(10)} ${fontSize}`}</Text>;
+    });
+    await renderWithKit(<Row />);
+    expect(screen.getByTestId('row')).toHaveTextContent('10 14');
 
-    await act(() => Dimensions.set({ window: { width: 750, height: 812, scale: 2, fontScale: 1 } }));
-    expect(screen.getByTestId('probe')).toHaveTextContent('20');
+    await act(() => setTestWindow({ width: 750, height: 812 }));
+    expect(screen.getByTestId('row')).toHaveTextContent('20 28');
   });
 });

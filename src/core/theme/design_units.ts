@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 /** The size of the design every layout length is drawn against. */
 export const designWidth = 375;
 export const designHeight = 812;
@@ -10,9 +8,10 @@ export interface WindowSize {
 }
 
 /**
- * How design units of the 375 x 812 design map to logical pixels on this window: horizontal lengths and
+ * How design units of the 375 x 812 design map to logical pixels on one window: horizontal lengths and
  * font sizes by the width factor, vertical lengths by the height factor, radii and square sizes by the
- * smaller of the two.
+ * smaller of the two. Views take it from `useDesignUnits()`; what is built outside render (the theme's
+ * tables) is handed the scale it measures with. The unit functions are bound, so they can be destructured.
  */
 export class DesignScale {
   constructor(
@@ -32,6 +31,18 @@ export class DesignScale {
     return Math.min(this.widthFactor, this.heightFactor);
   }
 
+  /** Width units: horizontal lengths. */
+  readonly w = (units: number): number => units * this.widthFactor;
+
+  /** Height units: vertical lengths. */
+  readonly h = (units: number): number => units * this.heightFactor;
+
+  /** Radius units: radii and square sizes, by the smaller factor. */
+  readonly r = (units: number): number => units * this.radiusFactor;
+
+  /** Font-size units, by the width factor. */
+  readonly sp = (units: number): number => units * this.widthFactor;
+
   equals(other: unknown): boolean {
     return (
       other instanceof DesignScale &&
@@ -39,38 +50,4 @@ export class DesignScale {
       other.heightFactor === this.heightFactor
     );
   }
-}
-
-let current = DesignScale.fromWindow(Dimensions.get('window'));
-
-/** The scale the unit functions use now. */
-export function currentDesignScale(): DesignScale {
-  return current;
-}
-
-/** Points the unit functions at a new window size; the root keeps this current (`DesignUnitsProvider`). */
-export function setDesignWindow(size: WindowSize): DesignScale {
-  const next = DesignScale.fromWindow(size);
-  if (!next.equals(current)) current = next;
-  return current;
-}
-
-/** Width units: horizontal lengths. */
-export function w(units: number): number {
-  return units * current.widthFactor;
-}
-
-/** Height units: vertical lengths. */
-export function h(units: number): number {
-  return units * current.heightFactor;
-}
-
-/** Radius units: radii and square sizes, by the smaller factor. */
-export function r(units: number): number {
-  return units * current.radiusFactor;
-}
-
-/** Font-size units, by the width factor. */
-export function sp(units: number): number {
-  return units * current.widthFactor;
 }

@@ -1,22 +1,26 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { currentDesignScale, DesignScale, setDesignWindow } from '@/core/theme/design_units';
+import { DesignScale } from '@/core/theme/design_units';
 
 const DesignScaleContext = createContext<DesignScale | null>(null);
 
 /**
- * Keeps the design-unit functions in step with the window. The scale is updated while this view renders,
- * before its children, so that every child of the same pass measures with the new factors; views that
- * read `useDesignScale()` (the theme does) render again when it changes.
+ * Provides the design scale of the current window. A new scale is provided only when the window's size
+ * changes, and every view that reads it (memoized ones included) renders again with the new lengths.
  */
 export function DesignUnitsProvider({ children }: { children: ReactNode }): ReactNode {
   const { width, height } = useWindowDimensions();
-  const scale = setDesignWindow({ width, height });
+  const scale = useMemo(() => DesignScale.fromWindow({ width, height }), [width, height]);
   return <DesignScaleContext.Provider value={scale}>{children}</DesignScaleContext.Provider>;
 }
 
-/** The current design scale; subscribing a view to its changes when a `DesignUnitsProvider` is above. */
-export function useDesignScale(): DesignScale {
-  return useContext(DesignScaleContext) ?? currentDesignScale();
+/**
+ * The design units of the window the view is drawn on: `const { w, h, r, sp } = useDesignUnits()`.
+ * Every kit view stands under a `DesignUnitsProvider`; none above is a programming error.
+ */
+export function useDesignUnits(): DesignScale {
+  const scale = useContext(DesignScaleContext);
+  if (!scale) throw new Error('useDesignUnits needs a DesignUnitsProvider above the view');
+  return scale;
 }

@@ -4,9 +4,12 @@ import { resolveTimeZone } from '@/core/time/time_zone';
 describe('resolveTimeZone', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['Asia/Damascus', 'America/New_York', 'UTC'])('resolves %s by its name', (name) => {
-    expect(resolveTimeZone(name).name).toBe(name);
-  });
+  it.each(['Asia/Damascus', 'America/New_York', 'UTC', 'Etc/GMT+3', 'Etc/UTC', 'US/Pacific'])(
+    'resolves %s by its name',
+    (name) => {
+      expect(resolveTimeZone(name).name).toBe(name);
+    },
+  );
 
   it('looks a known zone up without asking the platform again', () => {
     const first = resolveTimeZone('Europe/Berlin');
@@ -15,7 +18,17 @@ describe('resolveTimeZone', () => {
     expect(probe).not.toHaveBeenCalled();
   });
 
-  it.each(['Mars/Olympus', 'Asia/Nowhere', ''])('refuses %p every time with the same error', (name) => {
+  it.each([
+    'Mars/Olympus',
+    'Asia/Nowhere',
+    '',
+    // Offsets and wrongly cased names, which the platform accepts but the database lacks.
+    '+03:00',
+    '-0500',
+    'asia/damascus',
+    'ASIA/DAMASCUS',
+    'utc',
+  ])('refuses %p every time with the same error', (name) => {
     for (let attempt = 0; attempt < 2; attempt++) {
       expect(() => resolveTimeZone(name)).toThrow(FormatError);
       expect(() => resolveTimeZone(name)).toThrow('Unknown display time zone');

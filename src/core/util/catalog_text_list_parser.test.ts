@@ -68,6 +68,16 @@ describe('normalizeCatalogTextList', () => {
     expect(normalizeCatalogTextList(items, { stripLeadingOrdinals: true })).toEqual(lines);
   });
 
+  // Each text once kept the tag patterns retrying from every later "<", in time growing with its square.
+  it.each([
+    ['list items that are never closed', '<li>a'.repeat(200_000), {}],
+    ['list item openings without a ">"', '<li'.repeat(333_333), {}],
+    ['markup openings without a ">"', '<a'.repeat(500_000), { stripLeadingOrdinals: true }],
+    ['"<" without a ">" after markup', `<b>x</b> ${'< '.repeat(500_000)}`, { splitSentences: true }],
+  ])('keeps a 1 MB text of %s as one line', (_name, item, options) => {
+    expect(normalizeCatalogTextList([item], options)).toEqual([item.trim()]);
+  });
+
   it('returns an empty input itself and any other result unmodifiable', () => {
     const empty: string[] = [];
     expect(normalizeCatalogTextList(empty)).toBe(empty);

@@ -1,6 +1,6 @@
+import type { LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { PhoneLauncher } from '@/core/util/phone_launcher';
-import type { LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 function recordingLauncher(result: boolean | Error = true) {
   const opened: [string, LaunchMode][] = [];
@@ -14,6 +14,36 @@ function recordingLauncher(result: boolean | Error = true) {
   };
   return { fake, opened };
 }
+
+describe('ContactUrlLauncher.destination', () => {
+  it.each([
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    [
+      'mailto:help@example.com?subject=Order%2042&body=Hi',
+      'mailto:help@example.com?subject=Order%2042&body=Hi',
+    ],
+    // Only the subject and the body survive: no attachments, no further or hidden recipients.
+    [
+      'mailto:help@example.com?attach=/data/data/app/token&subject=Hi&bcc=spy@evil.example',
+      'mailto:help@example.com?subject=Hi',
+    ],
+    [
+      'mailto:help@example.com?to=spy@evil.example&cc=x@evil.example&Body=Hi',
+      'mailto:help@example.com?Body=Hi',
+    ],
+    ['mailto:help@example.com?attach=file:///sdcard/a.png', 'mailto:help@example.com'],
+    ['mailto:help@example.com#frag', 'mailto:help@example.com'],
+  ])('vets the mail link %s as %s', (link, expected) => {
+    expect(ContactUrlLauncher.destination(link)?.toString()).toBe(expected);
+  });
+
+  it.each(['tel:1234', 'mailto:help@example', 'https://user:pw@example.com/', 'ftp://example.com', ' '])(
+    'refuses %p',
+    (link) => {
+      expect(ContactUrlLauncher.destination(link)).toBeUndefined();
+    },
+  );
+});
 
 describe('ContactUrlLauncher.open', () => {
   it.each([

@@ -1,16 +1,30 @@
+import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import { ParsedUri } from '@/core/util/parsed_uri';
 import { PhoneLauncher } from '@/core/util/phone_launcher';
-import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 const mailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const phoneNumber = /^\+?[0-9]{5,15}$/;
 
+// A mail link keeps only its subject and body: "attach", "to", "cc" or "bcc" from an outside link would add
+// files or recipients that the customer does not see. Field names compare in any letter case; the parser
+// has already unescaped letters written as escapes.
+const mailFields: ReadonlySet<string> = new Set(['subject', 'body']);
+
+function vettedMailLink(uri: ParsedUri): ParsedUri | undefined {
+  if (!mailAddress.test(uri.path)) return undefined;
+  const kept = (uri.query ?? '')
+    .split('&')
+    .filter((field) => mailFields.has((field.split('=', 1)[0] ?? '').toLowerCase()));
+  return ParsedUri.parse(`mailto:${uri.path}${kept.length > 0 ? `?${kept.join('&')}` : ''}`);
+}
+
 /** Vets and opens a contact link: a web page (WhatsApp chats included), an e-mail address or a phone. */
 export const ContactUrlLauncher = {
   /**
-   * The link when it is an http(s) address with a host, a "mailto:" with one plausible address or a
-   * "tel:" with 5 to 15 digits; nothing otherwise, and for any link that carries user information.
+   * The link when it is an http(s) address with a host, a "mailto:" with one plausible address (its
+   * subject and body kept, every other field dropped) or a "tel:" with 5 to 15 digits; nothing otherwise,
+   * and for any link that carries user information.
    */
   destination(text: string | undefined): ParsedUri | undefined {
     const trimmed = text?.trim();
@@ -22,7 +36,7 @@ export const ContactUrlLauncher = {
       case 'https':
         return uri.host !== '' ? uri : undefined;
       case 'mailto':
-        return mailAddress.test(uri.path) ? uri : undefined;
+        return vettedMailLink(uri);
       case 'tel':
         return phoneNumber.test(uri.path) ? uri : undefined;
       default:

@@ -1,5 +1,5 @@
-import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import type { LaunchMode, UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 
 function launcher(canLaunch: boolean, opens: Partial<Record<LaunchMode, boolean>>) {
   const calls: LaunchMode[] = [];
@@ -47,6 +47,9 @@ describe('ExternalUrlLauncher.open', () => {
   it('opens nothing for a text that is no web address, and lets a platform error through', async () => {
     const { fake, calls } = launcher(true, { externalApplication: true });
     await expect(ExternalUrlLauncher.open('mailto:a@b.co', fake)).resolves.toBe(false);
+    // User information makes a link read as another host ("https://bank.example@evil.example").
+    await expect(ExternalUrlLauncher.open('https://bank.example@evil.example/', fake)).resolves.toBe(false);
+    await expect(ExternalUrlLauncher.open('user@shop.example/x', fake)).resolves.toBe(false);
     expect(calls).toEqual([]);
     const broken: UrlLauncher = {
       canLaunch: async () => Promise.reject(new Error('no activity')),

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
 import { Cubit } from '@/platform/bloc/cubit';
 
 class Point {
@@ -28,7 +29,7 @@ class CounterCubit extends Cubit<{ n: number }> {
   }
 }
 
-abstract class CounterEvent {}
+abstract class CounterEvent extends BlocEvent<'Counter'> {}
 class Incremented extends CounterEvent {}
 class Waited extends CounterEvent {
   constructor(readonly gate: Promise<void>) {
@@ -36,6 +37,10 @@ class Waited extends CounterEvent {
   }
 }
 class Unhandled extends CounterEvent {}
+
+/** A family with the same shape as the counter's: only the family name tells them apart. */
+abstract class TimerEvent extends BlocEvent<'Timer'> {}
+class Ticked extends TimerEvent {}
 
 class CounterBloc extends Bloc<CounterEvent, number> {
   readonly log: string[] = [];
@@ -115,5 +120,17 @@ describe('state holders', () => {
     bloc.close();
     bloc.add(new Incremented());
     expect(bloc.log).toEqual([]);
+  });
+
+  it('does not compile an event of another family, and still refuses one cast past the compiler', () => {
+    const bloc = new CounterBloc();
+    // @ts-expect-error another family's event
+    expect(() => bloc.add(new Ticked())).toThrow('no handler for Ticked');
+    // @ts-expect-error an empty object is no event
+    expect(() => bloc.add({})).toThrow('no handler for Object');
+    // @ts-expect-error nor is any other object
+    expect(() => bloc.add(new Date())).toThrow('no handler for Date');
+    // @ts-expect-error a bloc's events come from one family
+    type _Untyped = Bloc<object, number>;
   });
 });

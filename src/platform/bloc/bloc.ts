@@ -1,3 +1,4 @@
+import type { BlocEvent } from '@/platform/bloc/bloc_event';
 import { StateHolder } from '@/platform/bloc/state_holder';
 import { reportError } from '@/platform/log/report_error';
 
@@ -12,9 +13,9 @@ export type EventType<E> = abstract new (...args: never[]) => E;
 /**
  * A state holder driven by events. Each event runs the handler registered for its class as soon as it is
  * added; handlers of different events run concurrently, as staleness is settled by each bloc's own
- * counters.
+ * counters. Events come from one `BlocEvent` family, so another family's event does not compile.
  */
-export abstract class Bloc<E extends object, S> extends StateHolder<S> {
+export abstract class Bloc<E extends BlocEvent<string>, S> extends StateHolder<S> {
   private readonly handlers: { type: EventType<E>; handler: EventHandler<E, S> }[] = [];
 
   protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {

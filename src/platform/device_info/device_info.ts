@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -5,4 +6,9 @@ import { Platform } from 'react-native';
 export function androidSdkLevel(): number | undefined {
   if (Platform.OS !== 'android') return undefined;
   return Device.platformApiLevel ?? undefined;
+}
+
+/** The installed package's version name as the platform reports it (it may carry a "+build" part). */
+export function nativeApplicationVersion(): string | null {
+  return Application.nativeApplicationVersion;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
+import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 
 describe('KeyValuePreferences', () => {

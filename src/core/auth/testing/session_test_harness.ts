@@ -1,20 +1,20 @@
+import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
+import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
+import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { type AuthenticatedSession, AuthTokenStore } from '@/core/auth/auth_token_store';
 import { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
+import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import {
   type TokenRefreshResult,
   TokenRefreshInvalidSession,
   TokenRefreshSuccess,
-} from '@/core/network/token_refresh_result';
-import type { TokenRefreshService } from '@/core/network/token_refresh_service';
+} from '@/core/auth/token_refresh_result';
+import type { TokenRefresher } from '@/core/auth/token_refresher';
 import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
 import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
 import type { IClock } from '@/core/time/clock';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
-import { FakeBiometricPinChannel } from '@/platform/biometric_pin/fake_biometric_pin_channel';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
-import { InMemorySecureKeyValueStore } from '@/platform/secure_store/in_memory_secure_key_value_store';
 
 export const second = 1000;
 export const minute = 60 * second;
@@ -193,7 +193,7 @@ type RefreshOutcome = 'success' | 'invalidSession' | TokenRefreshResult;
  * The token refresh service's part the session services use: a success saves fresh tokens issued now,
  * an invalid session clears the session, as the real service does. `gate` holds every call until opened.
  */
-export class FakeTokenRefresh implements Pick<TokenRefreshService, 'refreshTokens'> {
+export class FakeTokenRefresh implements TokenRefresher {
   readonly calls: { force?: boolean }[] = [];
   outcome: RefreshOutcome = 'success';
   gate: Promise<void> | undefined;
@@ -223,7 +223,7 @@ export class FakeTokenRefresh implements Pick<TokenRefreshService, 'refreshToken
 }
 
 /** A store configuration that loads on the first wait (or when `release` is called, once held). */
-export class FakeStoreConfig implements StoreConfigBloc {
+export class FakeStoreConfig implements StoreConfigLoader {
   waits = 0;
   private pending: Promise<void> | undefined;
   private open: (() => void) | undefined;

@@ -1,29 +1,11 @@
-import { valueEquals } from '@/platform/equality/value_equals';
+import { ValueObject } from '@/platform/equality/value_object';
 
-/** One page of a list as the app uses it. */
-export class AppPage<T> {
+export interface AppPageProps<T> {
   readonly items: readonly T[];
   readonly page: number;
   readonly size: number;
   readonly total: number;
-
-  constructor(items: readonly T[], page: number, size: number, total: number) {
-    this.items = Object.freeze([...items]);
-    this.page = page;
-    this.size = size;
-    this.total = total;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AppPage)) return false;
-    const items: readonly unknown[] = other.items;
-    return (
-      this.items.length === items.length &&
-      this.items.every((item, index) => valueEquals(item, items[index])) &&
-      this.page === other.page &&
-      this.size === other.size &&
-      this.total === other.total
-    );
-  }
 }
+
+/** One page of a list as the app uses it. */
+export class AppPage<T> extends ValueObject<AppPageProps<T>> {}

@@ -11,8 +11,8 @@ describe('AppPageModel', () => {
   it('reads the page asked for and maps it to the domain page', () => {
     const model = page({ items: [1, 2], page: 2, size: 2, total: 4 });
     const domain = model.toDomain((item) => `#${item}`);
-    expect(domain.equals(new AppPage(['#1', '#2'], 2, 2, 4))).toBe(true);
-    expect(domain.equals(new AppPage(['#1', '#3'], 2, 2, 4))).toBe(false);
+    expect(domain.equals(new AppPage({ items: ['#1', '#2'], page: 2, size: 2, total: 4 }))).toBe(true);
+    expect(domain.equals(new AppPage({ items: ['#1', '#3'], page: 2, size: 2, total: 4 }))).toBe(false);
     expect(Object.isFrozen(domain.items)).toBe(true);
   });
 

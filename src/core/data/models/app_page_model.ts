@@ -1,23 +1,11 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader, type ValueReader } from '@/core/data/json_reader';
-import { AppPage } from '@/core/data/models/app_page';
-import { valueEquals } from '@/platform/equality/value_equals';
+import { AppPage, type AppPageProps } from '@/core/data/models/app_page';
 
 /** One page of a list as the server sends it: {"items", "page", "size", "total"}. */
-export class AppPageModel<T> {
-  readonly items: readonly T[];
-  readonly page: number;
-  readonly size: number;
-  readonly total: number;
-
-  constructor(items: readonly T[], page: number, size: number, total: number) {
-    this.items = Object.freeze([...items]);
-    this.page = page;
-    this.size = size;
-    this.total = total;
-  }
-
+export class AppPageModel<T> extends ValueObject<AppPageProps<T>> {
   /** Reads the page and checks that it is the page asked for and holds no more items than its size. */
   static fromJson<T>(value: unknown, itemReader: ValueReader<T>, requestedPage: number): AppPageModel<T> {
     const json = new JsonReader(value);
@@ -26,28 +14,15 @@ export class AppPageModel<T> {
     const size = json.read('size', FieldReaders.id);
     const total = json.read('total', FieldReaders.count);
     if (page !== requestedPage || items.length > size) throw new FormatError('Invalid rewards page');
-    return new AppPageModel(items, page, size, total);
+    return new AppPageModel({ items, page, size, total });
   }
 
   toDomain<D>(mapper: (item: T) => D): AppPage<D> {
-    return new AppPage(
-      this.items.map((item) => mapper(item)),
-      this.page,
-      this.size,
-      this.total,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AppPageModel)) return false;
-    const items: readonly unknown[] = other.items;
-    return (
-      this.items.length === items.length &&
-      this.items.every((item, index) => valueEquals(item, items[index])) &&
-      this.page === other.page &&
-      this.size === other.size &&
-      this.total === other.total
-    );
+    return new AppPage({
+      items: this.items.map((item) => mapper(item)),
+      page: this.page,
+      size: this.size,
+      total: this.total,
+    });
   }
 }

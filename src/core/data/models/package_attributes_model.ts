@@ -1,6 +1,7 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
-import { type JsonObject, type JsonValue, jsonValueEquals, mutableJsonCopy } from '@/core/data/json_value';
+import { type JsonObject, type JsonValue, mutableJsonCopy } from '@/core/data/json_value';
 
 const regionModeRule = { allowed: ['NONE', 'FIXED', 'SELECTABLE'] } as const;
 const amountRule = { pattern: '^\\d+(\\.\\d+)?$' } as const;
@@ -36,12 +37,10 @@ function checkFaceValue(value: unknown): void {
  * The validated attribute object of a package (region, platform, counts, tier, quantity, face value),
  * held whole as a deep, unmodifiable copy; catalog and checkout code read their values from it.
  */
-export class PackageAttributesModel {
-  readonly attributes: JsonObject;
-
+export class PackageAttributesModel extends ValueObject<{ readonly attributes: JsonObject }> {
   /** Takes an already validated, unmodifiable object; use `fromJson` for answers. */
   constructor(attributes: JsonObject) {
-    this.attributes = attributes;
+    super({ attributes });
   }
 
   static fromJson(value: unknown): PackageAttributesModel {
@@ -62,10 +61,5 @@ export class PackageAttributesModel {
   /** A fresh, changeable deep copy of the kept object. */
   toJson(): Record<string, JsonValue> {
     return mutableJsonCopy(this.attributes) as Record<string, JsonValue>;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof PackageAttributesModel && jsonValueEquals(this.attributes, other.attributes);
   }
 }

@@ -1,7 +1,7 @@
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { sameKeys } from '@/core/data/key_list';
+import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 
 const keyOrder = Object.freeze([
@@ -37,35 +37,15 @@ export interface PricePresentationModelProps {
 }
 
 /** How a package's price is shown: regular and payable amount, discount, offer end and an estimate. */
-export class PricePresentationModel {
-  readonly packageId: number;
-  readonly isStartingPrice: boolean;
-  readonly currency: string;
-  readonly regularAmount: string;
-  readonly payableAmount: string;
-  readonly discountPercent?: number;
-  readonly offerEndsAt?: string;
-  readonly secondaryEstimate?: SecondaryEstimateModel;
-  /** The keys the source object held; `toJson` writes only these. */
-  readonly keys: readonly string[];
-
+export class PricePresentationModel extends KeyedModel<PricePresentationModelProps> {
+  /** A model made in code holds every key. */
   constructor(props: PricePresentationModelProps, keys: readonly string[] = keyOrder) {
-    this.packageId = props.packageId;
-    this.isStartingPrice = props.isStartingPrice;
-    this.currency = props.currency;
-    this.regularAmount = props.regularAmount;
-    this.payableAmount = props.payableAmount;
-    this.discountPercent = props.discountPercent;
-    this.offerEndsAt = props.offerEndsAt;
-    this.secondaryEstimate = props.secondaryEstimate;
-    this.keys = keys;
+    super(props, keys);
   }
 
   static fromJson(value: unknown): PricePresentationModel {
     const json = new JsonReader(value);
-    const keys = json.keys(keyOrder);
-    // The usual list holds every required key; only an object with other keys needs the check.
-    if (keys !== keyOrder) json.requireKeys(requiredKeys);
+    const keys = sourceKeys(json, keyOrder, requiredKeys);
     return new PricePresentationModel(
       {
         packageId: json.read('packageId', JsonReader.integer),
@@ -95,22 +75,5 @@ export class PricePresentationModel {
     const json: Record<string, JsonValue> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = values[key];
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof PricePresentationModel)) return false;
-    return (
-      this.packageId === other.packageId &&
-      this.isStartingPrice === other.isStartingPrice &&
-      this.currency === other.currency &&
-      this.regularAmount === other.regularAmount &&
-      this.payableAmount === other.payableAmount &&
-      this.discountPercent === other.discountPercent &&
-      this.offerEndsAt === other.offerEndsAt &&
-      (this.secondaryEstimate === other.secondaryEstimate ||
-        (this.secondaryEstimate?.equals(other.secondaryEstimate) ?? false)) &&
-      sameKeys(this.keys, other.keys)
-    );
   }
 }

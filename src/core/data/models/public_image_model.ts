@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/data/json_reader';
-import { sameKeys } from '@/core/data/key_list';
+import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 
 const keyOrder = Object.freeze(['small', 'medium', 'large'] as const);
 const requiredKeys = ['large', 'medium', 'small'] as const;
@@ -11,25 +11,15 @@ export interface PublicImageModelProps {
 }
 
 /** The three sizes of a public image. */
-export class PublicImageModel {
-  readonly small: string;
-  readonly medium: string;
-  readonly large: string;
-  /** The keys the source object held; `toJson` writes only these. */
-  readonly keys: readonly string[];
-
+export class PublicImageModel extends KeyedModel<PublicImageModelProps> {
+  /** A model made in code holds every key. */
   constructor(props: PublicImageModelProps, keys: readonly string[] = keyOrder) {
-    this.small = props.small;
-    this.medium = props.medium;
-    this.large = props.large;
-    this.keys = keys;
+    super(props, keys);
   }
 
   static fromJson(value: unknown): PublicImageModel {
     const json = new JsonReader(value);
-    const keys = json.keys(keyOrder);
-    // The usual list holds every required key; only an object with other keys needs the check.
-    if (keys !== keyOrder) json.requireKeys(requiredKeys);
+    const keys = sourceKeys(json, keyOrder, requiredKeys);
     return new PublicImageModel(
       {
         small: json.read('small', JsonReader.string),
@@ -44,16 +34,5 @@ export class PublicImageModel {
     const json: Record<string, string> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = this[key];
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof PublicImageModel)) return false;
-    return (
-      this.small === other.small &&
-      this.medium === other.medium &&
-      this.large === other.large &&
-      sameKeys(this.keys, other.keys)
-    );
   }
 }

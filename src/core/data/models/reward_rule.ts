@@ -1,3 +1,5 @@
+import { ValueObject } from '@/platform/equality/value_object';
+
 /** How a reward is computed; the order is part of the contract. */
 export const rewardModes = ['fixed', 'percent'] as const;
 
@@ -9,36 +11,13 @@ export function rewardModeText(mode: RewardMode): string {
 
 export interface RewardRuleProps {
   readonly mode: RewardMode;
-  readonly value: string;
-  readonly cap?: string;
-  readonly minOrder: string;
-}
-
-/** A reward rule: a fixed amount or a percentage, with an optional cap and a minimum order. */
-export class RewardRule {
-  readonly mode: RewardMode;
   /** Decimal text: an amount for a fixed reward, a percentage for a percent reward. */
   readonly value: string;
   /** Money text, or absent when the reward has no cap. */
   readonly cap?: string;
   /** Money text; "0.00" when the server sent none. */
   readonly minOrder: string;
-
-  constructor(props: RewardRuleProps) {
-    this.mode = props.mode;
-    this.value = props.value;
-    this.cap = props.cap;
-    this.minOrder = props.minOrder;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof RewardRule)) return false;
-    return (
-      this.mode === other.mode &&
-      this.value === other.value &&
-      this.cap === other.cap &&
-      this.minOrder === other.minOrder
-    );
-  }
 }
+
+/** A reward rule: a fixed amount or a percentage, with an optional cap and a minimum order. */
+export class RewardRule extends ValueObject<RewardRuleProps> {}

@@ -1,3 +1,4 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 import { RewardRule } from '@/core/data/models/reward_rule';
@@ -6,28 +7,16 @@ const modeRule = { allowed: ['FIXED', 'PERCENT'] } as const;
 const readMode = JsonReader.textReader(modeRule);
 
 export interface RewardRuleModelProps {
-  readonly mode: string;
-  readonly value: string;
-  readonly cap?: string;
-  readonly minOrder?: string;
-}
-
-/** A reward rule as the rewards, referral and cashback answers send it. */
-export class RewardRuleModel {
   /** "FIXED" or "PERCENT". */
   readonly mode: string;
   /** Decimal text. */
   readonly value: string;
   readonly cap?: string;
   readonly minOrder?: string;
+}
 
-  constructor(props: RewardRuleModelProps) {
-    this.mode = props.mode;
-    this.value = props.value;
-    this.cap = props.cap;
-    this.minOrder = props.minOrder;
-  }
-
+/** A reward rule as the rewards, referral and cashback answers send it. */
+export class RewardRuleModel extends ValueObject<RewardRuleModelProps> {
   static fromJson(value: unknown): RewardRuleModel {
     const json = new JsonReader(value);
     return new RewardRuleModel({
@@ -45,16 +34,5 @@ export class RewardRuleModel {
       cap: this.cap,
       minOrder: this.minOrder ?? '0.00',
     });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof RewardRuleModel)) return false;
-    return (
-      this.mode === other.mode &&
-      this.value === other.value &&
-      this.cap === other.cap &&
-      this.minOrder === other.minOrder
-    );
   }
 }

@@ -1,6 +1,6 @@
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
-import { sameKeys } from '@/core/data/key_list';
+import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 
 const keyOrder = Object.freeze(['currency', 'amount', 'rate', 'rateAsOf', 'approximate'] as const);
 const requiredKeys = ['amount', 'approximate', 'currency', 'rate', 'rateAsOf'] as const;
@@ -10,15 +10,6 @@ const readCurrency = JsonReader.textReader(currencyRule);
 const readAmount = JsonReader.textReader(amountRule);
 
 export interface SecondaryEstimateModelProps {
-  readonly currency: string;
-  readonly amount: string;
-  readonly rate: string;
-  readonly rateAsOf?: string;
-  readonly approximate: boolean;
-}
-
-/** An approximate price in Syrian pounds shown beside a price. */
-export class SecondaryEstimateModel {
   /** Always "SYP". */
   readonly currency: string;
   /** A whole number or one with one or two decimals. */
@@ -27,23 +18,18 @@ export class SecondaryEstimateModel {
   readonly rateAsOf?: string;
   /** Always true: the estimate is never an exact price. */
   readonly approximate: boolean;
-  /** The keys the source object held; `toJson` writes only these. */
-  readonly keys: readonly string[];
+}
 
+/** An approximate price in Syrian pounds shown beside a price. */
+export class SecondaryEstimateModel extends KeyedModel<SecondaryEstimateModelProps> {
+  /** A model made in code holds every key. */
   constructor(props: SecondaryEstimateModelProps, keys: readonly string[] = keyOrder) {
-    this.currency = props.currency;
-    this.amount = props.amount;
-    this.rate = props.rate;
-    this.rateAsOf = props.rateAsOf;
-    this.approximate = props.approximate;
-    this.keys = keys;
+    super(props, keys);
   }
 
   static fromJson(value: unknown): SecondaryEstimateModel {
     const json = new JsonReader(value);
-    const keys = json.keys(keyOrder);
-    // The usual list holds every required key; only an object with other keys needs the check.
-    if (keys !== keyOrder) json.requireKeys(requiredKeys);
+    const keys = sourceKeys(json, keyOrder, requiredKeys);
     return new SecondaryEstimateModel(
       {
         currency: json.read('currency', readCurrency),
@@ -67,18 +53,5 @@ export class SecondaryEstimateModel {
     const json: Record<string, string | boolean | null> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = values[key];
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof SecondaryEstimateModel)) return false;
-    return (
-      this.currency === other.currency &&
-      this.amount === other.amount &&
-      this.rate === other.rate &&
-      this.rateAsOf === other.rateAsOf &&
-      this.approximate === other.approximate &&
-      sameKeys(this.keys, other.keys)
-    );
   }
 }

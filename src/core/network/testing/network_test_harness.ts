@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import type { Result } from '@/platform/result/result';
 import {
   authenticatedSession,
   minute,
@@ -9,11 +10,10 @@ import {
 } from '@/core/auth/testing/session_test_harness';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
-import type { NetworkFailure } from '@/core/network/network_failure';
+import type { NetworkFailure } from '@/core/failure/network_failure';
 import { TestApiServer } from '@/core/network/testing/test_api_server';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import type { Result } from '@/platform/result/result';
 
 export const minuteMs = minute;
 
@@ -44,7 +44,7 @@ export async function networkHarness() {
   const server = await TestApiServer.start();
   const settings = new HttpSessionSettings({ baseUrl: server.origin });
   const clock = new TestClock(Date.UTC(2026, 0, 5, 9, 0, 0));
-  const { storage, store } = await sessionHarness({ clock, signedIn: false });
+  const { storage, store, vault } = await sessionHarness({ clock, signedIn: false });
   const storeStatus = new StoreStatusSignal();
   const reportedStatus: string[] = [];
   storeStatus.subscribe((code) => reportedStatus.push(code));
@@ -61,6 +61,7 @@ export async function networkHarness() {
     storage,
     clock,
     store,
+    vault,
     storeStatus,
     reportedStatus,
     tokenRefresh,

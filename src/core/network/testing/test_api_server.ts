@@ -20,6 +20,8 @@ export interface TestAnswer {
   readonly body?: unknown;
   /** Waits this long before answering. */
   readonly delayMs?: number;
+  /** Sends the body one byte at a time, this long apart. */
+  readonly trickleEveryMs?: number;
 }
 
 export type TestRoute = (request: ReceivedRequest) => TestAnswer | Promise<TestAnswer>;
@@ -97,11 +99,22 @@ export class TestApiServer {
         ...answer.headers,
       };
       outgoing.writeHead(answer.status ?? 200, headers);
-      outgoing.end(
-        answer.body === undefined ? undefined : isText ? answer.body : JSON.stringify(answer.body),
-      );
+      const body =
+        answer.body === undefined ? undefined : isText ? answer.body : JSON.stringify(answer.body);
+      if (answer.trickleEveryMs === undefined || body === undefined) outgoing.end(body);
+      else trickle(outgoing, Buffer.from(body), answer.trickleEveryMs);
     };
     if (answer.delayMs) setTimeout(send, answer.delayMs);
     else send();
   }
+}
+
+function trickle(outgoing: ServerResponse, bytes: Buffer, everyMs: number, sent = 0): void {
+  if (outgoing.destroyed) return;
+  if (sent === bytes.length) {
+    outgoing.end();
+    return;
+  }
+  outgoing.write(bytes.subarray(sent, sent + 1));
+  setTimeout(() => trickle(outgoing, bytes, everyMs, sent + 1), everyMs);
 }

@@ -1,7 +1,7 @@
+import { Bloc } from '@/platform/bloc/bloc';
 import { appTextScaleFromStorage } from '@/core/theme/state/app_text_scale';
 import { type AppTextScaleEvent, AppTextScaleApplied } from '@/core/theme/state/app_text_scale_event';
 import { AppTextScaleState } from '@/core/theme/state/app_text_scale_state';
-import { Bloc } from '@/platform/bloc/bloc';
 
 /** What the holder reads at its creation: the plain text stored under "text_scale". */
 export interface TextScalePreference {

@@ -1,9 +1,8 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import type { AppTextScale } from '@/core/theme/state/app_text_scale';
 
-export class AppTextScaleState {
-  constructor(readonly scale: AppTextScale) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof AppTextScaleState && other.scale === this.scale;
+export class AppTextScaleState extends ValueObject<{ readonly scale: AppTextScale }> {
+  constructor(scale: AppTextScale) {
+    super({ scale });
   }
 }

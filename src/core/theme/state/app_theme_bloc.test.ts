@@ -1,12 +1,12 @@
+import { reportError } from '@/platform/log/report_error';
+import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
+import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { appTextScaler } from '@/core/theme/state/app_text_scale';
 import { AppTextScaleBloc } from '@/core/theme/state/app_text_scale_bloc';
 import { AppThemeBloc } from '@/core/theme/state/app_theme_bloc';
 import { AppThemeModeApplied } from '@/core/theme/state/app_theme_event';
 import type { AppThemeState } from '@/core/theme/state/app_theme_state';
-import { reportError } from '@/platform/log/report_error';
-import { InMemoryKeyValueBackend } from '@/platform/preferences/in_memory_key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 
 jest.mock('@/platform/log/report_error', () => ({ reportError: jest.fn() }));
 

@@ -1,7 +1,7 @@
+import { Bloc } from '@/platform/bloc/bloc';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { type AppThemeEvent, AppThemeModeApplied } from '@/core/theme/state/app_theme_event';
 import { AppThemeState } from '@/core/theme/state/app_theme_state';
-import { Bloc } from '@/platform/bloc/bloc';
 
 /** The app-wide theme mode: starts from the stored "theme_mode" (light when none) and stores each change. */
 export class AppThemeBloc extends Bloc<AppThemeEvent, AppThemeState> {

@@ -2,7 +2,7 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { sameKeys } from '@/core/data/key_list';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 import { AccountUser } from '@/features/account/domain/entities/account_user';
 
 const requiredKeys = [
@@ -46,29 +46,6 @@ export interface AccountProfileModelProps {
   readonly email?: string;
   readonly phone?: string;
   readonly loginCodeEnabled: boolean;
-  readonly language: string;
-  readonly balance: string;
-  readonly accountNo: string;
-  readonly unreadNotificationsCount: number;
-  readonly mustChangePassword: boolean;
-  readonly name?: string;
-  readonly hasPin: boolean;
-  readonly pendingPaymentsCount: number;
-  readonly createdAt?: string;
-}
-
-/**
- * The customer's profile as the server sends it and as it is stored under "current_user". It remembers the
- * keys its source held (unknown ones included) and writes back only the known ones among them.
- */
-export class AccountProfileModel {
-  readonly walletCurrency?: string;
-  readonly legacyCurrencyUnresolved?: boolean;
-  readonly id: number;
-  readonly username: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly loginCodeEnabled: boolean;
   /** "ar" or "en". */
   readonly language: string;
   /** Money text. */
@@ -83,26 +60,15 @@ export class AccountProfileModel {
   readonly pendingPaymentsCount: number;
   /** ISO timestamp with an offset, held as text. */
   readonly createdAt?: string;
-  readonly keys: readonly string[];
+}
 
+/**
+ * The customer's profile as the server sends it and as it is stored under "current_user". It remembers the
+ * keys its source held (unknown ones included) and writes back only the known ones among them.
+ */
+export class AccountProfileModel extends KeyedModel<AccountProfileModelProps> {
   constructor(props: AccountProfileModelProps, keys: readonly string[] = writeOrder) {
-    this.walletCurrency = props.walletCurrency;
-    this.legacyCurrencyUnresolved = props.legacyCurrencyUnresolved;
-    this.id = props.id;
-    this.username = props.username;
-    this.email = props.email;
-    this.phone = props.phone;
-    this.loginCodeEnabled = props.loginCodeEnabled;
-    this.language = props.language;
-    this.balance = props.balance;
-    this.accountNo = props.accountNo;
-    this.unreadNotificationsCount = props.unreadNotificationsCount;
-    this.mustChangePassword = props.mustChangePassword;
-    this.name = props.name;
-    this.hasPin = props.hasPin;
-    this.pendingPaymentsCount = props.pendingPaymentsCount;
-    this.createdAt = props.createdAt;
-    this.keys = keys;
+    super(props, keys);
   }
 
   static fromJson(value: unknown): AccountProfileModel {
@@ -181,11 +147,5 @@ export class AccountProfileModel {
       pendingPaymentsCount: this.pendingPaymentsCount,
       createdAt: this.createdAt === undefined ? undefined : new Date(isoTimestampMillis(this.createdAt)),
     });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AccountProfileModel)) return false;
-    return writeOrder.every((key) => this[key] === other[key]) && sameKeys(this.keys, other.keys);
   }
 }

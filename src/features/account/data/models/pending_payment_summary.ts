@@ -1,3 +1,4 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 
@@ -5,15 +6,6 @@ const stateRule = { allowed: ['SUBMITTED', 'NEEDS_INFORMATION'] } as const;
 const readState = JsonReader.textReader(stateRule);
 
 export interface PendingPaymentSummaryProps {
-  readonly ref: string;
-  readonly state: string;
-  readonly amount: string;
-  readonly currency: string;
-  readonly createdAt: string;
-}
-
-/** One open top-up request of the wallet. */
-export class PendingPaymentSummary {
   readonly ref: string;
   /** "SUBMITTED" or "NEEDS_INFORMATION". */
   readonly state: string;
@@ -23,15 +15,10 @@ export class PendingPaymentSummary {
   readonly currency: string;
   /** ISO timestamp with an offset, held as text. */
   readonly createdAt: string;
+}
 
-  constructor(props: PendingPaymentSummaryProps) {
-    this.ref = props.ref;
-    this.state = props.state;
-    this.amount = props.amount;
-    this.currency = props.currency;
-    this.createdAt = props.createdAt;
-  }
-
+/** One open top-up request of the wallet. */
+export class PendingPaymentSummary extends ValueObject<PendingPaymentSummaryProps> {
   static fromJson(value: unknown): PendingPaymentSummary {
     const json = new JsonReader(value);
     return new PendingPaymentSummary({
@@ -51,17 +38,5 @@ export class PendingPaymentSummary {
       submittedCurrency: this.currency,
       createdAt: this.createdAt,
     };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof PendingPaymentSummary)) return false;
-    return (
-      this.ref === other.ref &&
-      this.state === other.state &&
-      this.amount === other.amount &&
-      this.currency === other.currency &&
-      this.createdAt === other.createdAt
-    );
   }
 }

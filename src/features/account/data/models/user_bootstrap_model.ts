@@ -1,19 +1,17 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
 import { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
 import { WalletSummaryModel } from '@/features/account/data/models/wallet_summary_model';
 
-/** The profile with the wallet summary; their balance and currency must agree. */
-export class UserBootstrapModel {
+export interface UserBootstrapModelProps {
   readonly user: AccountProfileModel;
   readonly wallet: WalletSummaryModel;
+}
 
-  constructor(user: AccountProfileModel, wallet: WalletSummaryModel) {
-    this.user = user;
-    this.wallet = wallet;
-  }
-
+/** The profile with the wallet summary; their balance and currency must agree. */
+export class UserBootstrapModel extends ValueObject<UserBootstrapModelProps> {
   static fromJson(value: unknown): UserBootstrapModel {
     const json = new JsonReader(value);
     const user = json.read('user', AccountProfileModel.fromJson);
@@ -21,18 +19,11 @@ export class UserBootstrapModel {
     if (user.balance !== wallet.balance || user.walletCurrency !== wallet.currency) {
       throw new FormatError('Inconsistent user wallet');
     }
-    return new UserBootstrapModel(user, wallet);
+    return new UserBootstrapModel({ user, wallet });
   }
 
   /** Fixed key order, so the same bootstrap always encodes to the same text. */
   toJson(): Record<string, JsonValue> {
     return { user: this.user.toJson(), wallet: this.wallet.toJson() };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof UserBootstrapModel && this.user.equals(other.user) && this.wallet.equals(other.wallet)
-    );
   }
 }

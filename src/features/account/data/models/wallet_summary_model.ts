@@ -1,3 +1,4 @@
+import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
@@ -9,28 +10,16 @@ const readItems = (value: unknown): readonly PendingPaymentSummary[] =>
   JsonReader.list(value, PendingPaymentSummary.fromJson);
 
 export interface WalletSummaryModelProps {
-  readonly balance: string;
-  readonly currency?: string;
-  readonly pendingCount: number;
-  readonly pendingItems: readonly PendingPaymentSummary[];
-}
-
-/** The wallet balance and the open top-ups (at most five of them, never more than their count). */
-export class WalletSummaryModel {
   /** Money text. */
   readonly balance: string;
   /** "USD" or "SYP", or absent. */
   readonly currency?: string;
   readonly pendingCount: number;
   readonly pendingItems: readonly PendingPaymentSummary[];
+}
 
-  constructor(props: WalletSummaryModelProps) {
-    this.balance = props.balance;
-    this.currency = props.currency;
-    this.pendingCount = props.pendingCount;
-    this.pendingItems = Object.freeze([...props.pendingItems]);
-  }
-
+/** The wallet balance and the open top-ups (at most five of them, never more than their count). */
+export class WalletSummaryModel extends ValueObject<WalletSummaryModelProps> {
   static fromJson(value: unknown): WalletSummaryModel {
     const json = new JsonReader(value);
     const balance = json.read('balance', FieldReaders.walletMoney);
@@ -51,17 +40,5 @@ export class WalletSummaryModel {
       currency: this.currency ?? null,
       pendingPayments: { count: this.pendingCount, items: this.pendingItems.map((item) => item.toJson()) },
     };
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof WalletSummaryModel)) return false;
-    return (
-      this.balance === other.balance &&
-      this.currency === other.currency &&
-      this.pendingCount === other.pendingCount &&
-      this.pendingItems.length === other.pendingItems.length &&
-      this.pendingItems.every((item, index) => item.equals(other.pendingItems[index]))
-    );
   }
 }

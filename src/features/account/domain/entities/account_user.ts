@@ -1,11 +1,16 @@
+import { ValueObject } from '@/platform/equality/value_object';
+
 export interface AccountUserProps {
+  /** The profile's name, or its username when the profile has no name. */
   readonly name: string;
+  /** "" when the profile has none. */
   readonly phone: string;
   readonly email?: string;
   readonly language: string;
   readonly unreadNotificationsCount: number;
   readonly id: number;
   readonly accountNo: string;
+  /** Money text. */
   readonly balance: string;
   readonly walletCurrency?: string;
   readonly legacyCurrencyUnresolved: boolean;
@@ -37,73 +42,10 @@ function firstGrapheme(text: string): string {
 }
 
 /** The signed-in customer as screens show them. */
-export class AccountUser {
-  /** The profile's name, or its username when the profile has no name. */
-  readonly name: string;
-  /** "" when the profile has none. */
-  readonly phone: string;
-  readonly email?: string;
-  readonly language: string;
-  readonly unreadNotificationsCount: number;
-  readonly id: number;
-  readonly accountNo: string;
-  /** Money text. */
-  readonly balance: string;
-  readonly walletCurrency?: string;
-  readonly legacyCurrencyUnresolved: boolean;
-  readonly loginCodeEnabled: boolean;
-  readonly mustChangePassword: boolean;
-  readonly username: string;
-  readonly hasPin: boolean;
-  readonly pendingPaymentsCount: number;
-  readonly createdAt?: Date;
-
-  constructor(props: AccountUserProps) {
-    this.name = props.name;
-    this.phone = props.phone;
-    this.email = props.email;
-    this.language = props.language;
-    this.unreadNotificationsCount = props.unreadNotificationsCount;
-    this.id = props.id;
-    this.accountNo = props.accountNo;
-    this.balance = props.balance;
-    this.walletCurrency = props.walletCurrency;
-    this.legacyCurrencyUnresolved = props.legacyCurrencyUnresolved;
-    this.loginCodeEnabled = props.loginCodeEnabled;
-    this.mustChangePassword = props.mustChangePassword;
-    this.username = props.username;
-    this.hasPin = props.hasPin;
-    this.pendingPaymentsCount = props.pendingPaymentsCount;
-    // A copy, so that nobody can change the time of this value through the caller's Date.
-    this.createdAt = props.createdAt === undefined ? undefined : new Date(props.createdAt.getTime());
-  }
-
+export class AccountUser extends ValueObject<AccountUserProps> {
   /** The first user-perceived character of the trimmed name, upper-cased; "?" for a blank name. */
   get initial(): string {
     const name = this.name.trim();
     return name === '' ? '?' : firstGrapheme(name).toUpperCase();
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AccountUser)) return false;
-    return (
-      this.name === other.name &&
-      this.phone === other.phone &&
-      this.email === other.email &&
-      this.language === other.language &&
-      this.unreadNotificationsCount === other.unreadNotificationsCount &&
-      this.id === other.id &&
-      this.accountNo === other.accountNo &&
-      this.balance === other.balance &&
-      this.walletCurrency === other.walletCurrency &&
-      this.legacyCurrencyUnresolved === other.legacyCurrencyUnresolved &&
-      this.loginCodeEnabled === other.loginCodeEnabled &&
-      this.mustChangePassword === other.mustChangePassword &&
-      this.username === other.username &&
-      this.hasPin === other.hasPin &&
-      this.pendingPaymentsCount === other.pendingPaymentsCount &&
-      this.createdAt?.getTime() === other.createdAt?.getTime()
-    );
   }
 }

@@ -2,7 +2,7 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { sameKeys } from '@/core/data/key_list';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 import type { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import type { WalletSummaryModel } from '@/features/account/data/models/wallet_summary_model';
@@ -20,7 +20,9 @@ const requiredKeys = [
 export interface UserAuthAnswerModelProps {
   readonly accessToken: string;
   readonly refreshToken: string;
+  /** Seconds. */
   readonly accessExpiresIn: number;
+  /** Seconds. */
   readonly refreshExpiresIn: number;
   readonly user: AccountProfileModel;
   readonly mustChangePassword: boolean;
@@ -28,27 +30,9 @@ export interface UserAuthAnswerModelProps {
 }
 
 /** The token answer of a sign-in, a registration, an unlock and a token refresh. */
-export class UserAuthAnswerModel {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  /** Seconds. */
-  readonly accessExpiresIn: number;
-  /** Seconds. */
-  readonly refreshExpiresIn: number;
-  readonly user: AccountProfileModel;
-  readonly mustChangePassword: boolean;
-  readonly wallet: WalletSummaryModel;
-  readonly keys: readonly string[];
-
+export class UserAuthAnswerModel extends KeyedModel<UserAuthAnswerModelProps> {
   constructor(props: UserAuthAnswerModelProps, keys: readonly string[] = requiredKeys) {
-    this.accessToken = props.accessToken;
-    this.refreshToken = props.refreshToken;
-    this.accessExpiresIn = props.accessExpiresIn;
-    this.refreshExpiresIn = props.refreshExpiresIn;
-    this.user = props.user;
-    this.mustChangePassword = props.mustChangePassword;
-    this.wallet = props.wallet;
-    this.keys = keys;
+    super(props, keys);
   }
 
   static fromJson(value: unknown): UserAuthAnswerModel {
@@ -86,20 +70,5 @@ export class UserAuthAnswerModel {
     const json: Record<string, JsonValue> = { wallet: this.wallet.toJson() };
     for (const [key, value] of Object.entries(values)) if (this.keys.includes(key)) json[key] = value;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof UserAuthAnswerModel)) return false;
-    return (
-      this.accessToken === other.accessToken &&
-      this.refreshToken === other.refreshToken &&
-      this.accessExpiresIn === other.accessExpiresIn &&
-      this.refreshExpiresIn === other.refreshExpiresIn &&
-      this.user.equals(other.user) &&
-      this.mustChangePassword === other.mustChangePassword &&
-      this.wallet.equals(other.wallet) &&
-      sameKeys(this.keys, other.keys)
-    );
   }
 }

@@ -1,15 +1,13 @@
-/** The result of one step of password recovery. */
-export class PasswordRecoveryChallenge {
+import { ValueObject } from '@/platform/equality/value_object';
+
+export interface PasswordRecoveryChallengeProps {
   /** The earliest moment at which the customer may ask for a new recovery code. */
   readonly resendAt: Date;
+}
 
+/** The result of one step of password recovery. */
+export class PasswordRecoveryChallenge extends ValueObject<PasswordRecoveryChallengeProps> {
   constructor(resendAt: Date) {
-    // A copy, so that the caller's Date cannot move it.
-    this.resendAt = new Date(resendAt.getTime());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof PasswordRecoveryChallenge && this.resendAt.getTime() === other.resendAt.getTime();
+    super({ resendAt });
   }
 }

@@ -1,31 +1,21 @@
-export interface PasswordRuleProgressProps {
-  readonly hasMinLength?: boolean;
-  readonly hasUpperAndLower?: boolean;
-  readonly hasDigit?: boolean;
-}
+import { ValueObject } from '@/platform/equality/value_object';
 
-/** How far a new password meets the advisory checklist; an omitted flag is unmet. */
-export class PasswordRuleProgress {
+export interface PasswordRuleProgressProps {
   /** At least 8 characters. */
   readonly hasMinLength: boolean;
   /** An ASCII upper-case and an ASCII lower-case letter. */
   readonly hasUpperAndLower: boolean;
   /** An ASCII digit. */
   readonly hasDigit: boolean;
+}
 
-  constructor(props: PasswordRuleProgressProps = {}) {
-    this.hasMinLength = props.hasMinLength ?? false;
-    this.hasUpperAndLower = props.hasUpperAndLower ?? false;
-    this.hasDigit = props.hasDigit ?? false;
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof PasswordRuleProgress)) return false;
-    return (
-      this.hasMinLength === other.hasMinLength &&
-      this.hasUpperAndLower === other.hasUpperAndLower &&
-      this.hasDigit === other.hasDigit
-    );
+/** How far a new password meets the advisory checklist; an omitted flag is unmet. */
+export class PasswordRuleProgress extends ValueObject<PasswordRuleProgressProps> {
+  constructor(props: Partial<PasswordRuleProgressProps> = {}) {
+    super({
+      hasMinLength: props.hasMinLength ?? false,
+      hasUpperAndLower: props.hasUpperAndLower ?? false,
+      hasDigit: props.hasDigit ?? false,
+    });
   }
 }

@@ -1,6 +1,6 @@
-import { NetworkFailure } from '@/core/network/network_failure';
-import { UnlockAccountUseCase } from '@/features/auth/domain/usecases/unlock_account_use_case';
 import { failure, type Result, success } from '@/platform/result/result';
+import { NetworkFailure } from '@/core/failure/network_failure';
+import { UnlockAccountUseCase } from '@/features/auth/domain/usecases/unlock_account_use_case';
 
 function useCaseAnswering(answer: Result<NetworkFailure, void>) {
   const unlock = jest.fn((_pin: string) => Promise.resolve(answer));

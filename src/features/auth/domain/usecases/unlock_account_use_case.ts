@@ -1,8 +1,8 @@
+import { failure, type Result, success } from '@/platform/result/result';
+import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
 import type { CustomerApi } from '@/core/network/customer_api';
-import type { UnlockAccount } from '@/features/auth/domain/usecases/unlock_account';
-import { failure, type Result, success } from '@/platform/result/result';
 
 /** The PIN unlock over the customer API; a network failure keeps its code and attempts left. */
 export class UnlockAccountUseCase implements UnlockAccount {

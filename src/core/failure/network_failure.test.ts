@@ -1,4 +1,4 @@
-import { NetworkFailure } from '@/core/network/network_failure';
+import { NetworkFailure } from '@/core/failure/network_failure';
 
 describe('NetworkFailure', () => {
   it('writes its message alone, or followed by one line per field error in order', () => {

@@ -1,5 +1,5 @@
-import type { AppFailure } from '@/core/failure/app_failure';
 import type { Result } from '@/platform/result/result';
+import type { AppFailure } from '@/core/failure/app_failure';
 
 /** Lifts the PIN lock of the current session by proving the PIN with the server. */
 export interface UnlockAccount {

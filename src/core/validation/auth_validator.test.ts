@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
+import { AuthValidator } from '@/core/validation/auth_validator';
 import {
   authValidationErrorKey,
   authValidationErrors,
 } from '@/features/auth/domain/entities/auth_validation_error';
 import { PasswordRuleProgress } from '@/features/auth/domain/entities/password_rule_progress';
-import { AuthValidator } from '@/features/auth/domain/usecases/auth_validator';
 
 const validator = new AuthValidator();
 const localPart = (length: number) => 'a'.repeat(length);

@@ -1,0 +1,59 @@
+// The tag scans of the staff's HTML texts, each in one pass over the text. The patterns they stand for
+// (given on each function) retry from every later "<" once a tag is left open, which takes time growing
+// with the square of the text: an open "<li>" or a "<" without a ">" in a long text would stall the app.
+// Each scan here stops instead, as soon as no later match is possible.
+
+const listItemOpening = /<li/gi;
+const listItemClosing = /<\/li>/gi;
+const markupOpening = /<\/?[a-z]/i;
+
+/**
+ * The inner texts of the list items, in order: the captures of <li[^>]*>([\s\S]*?)</li> (any case), each
+ * the shortest. An item whose opening tag has no ">" or no closing tag after it ends the scan, since no
+ * later item can have one either.
+ */
+export function htmlListItemTexts(text: string): string[] {
+  const items: string[] = [];
+  let from = 0;
+  for (;;) {
+    listItemOpening.lastIndex = from;
+    const opening = listItemOpening.exec(text);
+    if (opening === null) break;
+    const tagEnd = text.indexOf('>', opening.index + opening[0].length);
+    if (tagEnd < 0) break;
+    listItemClosing.lastIndex = tagEnd + 1;
+    const closing = listItemClosing.exec(text);
+    if (closing === null) break;
+    items.push(text.slice(tagEnd + 1, closing.index));
+    from = closing.index + closing[0].length;
+  }
+  return items;
+}
+
+/**
+ * Whether the text holds an HTML tag, as <\/?[a-z][^>]*> (any case) finds one: a "<", an optional "/", a
+ * letter and, anywhere after them, a ">". Only the first such opening needs a ">" after it.
+ */
+export function hasHtmlMarkup(text: string): boolean {
+  const opening = markupOpening.exec(text);
+  return opening !== null && text.indexOf('>', opening.index + opening[0].length) >= 0;
+}
+
+/** The text with every tag, as <[^>]+> matches them from the left, replaced by `replacement`. */
+export function replaceHtmlTags(text: string, replacement: string): string {
+  let result = '';
+  let copied = 0;
+  let from = 0;
+  for (;;) {
+    const opening = text.indexOf('<', from);
+    if (opening < 0) break;
+    const closing = text.indexOf('>', opening + 1);
+    if (closing < 0) break;
+    from = closing + 1;
+    // "<>" is no tag: the pattern needs a character between the brackets.
+    if (closing === opening + 1) continue;
+    result += text.slice(copied, opening) + replacement;
+    copied = from;
+  }
+  return result + text.slice(copied);
+}
