@@ -110,3 +110,21 @@ export function fractionalAnswer(): string {
   }
   return JSON.stringify({ items, page: 1, size: items.length, total: items.length });
 }
+
+/** A hostile answer: about 1 MB built to make a careless reader scan it again and again, or overflow. */
+export interface HostileAnswer {
+  readonly kind: string;
+  readonly text: string;
+}
+
+/** Hostile answers of about 1 MB each, the same text on every run. */
+export function hostileAnswers(): readonly HostileAnswer[] {
+  const nesting = targetLength / 2;
+  return [
+    { kind: 'digit-run-in-text', text: JSON.stringify({ note: '1'.repeat(targetLength) }) },
+    { kind: 'point-run-in-text', text: JSON.stringify({ note: '1.'.repeat(targetLength / 2) }) },
+    { kind: 'long-fraction', text: `{"amount":1.${'0'.repeat(targetLength)}}` },
+    { kind: 'deep-nesting', text: `${'['.repeat(nesting)}1.5${']'.repeat(nesting)}` },
+    { kind: 'unclosed-list-items', text: JSON.stringify(['<li>a'.repeat(targetLength / 5)]) },
+  ];
+}

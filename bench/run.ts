@@ -1,12 +1,15 @@
 import { FieldReaders } from '@/core/data/field_readers';
+import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { JsonReader } from '@/core/data/json_reader';
 import { AppPageModel } from '@/core/data/models/app_page_model';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
+import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 
-import { catalogAnswer, fractionalAnswer } from './answers.ts';
+import { catalogAnswer, fractionalAnswer, hostileAnswers } from './answers.ts';
+import { pagedListMountRatio } from './paged_list_mount.ts';
 
 // `npm run bench`: decoding an answer body with the literal-keeping decoder, and reading it with the wire
 // models, against bare `JSON.parse` of the same text (which keeps no literal and checks nothing). Each
@@ -48,6 +51,22 @@ function readRateSample(value: unknown): object {
     weight: json.read('weight', JsonReader.number),
     samples: json.read('samples', (samples) => JsonReader.list(samples, JsonReader.number)),
   };
+}
+
+/**
+ * A hostile answer as the app meets it: decoded, its amount read as an integer or its texts as a catalog
+ * text list, the rest kept. A refusal with the format error is a fine outcome.
+ */
+function readHostile(text: string): unknown {
+  try {
+    const value = decodeJsonBody(text);
+    if (Array.isArray(value)) return normalizeCatalogTextList(JsonReader.list(value, JsonReader.string));
+    const json = new JsonReader(value);
+    return json.optional('amount', JsonReader.integer) ?? JsonReader.json(value);
+  } catch (error) {
+    if (error instanceof FormatError) return error;
+    throw error;
+  }
 }
 
 function median(values: number[]): number {
@@ -97,6 +116,11 @@ const kinds: readonly { kind: string; text: string; task: () => unknown }[] = [
     task: () => AppPageModel.fromJson(decodeJsonBody(fractional), readRateSample, 1),
   },
   { kind: 'fractional-body-only', text: fractional, task: () => decodeJsonBody(fractional) },
+  ...hostileAnswers().map(({ kind, text }) => ({
+    kind: `hostile-${kind}`,
+    text,
+    task: () => readHostile(text),
+  })),
 ];
 
 for (const { kind, text, task } of kinds) {
@@ -104,3 +128,5 @@ for (const { kind, text, task } of kinds) {
   const detail = `(${result.taskMs.toFixed(2)} ms vs ${result.parseMs.toFixed(2)} ms, ${(text.length / 1e6).toFixed(2)} MB)`;
   console.log(`decode ratio ${kind}: ${result.ratio.toFixed(2)}x JSON.parse ${detail}`);
 }
+
+console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);

@@ -145,6 +145,14 @@ describe('AccessTokenKeepAlive across the app lifecycle', () => {
     expect(refresh.calls).toHaveLength(0);
   });
 
+  it('logs a pause whose PIN grant cannot be stored, leaving no rejection unhandled', async () => {
+    const { keepAlive, store } = await setUp({ hasPin: true, grantAgeMs: 0 });
+    jest.spyOn(store, 'onAppBackgrounded').mockRejectedValue(new Error('keystore write failed'));
+    keepAlive.onAppPaused();
+    await advance(0);
+    expect(log).toHaveBeenCalledWith('[AccessTokenKeepAlive] Could not record the pause for the PIN lock');
+  });
+
   it('a resume after a pause runs a fresh start, which waits for the store configuration', async () => {
     const { keepAlive, storeConfig, refresh } = await setUp({ tokenAgeMs: 10 * minute });
     await keepAlive.start();

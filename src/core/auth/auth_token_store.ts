@@ -1,3 +1,6 @@
+import { SerialChain } from '@/platform/async/serial_chain';
+import { debugLog } from '@/platform/log/debug_log';
+import { Signal, type Subscribable } from '@/platform/stream/broadcast';
 import type { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
 import type { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
@@ -6,9 +9,6 @@ import { PreferenceKeys } from '@/core/storage/storage_keys';
 import type { IClock } from '@/core/time/clock';
 import { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import { SerialChain } from '@/platform/async/serial_chain';
-import { debugLog } from '@/platform/log/debug_log';
-import { Signal, type Subscribable } from '@/platform/stream/broadcast';
 
 /** How long a pause in the background may last before a PIN user must unlock again. */
 export const pinLockAfterMs = 300_000;

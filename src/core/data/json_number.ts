@@ -30,7 +30,8 @@ function exactlyRoundedDecimal(literal: string): number | undefined {
     const code = literal.charCodeAt(index);
     if (code >= zero && code <= nine) {
       sawDigit = true;
-      if (significand !== 0 || code !== zero) digits++;
+      // Past 15 digits the answer is nothing: stop here rather than read a long literal to its end.
+      if ((significand !== 0 || code !== zero) && ++digits > 15) return undefined;
       significand = significand * 10 + (code - zero);
       if (inFraction) fractionDigits++;
     } else if (code === 0x2e && !inFraction && sawDigit) {
@@ -40,7 +41,7 @@ function exactlyRoundedDecimal(literal: string): number | undefined {
       break;
     }
   }
-  if (!sawDigit || digits > 15) return undefined;
+  if (!sawDigit) return undefined;
   let exponent = 0;
   if (index < length) {
     const marker = literal.charCodeAt(index);
@@ -62,6 +63,13 @@ function exactlyRoundedDecimal(literal: string): number | undefined {
       ? significand / (exactPowersOfTen[-scale] as number)
       : significand * (exactPowersOfTen[scale] as number);
   return negative ? -magnitude : magnitude;
+}
+
+/** Counted, not matched: a trailing-zero pattern would retry from every zero of a long run. */
+function trailingZeros(digits: string): number {
+  let end = digits.length;
+  while (end > 0 && digits.charCodeAt(end - 1) === zero) end--;
+  return digits.length - end;
 }
 
 /**
@@ -87,13 +95,12 @@ export class JsonNumber {
   isIntegral(): boolean {
     const match = /^-?(\d+)(?:\.(\d+))?(?:[eE]([-+]?\d+))?$/.exec(this.literal);
     if (match === null) return false;
+    const whole = match[1] as string;
     const fraction = match[2] ?? '';
-    const digits = `${match[1]}${fraction}`;
-    // Counted, not matched: a trailing-zero pattern would retry from every zero of a long run.
-    let end = digits.length;
-    while (end > 0 && digits.charCodeAt(end - 1) === zero) end--;
-    if (end === 0) return true;
-    const scale = Number(match[3] ?? '0') - fraction.length + (digits.length - end);
+    let zeros = trailingZeros(fraction);
+    if (zeros === fraction.length) zeros += trailingZeros(whole);
+    if (zeros === whole.length + fraction.length) return true;
+    const scale = Number(match[3] ?? '0') - fraction.length + zeros;
     return scale >= 0;
   }
 

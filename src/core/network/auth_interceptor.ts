@@ -11,7 +11,7 @@ import type { HttpHook, HttpSession } from '@/core/network/http_session';
 import { TransportException } from '@/core/network/transport_exception';
 import { isJsonObject } from '@/core/network/json_body';
 import { networkErrorBody } from '@/core/network/network_error_body';
-import { requestTargetOf } from '@/core/network/request_url';
+import { canonicalPathOf, requestTargetOf } from '@/core/network/request_url';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
 
 /** The session generation a protected request was issued under; a request may pin its own beforehand. */
@@ -134,7 +134,7 @@ export class AuthInterceptor implements HttpHook {
     if (typeof code !== 'string') return;
     if (storeStatusCodes.has(code)) {
       // The store configuration's own load handles these codes for its endpoint.
-      if (request.path !== '/api/v1/config') this.storeStatus.report(code);
+      if (canonicalPathOf(request.path) !== '/api/v1/config') this.storeStatus.report(code);
     } else if (code === 'PASSWORD_CHANGE_REQUIRED') {
       this.tokenStore.setMustChangePassword(true);
     } else if (code === 'PIN_REQUIRED') {

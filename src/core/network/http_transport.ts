@@ -5,6 +5,7 @@ import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import type { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
 import type { HttpSessionSettings } from '@/core/network/http_session_settings';
+import { jsonRequestBody } from '@/core/network/json_request_body';
 import { TransportException } from '@/core/network/transport_exception';
 import { requestTargetOf, resolveRequestUrl } from '@/core/network/request_url';
 import { type TimeoutKind, TransferDeadlines } from '@/core/network/transfer_deadlines';
@@ -99,7 +100,7 @@ export class HttpTransport {
         method: request.method,
         url,
         params: request.queryParameters,
-        data: request.data,
+        data: jsonRequestBody(request.data),
         headers: isFormData(request.data) ? request.withoutHeader('Content-Type').headers : request.headers,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
         transformResponse: [(body: unknown) => body],

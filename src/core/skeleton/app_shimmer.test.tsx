@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { TickersEnabledScope } from '@/core/animation/tickers_enabled_scope';
 import { AppShimmer } from '@/core/skeleton/app_shimmer';
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
@@ -78,6 +79,27 @@ describe('AppShimmer', () => {
     expect(latestClock().value).toBe(frozen);
 
     await act(() => reduceMotion(false));
+    await act(() => jest.advanceTimersByTime(350));
+    expect(latestClock().value - frozen).toBeCloseTo(0.25, 1);
+  });
+
+  it('stands still where tickers are paused and carries on once they run again', async () => {
+    const shimmer = (enabled: boolean) => (
+      <TickersEnabledScope enabled={enabled}>
+        <AppShimmer testID="shimmer">
+          <Text>content</Text>
+        </AppShimmer>
+      </TickersEnabledScope>
+    );
+    const view = await renderWithKit(shimmer(false));
+    await fireEvent(screen.getByTestId('shimmer'), 'layout', {
+      nativeEvent: { layout: { width: 120, height: 40 } },
+    });
+    const frozen = latestClock().value;
+    await act(() => jest.advanceTimersByTime(700));
+    expect(latestClock().value).toBe(frozen);
+
+    await view.rerender(shimmer(true));
     await act(() => jest.advanceTimersByTime(350));
     expect(latestClock().value - frozen).toBeCloseTo(0.25, 1);
   });

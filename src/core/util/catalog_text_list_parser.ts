@@ -1,9 +1,9 @@
+import { hasHtmlMarkup, htmlListItemTexts, replaceHtmlTags } from '@/core/util/html_markup';
+
 // None of the patterns used with `test` carries the global flag, so they keep no state between calls.
-const _htmlListItem = /<li[^>]*>([\s\S]*?)<\/li>/gi;
+// The list item, markup and any-tag patterns are scanned by html_markup instead, in linear time.
 const _htmlListBlock = /<\/?(ol|ul)\b/i;
-const _htmlMarkup = /<\/?[a-z][^>]*>/i;
 const _lineBreakTag = /<br\s*\/?>/gi;
-const _anyTag = /<[^>]+>/g;
 const _inlineSpace = /[ \t\f\v]+/g;
 const _spaceAfterLineBreak = /\n[ \t\f\v]+/g;
 const _lineBreaks = /\r?\n+/;
@@ -21,9 +21,7 @@ export interface CatalogTextListOptions {
 
 /** Entities are left as they are: the text is shown, never parsed as HTML again. */
 function _htmlToPlainText(html: string): string {
-  return html
-    .replace(_lineBreakTag, '\n')
-    .replace(_anyTag, ' ')
+  return replaceHtmlTags(html.replace(_lineBreakTag, '\n'), ' ')
     .replace(_inlineSpace, ' ')
     .replace(_spaceAfterLineBreak, '\n')
     .trim();
@@ -36,11 +34,11 @@ function _cleanPieces(pieces: readonly string[]): string[] {
 /** The lines of one trimmed item; the first way of splitting that gives two or more lines wins. */
 function _expand(item: string, splitSentences: boolean): string[] {
   if (item === '') return [];
-  const listItems = _cleanPieces(Array.from(item.matchAll(_htmlListItem), (match) => match[1] ?? ''));
+  const listItems = _cleanPieces(htmlListItemTexts(item));
   if (listItems.length >= 2) return listItems;
   // A list with a single item stays one HTML block.
   if (_htmlListBlock.test(item)) return [item];
-  const hasMarkup = _htmlMarkup.test(item);
+  const hasMarkup = hasHtmlMarkup(item);
   const plain = hasMarkup ? _htmlToPlainText(item) : item;
   const separators = splitSentences
     ? [_numberedSegmentBoundary, _lineBreaks, _sentenceEnd]
@@ -57,7 +55,7 @@ function _expand(item: string, splitSentences: boolean): string[] {
  * starts with a tag.
  */
 function _stripLeadingOrdinal(line: string): string {
-  if (!_htmlMarkup.test(line)) return line.replace(_leadingOrdinal, '').trim();
+  if (!hasHtmlMarkup(line)) return line.replace(_leadingOrdinal, '').trim();
   const plain = _htmlToPlainText(line);
   const stripped = plain.replace(_leadingOrdinal, '').trim();
   if (stripped === '' || stripped === plain) return line;

@@ -9,7 +9,20 @@ const tagPattern = /<[^>]+>/g;
 
 describe('html_markup scans', () => {
   const fragment = fc.oneof(
-    fc.constantFrom('<li', '<LI', '<li class="x">', '</li>', '</Li>', '</l', '<', '>', '<>', '</', '<b>', '/'),
+    fc.constantFrom(
+      '<li',
+      '<LI',
+      '<li class="x">',
+      '</li>',
+      '</Li>',
+      '</l',
+      '<',
+      '>',
+      '<>',
+      '</',
+      '<b>',
+      '/',
+    ),
     fc.constantFrom('a', 'Z', '1', ' ', '\n', 'i', 'l'),
     fc.string({ unit: 'binary', maxLength: 3 }),
   );

@@ -1,11 +1,12 @@
-// The tag scans of the staff's HTML texts, each in one pass over the text. The patterns they stand for
-// (given on each function) retry from every later "<" once a tag is left open, which takes time growing
-// with the square of the text: an open "<li>" or a "<" without a ">" in a long text would stall the app.
-// Each scan here stops instead, as soon as no later match is possible.
+// Tag scans of the staff's HTML texts, in time linear in the text. The patterns that they stand for
+// (named on each function) retry from every later "<" once a tag is left open, in time growing with the
+// square of the text: an open "<li>" or a "<" without a ">" in a long text would stall the app. Each scan
+// here stops instead where no later match is possible.
 
 const listItemOpening = /<li/gi;
 const listItemClosing = /<\/li>/gi;
 const markupOpening = /<\/?[a-z]/i;
+const anyTag = /<[^>]+>/g;
 
 /**
  * The inner texts of the list items, in order: the captures of <li[^>]*>([\s\S]*?)</li> (any case), each
@@ -39,21 +40,12 @@ export function hasHtmlMarkup(text: string): boolean {
   return opening !== null && text.indexOf('>', opening.index + opening[0].length) >= 0;
 }
 
-/** The text with every tag, as <[^>]+> matches them from the left, replaced by `replacement`. */
+/**
+ * The text with every tag, as <[^>]+> matches them from the left, replaced by `replacement`. Every tag
+ * ends at a ">", so none starts after the last one; the pattern runs only up to there, where it finds the
+ * end of each tag it starts, and the rest is kept as it is.
+ */
 export function replaceHtmlTags(text: string, replacement: string): string {
-  let result = '';
-  let copied = 0;
-  let from = 0;
-  for (;;) {
-    const opening = text.indexOf('<', from);
-    if (opening < 0) break;
-    const closing = text.indexOf('>', opening + 1);
-    if (closing < 0) break;
-    from = closing + 1;
-    // "<>" is no tag: the pattern needs a character between the brackets.
-    if (closing === opening + 1) continue;
-    result += text.slice(copied, opening) + replacement;
-    copied = from;
-  }
-  return result + text.slice(copied);
+  const end = text.lastIndexOf('>') + 1;
+  return text.slice(0, end).replace(anyTag, replacement) + text.slice(end);
 }

@@ -99,8 +99,7 @@ export class TestApiServer {
         ...answer.headers,
       };
       outgoing.writeHead(answer.status ?? 200, headers);
-      const body =
-        answer.body === undefined ? undefined : isText ? answer.body : JSON.stringify(answer.body);
+      const body = answer.body === undefined ? undefined : isText ? answer.body : JSON.stringify(answer.body);
       if (answer.trickleEveryMs === undefined || body === undefined) outgoing.end(body);
       else trickle(outgoing, Buffer.from(body), answer.trickleEveryMs);
     };

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { AnimatedSmoothShape } from '@/core/components/animated_smooth_shape';
+import type { AppChipVariant } from '@/core/components/app_chip_variant';
+import { AppIconTheme } from '@/core/components/app_icon_theme';
+import { useInteractionStates } from '@/core/components/use_interaction_states';
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { AppText } from '@/core/localization/app_text';
+import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { BorderSide } from '@/core/theme/border_side';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+
+export interface AppChipProps {
+  /** A translation key, or the text itself when `translate` is off. */
+  readonly label: string;
+  readonly variant?: AppChipVariant;
+  readonly translate?: boolean;
+  readonly selected?: boolean;
+  readonly disabled?: boolean;
+  /** None makes the chip inert. */
+  readonly onSelected?: () => void;
+  readonly leading?: ReactNode;
+  readonly testID?: string;
+}
+
+const lookMs = 200;
+const sizeTransition = LinearTransition.duration(150);
+
+/** A selectable chip. It shows `selected` and never keeps a value itself. */
+export function AppChip({
+  label,
+  translate = true,
+  selected = false,
+  disabled = false,
+  onSelected,
+  leading,
+  testID,
+}: AppChipProps): ReactNode {
+  const theme = useAppTheme();
+  const { w, h, r } = useDesignUnits();
+  const s = theme.colorScheme;
+  const shownSelected = selected && !disabled;
+  const enabled = !disabled && onSelected !== undefined;
+  const [states, handlers] = useInteractionStates(!enabled);
+  const [fill, ink, border] = disabled
+    ? [s.surfaceContainerHighest, theme.interaction.disabled, s.outlineVariant]
+    : shownSelected
+      ? [s.primary, s.onPrimary, s.primary]
+      : [s.surface, s.onSurface, s.outline];
+  const touched = states.pressed || states.hovered || states.focused;
+  return (
+    <Animated.View layout={sizeTransition} style={{ alignSelf: 'flex-start' }}>
+      <Pressable
+        {...handlers}
+        onPress={
+          enabled
+            ? () => {
+                AppHaptic.selection();
+                onSelected();
+              }
+            : undefined
+        }
+        disabled={!enabled}
+        accessible
+        accessibilityRole={onSelected ? 'button' : undefined}
+        accessibilityState={{ disabled: !enabled, selected: shownSelected }}
+        testID={testID}
+      >
+        <AnimatedSmoothShape
+          shape={AppSmoothShapes.border(r(16), new BorderSide(border, 1))}
+          color={fill}
+          overlay={touched ? theme.interaction.highlight : undefined}
+          durationMs={lookMs}
+          style={{
+            minHeight: h(48),
+            paddingHorizontal: w(12),
+            flexDirection: 'row',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {leading === undefined ? null : (
+            <View style={{ marginEnd: w(8) }}>
+              <AppIconTheme size={r(20)} color={ink}>
+                {leading}
+              </AppIconTheme>
+            </View>
+          )}
+          <View style={{ flexShrink: 1 }}>
+            <AppText
+              text={label}
+              translate={translate}
+              style={[theme.textTheme.labelLarge, { color: ink }]}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
+        </AnimatedSmoothShape>
+      </Pressable>
+    </Animated.View>
+  );
+}

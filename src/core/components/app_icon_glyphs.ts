@@ -1,0 +1,126 @@
+/** One shape of a glyph on the 24 x 24 grid: filled, or stroked with round ends and joins. */
+export type GlyphPart =
+  | { readonly d: string; readonly fillRule?: 'evenodd' }
+  | { readonly d: string; readonly strokeWidth: number };
+
+const ring = 'M2 12 A10 10 0 1 0 22 12 A10 10 0 1 0 2 12 Z';
+const hole = 'M4 12 A8 8 0 1 0 20 12 A8 8 0 1 0 4 12 Z';
+const triangle = 'M10.27 4 Q12 1 13.73 4 L21.5 17.5 Q23.2 20.5 19.8 20.5 H4.2 Q0.8 20.5 2.5 17.5 Z';
+const heart =
+  'M12 20.6 C8.2 17.4 2.6 13.6 2.6 8.6 C2.6 5.9 4.6 4 7.1 4 C9.1 4 10.9 5.3 12 7.2 ' +
+  'C13.1 5.3 14.9 4 16.9 4 C19.4 4 21.4 5.9 21.4 8.6 C21.4 13.6 15.8 17.4 12 20.6 Z';
+
+/** A bar with round ends from (11, top) to (13, bottom). */
+const bar = (top: number, bottom: number): string => `M11 ${top} a1 1 0 0 1 2 0 V${bottom} a1 1 0 0 1 -2 0 Z`;
+
+/** A dot of radius `r` around (12, y). */
+const dot = (y: number, r: number): string =>
+  `M${12 - r} ${y} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
+
+// Even-odd fills cut the inner marks out of solid shapes, and fill them again inside rings.
+const glyphs = {
+  info: [{ d: `${ring} ${bar(11, 16.5)} ${dot(7.75, 1.25)}`, fillRule: 'evenodd' }],
+  'info-outline': [{ d: `${ring} ${hole} ${bar(11, 16.5)} ${dot(7.75, 1.25)}`, fillRule: 'evenodd' }],
+  error: [{ d: `${ring} ${bar(7.5, 12.5)} ${dot(16.25, 1.25)}`, fillRule: 'evenodd' }],
+  'check-circle': [
+    { d: `${ring} M6.4 12.4 L7.8 11 L10.6 13.8 L16.2 8.2 L17.6 9.6 L10.6 16.6 Z`, fillRule: 'evenodd' },
+  ],
+  cancel: [
+    {
+      d:
+        `${ring} M12 13.48 L9.21 16.28 L7.72 14.79 L10.52 12 L7.72 9.21 L9.21 7.72 L12 10.52 ` +
+        'L14.79 7.72 L16.28 9.21 L13.48 12 L16.28 14.79 L14.79 16.28 Z',
+      fillRule: 'evenodd',
+    },
+  ],
+  schedule: [
+    {
+      d: `${ring} ${hole} M11 7 a1 1 0 0 1 2 0 V11.45 L15.9 13.2 a1 1 0 0 1 -1.03 1.71 L11.48 12.86 A1 1 0 0 1 11 12 Z`,
+      fillRule: 'evenodd',
+    },
+  ],
+  warning: [{ d: `${triangle} ${bar(9.5, 13.5)} ${dot(17, 1.1)}`, fillRule: 'evenodd' }],
+  'warning-amber': [
+    { d: `${triangle} M12 6 L19.4 18.5 H4.6 Z ${bar(9.5, 13.5)} ${dot(17, 1.1)}`, fillRule: 'evenodd' },
+  ],
+  'local-offer': [
+    {
+      d:
+        'M21.4 11.6 L12.4 2.6 C12 2.2 11.5 2 11 2 H4 C2.9 2 2 2.9 2 4 V11 C2 11.5 2.2 12 2.6 12.4 ' +
+        'L11.6 21.4 C12.4 22.2 13.6 22.2 14.4 21.4 L21.4 14.4 C22.2 13.6 22.2 12.4 21.4 11.6 Z ' +
+        'M5.4 7 a1.6 1.6 0 1 0 3.2 0 a1.6 1.6 0 1 0 -3.2 0 Z',
+      fillRule: 'evenodd',
+    },
+  ],
+  'content-copy': [
+    {
+      d:
+        'M9 6 H19 C20.1 6 21 6.9 21 8 V20 C21 21.1 20.1 22 19 22 H9 C7.9 22 7 21.1 7 20 V8 ' +
+        'C7 6.9 7.9 6 9 6 Z M9 8 V20 H19 V8 Z',
+      fillRule: 'evenodd',
+    },
+    { d: 'M5 17 H3 V4 C3 2.9 3.9 2 5 2 H15 V4 H5 Z' },
+  ],
+  favorite: [{ d: heart }],
+  'favorite-border': [
+    {
+      d:
+        'M12 19.3 C8.6 16.4 3.6 13.1 3.6 8.7 C3.6 6.5 5.2 5 7.2 5 C9 5 10.8 6.3 12 8.5 ' +
+        'C13.2 6.3 15 5 16.8 5 C18.8 5 20.4 6.5 20.4 8.7 C20.4 13.1 15.4 16.4 12 19.3 Z',
+      strokeWidth: 2,
+    },
+  ],
+  'arrow-back': [{ d: 'M20 12 H4.5 M11 5 L4 12 L11 19', strokeWidth: 2 }],
+  close: [{ d: 'M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5', strokeWidth: 2 }],
+  // The status kinds' icons.
+  inbox: [
+    {
+      d: 'M4 13 L6.5 5 H17.5 L20 13 V19 H4 Z M4 13 H8.5 C8.5 15 10 16 12 16 C14 16 15.5 15 15.5 13 H20',
+      strokeWidth: 2,
+    },
+  ],
+  'search-off': [
+    {
+      d: 'M4 10 a6 6 0 1 0 12 0 a6 6 0 1 0 -12 0 M14.5 14.5 L20 20 M8 8 L12 12 M12 8 L8 12',
+      strokeWidth: 2,
+    },
+  ],
+  'travel-explore': [
+    {
+      d: 'M3 11 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0 M3 11 H19 M11 3 C8 6 8 16 11 19 M11 3 C14 6 14 16 11 19 M17 17 L21 21',
+      strokeWidth: 2,
+    },
+  ],
+  'notifications-off': [
+    { d: 'M6 17 V11 C6 7.7 8.7 5 12 5 C15.3 5 18 7.7 18 11 V17 Z M10 20 H14 M4 4 L20 20', strokeWidth: 2 },
+  ],
+  'wifi-off': [
+    {
+      d: 'M2.5 9 C7.8 4.3 16.2 4.3 21.5 9 M5.5 12.5 C9.2 9.4 14.8 9.4 18.5 12.5 M9 16 C10.7 14.7 13.3 14.7 15 16 M3 3 L21 21',
+      strokeWidth: 2,
+    },
+    { d: dot(19.5, 1.3) },
+  ],
+  'timer-off': [
+    { d: 'M5 13 a7 7 0 1 0 14 0 a7 7 0 1 0 -14 0 M10 2.5 H14 M12 9 V13 M3 3 L21 21', strokeWidth: 2 },
+  ],
+  'lock-outline': [
+    { d: 'M6 11 H18 V21 H6 Z M8.5 11 V8 C8.5 6 10 4.5 12 4.5 C14 4.5 15.5 6 15.5 8 V11', strokeWidth: 2 },
+    { d: dot(16, 1.3) },
+  ],
+  block: [{ d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M5.6 5.6 L18.4 18.4', strokeWidth: 2 }],
+  'cloud-off': [
+    {
+      d:
+        'M7 18 H17.5 C19.4 18 21 16.4 21 14.5 C21 12.6 19.5 11.1 17.6 11 C17.1 8.2 14.8 6 12 6 ' +
+        'C9.2 6 7 8 6.6 10.7 C4.6 11 3 12.7 3 14.8 C3 16.6 4.8 18 7 18 Z M3 3 L21 21',
+      strokeWidth: 2,
+    },
+  ],
+  'error-outline': [{ d: `${ring} ${hole} ${bar(7.5, 12.5)} ${dot(16.25, 1.25)}`, fillRule: 'evenodd' }],
+} as const satisfies Record<string, readonly GlyphPart[]>;
+
+/** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */
+export type AppIconName = keyof typeof glyphs;
+
+export const AppIconGlyphs: { readonly [N in AppIconName]: readonly GlyphPart[] } = glyphs;
