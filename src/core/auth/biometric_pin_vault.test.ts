@@ -1,7 +1,7 @@
-import { biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
-import { vaultHarness } from '@/core/auth/testing/session_test_harness';
 import { BiometricPinChannelError } from '@/platform/biometric_pin/biometric_pin_channel_error';
 import type { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
+import { biometricOwnerKey } from '@/core/auth/biometric_pin_vault';
+import { vaultHarness } from '@/core/auth/testing/session_test_harness';
 
 const setUp = () => vaultHarness((key) => `t(${key})`);
 

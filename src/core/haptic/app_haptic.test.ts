@@ -1,9 +1,9 @@
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
-import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { hapticFeedback } from '@/platform/haptics/haptic_feedback';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
+import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 
 jest.mock('@/platform/haptics/haptic_feedback', () => ({
   hapticFeedback: {

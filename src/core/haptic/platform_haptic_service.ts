@@ -1,6 +1,6 @@
+import { hapticFeedback } from '@/platform/haptics/haptic_feedback';
 import type { HapticType } from '@/core/haptic/haptic_type';
 import type { IHapticService } from '@/core/haptic/i_haptic_service';
-import { hapticFeedback } from '@/platform/haptics/haptic_feedback';
 
 /** Selection click for `selection`, a light impact for `lightTap`, a medium one for the others. */
 export class PlatformHapticService implements IHapticService {

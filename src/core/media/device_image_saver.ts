@@ -1,8 +1,8 @@
-import { StateError } from '@/core/media/state_error';
 import { androidSdkLevel } from '@/platform/device_info/device_info';
 import { createDownloadsChannel } from '@/platform/downloads/downloads_channel';
 import type { DownloadsChannel } from '@/platform/downloads/downloads_channel_contract';
 import { requestStoragePermission } from '@/platform/downloads/storage_permission';
+import { StateError } from '@/core/media/state_error';
 
 /** Android 10 (API 29) and later let an app add its own images to the gallery without a permission. */
 const scopedStorageSdkLevel = 29;

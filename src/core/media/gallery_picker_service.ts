@@ -1,11 +1,11 @@
+import { type GalleryImagePicker, platformImagePicker } from '@/platform/image_picker/image_picker';
+import { debugLog } from '@/platform/log/debug_log';
 import {
   GalleryPickCancelled,
   GalleryPickFailed,
   type GalleryPickResult,
   GalleryPickSuccess,
 } from '@/core/media/gallery_pick_result';
-import { type GalleryImagePicker, platformImagePicker } from '@/platform/image_picker/image_picker';
-import { debugLog } from '@/platform/log/debug_log';
 
 /** Lets the customer pick one image from the gallery (top-up proofs, identity documents). */
 export class GalleryPickerService {

@@ -1,8 +1,8 @@
+import { success } from '@/platform/result/result';
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
 import type { NetworkClient, NetworkResult } from '@/core/network/network_client';
-import { success } from '@/platform/result/result';
 
 interface Call {
   readonly method: string;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
+import { failure, success } from '@/platform/result/result';
 import { tokenStoreOf } from '@/core/auth/testing/session_test_harness';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { AppSessionLifecycleBinder } from '@/core/presentation/app_session_lifecycle_binder';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { failure, success } from '@/platform/result/result';
 
 describe('AppSessionLifecycleBinder', () => {
   let onChange: ((status: AppStateStatus) => void) | undefined;

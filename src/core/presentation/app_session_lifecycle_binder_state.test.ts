@@ -1,3 +1,4 @@
+import { failure, success } from '@/platform/result/result';
 import { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
 import { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
@@ -20,7 +21,6 @@ import { type AppLifecycleState, appLifecycleStateOf } from '@/core/presentation
 import { AppSessionLifecycleBinderState } from '@/core/presentation/app_session_lifecycle_binder_state';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
-import { failure, success } from '@/platform/result/result';
 
 const t0 = Date.UTC(2026, 0, 5, 9, 0, 0);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);

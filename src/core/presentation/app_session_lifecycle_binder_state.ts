@@ -1,14 +1,15 @@
-import type { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
-import type { AuthSessionState } from '@/core/auth/auth_session_state';
-import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import type { CustomerApi } from '@/core/network/customer_api';
-import type { AppLifecycleState } from '@/core/presentation/app_lifecycle_state';
-import type { PushNotificationStarter } from '@/core/presentation/push_notification_starter';
-import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { StateHolder } from '@/platform/bloc/state_holder';
 import { debugLog } from '@/platform/log/debug_log';
 import { reportError } from '@/platform/log/report_error';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
+import type { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
+import type { AuthSessionState } from '@/core/auth/auth_session_state';
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { encodeJson } from '@/core/data/json_encoder';
+import type { CustomerApi } from '@/core/network/customer_api';
+import type { AppLifecycleState } from '@/core/presentation/app_lifecycle_state';
+import type { PushNotificationStarter } from '@/core/presentation/push_notification_starter';
+import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 
 const logName = 'AppSessionLifecycleBinder';
 const pollIntervalMs = 60_000;
@@ -169,13 +170,13 @@ export class AppSessionLifecycleBinderState {
     if (!this.canReachServer) return false;
     const tokens = this.tokens;
     const generation = tokens.authSessionGeneration;
-    const before = tokens.bootstrap === undefined ? undefined : JSON.stringify(tokens.bootstrap.toJson());
+    const before = tokens.bootstrap === undefined ? undefined : encodeJson(tokens.bootstrap.toJson());
     let fresh: boolean;
     let after: string | undefined;
     try {
       const result = await this.customerApi.bootstrap();
       fresh = result.isSuccess() && generation === tokens.authSessionGeneration;
-      if (result.isSuccess()) after = JSON.stringify(result.value.toJson());
+      if (result.isSuccess()) after = encodeJson(result.value.toJson());
     } catch (error) {
       debugLog(logName, `Profile sync failed: ${String(error)}`);
       return false;

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 
-import type { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { StateHolder } from '@/platform/bloc/state_holder';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import type { AuthSessionState } from '@/core/auth/auth_session_state';
 
 export interface SessionContentScopeProps {
   readonly sessionBloc: StateHolder<AuthSessionState>;

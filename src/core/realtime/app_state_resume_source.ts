@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
+import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 
 /**
  * React Native's `AppState` as resume events: every change to "active" from any other state, the short

@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
 
 import {

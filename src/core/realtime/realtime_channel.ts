@@ -1,12 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { Broadcast, type Subscribable, type Unsubscribe } from '@/platform/stream/broadcast';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
 import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 import { RealtimeMessage } from '@/core/realtime/realtime_message';
 import type { RealtimeStatus } from '@/core/realtime/realtime_status';
 import type { RetryScheduler } from '@/core/realtime/retry_scheduler';
-import { Broadcast, type Subscribable, type Unsubscribe } from '@/platform/stream/broadcast';
 
 export const realtimePath = '/api/v1/realtime';
 

@@ -1,7 +1,7 @@
+import { failure, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { AppResult } from '@/core/result/app_result';
-import { failure, success } from '@/platform/result/result';
 
 describe('AppResult.fromNetwork', () => {
   it('passes a success through and maps a failure as a passing message', () => {

@@ -1,7 +1,7 @@
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
-import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { LocaleServiceImpl } from '@/core/shared/locale_service';
+import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 
 async function localeServiceOver(entries: Record<string, string>) {
   const storage = new PreferencesStorageService(

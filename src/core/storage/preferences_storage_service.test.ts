@@ -1,6 +1,6 @@
-import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 
 async function serviceOver(entries: Record<string, string> = {}) {
   const backend = new InMemoryKeyValueBackend(entries);

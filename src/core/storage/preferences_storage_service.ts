@@ -1,8 +1,8 @@
+import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import type { JsonObject } from '@/core/storage/app_storage_service';
 import { PreferenceKeys } from '@/core/storage/storage_keys';
 import { encodeJson, isJsonObject, logRetrievalError, logSavingError } from '@/core/storage/stored_json';
 import { type ThemeMode, themeModes } from '@/core/storage/theme_mode';
-import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 
 /** The preference side of `AppStorageService`, over the key-value preferences. */
 export class PreferencesStorageService {

@@ -1,7 +1,7 @@
-import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
+import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
 
 const blobKey = 'velmora.auth.v2';
 const legacyPreferences = {

@@ -1,3 +1,8 @@
+import { SerialChain } from '@/platform/async/serial_chain';
+import { debugLog } from '@/platform/log/debug_log';
+import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { PlatformSecureKeyValueStore } from '@/platform/secure_store/platform_secure_key_value_store';
+import type { SecureKeyValueStore } from '@/platform/secure_store/secure_key_value_store';
 import type { AppStorageService, JsonObject } from '@/core/storage/app_storage_service';
 import {
   type CredentialBlob,
@@ -8,11 +13,6 @@ import {
 import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { LegacyPreferenceKeys } from '@/core/storage/storage_keys';
 import { encodeJson, isJsonObject, logRetrievalError, logSavingError } from '@/core/storage/stored_json';
-import { SerialChain } from '@/platform/async/serial_chain';
-import { debugLog } from '@/platform/log/debug_log';
-import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
-import { PlatformSecureKeyValueStore } from '@/platform/secure_store/platform_secure_key_value_store';
-import type { SecureKeyValueStore } from '@/platform/secure_store/secure_key_value_store';
 
 const component = 'SecureAppStorageService';
 const grantKey = CredentialBlobMembers.pinBackgroundGrant;

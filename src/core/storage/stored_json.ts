@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/core/storage/app_storage_service';
 import { debugLog } from '@/platform/log/debug_log';
+import type { JsonObject } from '@/core/storage/app_storage_service';
 
 const component = 'AppStorageService';
 

@@ -1,6 +1,6 @@
+import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ParsedUri } from '@/core/util/parsed_uri';
 import { PhoneDialFormatter } from '@/core/util/phone_dial_formatter';
-import { platformUrlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 // What may stand in a "tel:" path unescaped; the rest is escaped so the text cannot end the path.
 const telPathChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/%]/;
