@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/components/app_icon';
 import { useInteractionStates } from '@/core/components/use_interaction_states';
 import { AppCurves } from '@/core/animation/app_curves';
 import { useMotionDuration } from '@/core/animation/reduce_motion';
+import { hapticPress } from '@/core/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
 import { withAlpha } from '@/core/theme/app_color';
@@ -34,14 +35,7 @@ export function AppFavoriteButton({ isFavorite, onChanged, testID }: AppFavorite
   return (
     <Pressable
       {...handlers}
-      onPress={
-        enabled
-          ? () => {
-              AppHaptic.selection();
-              onChanged(!isFavorite);
-            }
-          : undefined
-      }
+      onPress={hapticPress(enabled, () => AppHaptic.selection(), onChanged && (() => onChanged(!isFavorite)))}
       disabled={!enabled}
       accessible
       accessibilityRole="button"

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { AppIcon } from '@/core/components/app_icon';
 import type { AppIconName } from '@/core/components/app_icon_glyphs';
 import { useInteractionStates } from '@/core/components/use_interaction_states';
+import { hapticPress } from '@/core/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { argb, withAlpha } from '@/core/theme/app_color';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
@@ -79,14 +80,7 @@ export function AppGlassIconButton({
     >
       <Pressable
         {...handlers}
-        onPress={
-          enabled
-            ? () => {
-                if (haptic) AppHaptic.lightTap();
-                onPressed();
-              }
-            : undefined
-        }
+        onPress={hapticPress(enabled, haptic ? () => AppHaptic.lightTap() : undefined, onPressed)}
         disabled={!enabled}
         accessible
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { AnimatedSmoothShape } from '@/core/components/animated_smooth_shape';
 import type { AppIconButtonVariant } from '@/core/components/app_icon_button_variant';
 import { AppIconTheme } from '@/core/components/app_icon_theme';
 import { useInteractionStates } from '@/core/components/use_interaction_states';
+import { hapticPress } from '@/core/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { withAlpha, type AppColor } from '@/core/theme/app_color';
 import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
@@ -77,14 +78,7 @@ export function AppIconButton({
   return (
     <Pressable
       {...handlers}
-      onPress={
-        enabled
-          ? () => {
-              if (haptic) AppHaptic.lightTap();
-              onPressed();
-            }
-          : undefined
-      }
+      onPress={hapticPress(enabled, haptic ? () => AppHaptic.lightTap() : undefined, onPressed)}
       disabled={!enabled}
       accessible
       accessibilityRole="button"

@@ -5,6 +5,7 @@ import { AnimatedSmoothShape } from '@/core/components/animated_smooth_shape';
 import { AppIcon } from '@/core/components/app_icon';
 import type { AppIconName } from '@/core/components/app_icon_glyphs';
 import { useInteractionStates } from '@/core/components/use_interaction_states';
+import { hapticPress } from '@/core/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/core/localization/app_text';
 import { withAlpha, type AppColor } from '@/core/theme/app_color';
@@ -42,14 +43,7 @@ export function AppTextAction({
   return (
     <Pressable
       {...handlers}
-      onPress={
-        enabled
-          ? () => {
-              AppHaptic.lightTap();
-              onPressed();
-            }
-          : undefined
-      }
+      onPress={hapticPress(enabled, () => AppHaptic.lightTap(), onPressed)}
       disabled={!enabled}
       accessible
       accessibilityRole="button"
