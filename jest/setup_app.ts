@@ -11,3 +11,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The gesture handler's native module stands still under Jest.
+require('react-native-gesture-handler/jestSetup');
