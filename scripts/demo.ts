@@ -23,6 +23,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 console.log(`Building the web app against the fake store at ${store.origin} ...`);
+// The export inherits this process's variables: the demo shows the kit gallery at "/kit/<section>".
+process.env.EXPO_PUBLIC_KIT_GALLERY = '1';
 try {
   await exportWebBuild(store.origin, outputDir);
 } catch (error) {

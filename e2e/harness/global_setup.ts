@@ -12,6 +12,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await mkdir(artifactsDir, { recursive: true });
   console.log(`Exporting the web build against ${storeOrigin} ...`);
   const webDir = join(artifactsDir, 'web');
+  // The export inherits this process's variables: the scenarios open the kit gallery at "/kit/<section>".
+  process.env.EXPO_PUBLIC_KIT_GALLERY = '1';
   await exportWebBuild(storeOrigin, webDir);
   const web = await startStaticServer(webDir, 0);
   // Workers start after this and inherit the variable.

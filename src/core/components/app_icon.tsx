@@ -33,7 +33,8 @@ export function AppIcon({ name, size, color, mirrorInRtl = false, testID }: AppI
       width={box}
       height={box}
       viewBox="0 0 24 24"
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+      // Positioned, so that on web a shape painted absolutely behind it (a button's fill) does not cover it.
+      style={[{ position: 'relative' }, mirrored ? { transform: [{ scaleX: -1 }] } : null]}
       accessible={false}
       aria-hidden
       pointerEvents="none"
