@@ -10,6 +10,7 @@ import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 
 import { catalogAnswer, fractionalAnswer, hostileAnswers } from './answers.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
+import { webEntrySizes } from './web_entry.ts';
 
 // `npm run bench`: decoding an answer body with the literal-keeping decoder, and reading it with the wire
 // models, against bare `JSON.parse` of the same text (which keeps no literal and checks nothing). Each
@@ -130,3 +131,7 @@ for (const { kind, text, task } of kinds) {
 }
 
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
+
+const entry = await webEntrySizes();
+const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;
+console.log(`web entry ratio: ${entry.ratio.toFixed(2)}x blank Expo entry ${entrySizes}`);

@@ -5,15 +5,19 @@ import { join } from 'node:path';
 import { projectRoot } from './project_root.ts';
 
 /**
- * Exports the web build into `outputDir` with `apiOrigin` fixed in as EXPO_PUBLIC_API_ORIGIN. Expo's output is
- * shown only when the export fails.
+ * Exports the web build of the app in `projectDir` (this one unless told) into `outputDir` with `apiOrigin`
+ * fixed in as EXPO_PUBLIC_API_ORIGIN. Expo's output is shown only when the export fails.
  */
-export async function exportWebBuild(apiOrigin: string, outputDir: string): Promise<void> {
+export async function exportWebBuild(
+  apiOrigin: string,
+  outputDir: string,
+  projectDir: string = projectRoot,
+): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   // Expo runs on this process's Node, which is the project's own when started through npm.
   const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
+    cwd: projectDir,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

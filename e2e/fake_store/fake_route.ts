@@ -17,6 +17,7 @@ export type FakeRequest = RecordedRequest & {
 
 export type FakeResponse = {
   readonly status: number;
+  /** Sent as JSON, or as they are when bytes. */
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
 };

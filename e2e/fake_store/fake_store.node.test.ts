@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { crc32, inflateSync } from 'node:zlib';
 import { io as connectSocket } from 'socket.io-client';
 
 import { matchPath } from './fake_route.ts';
@@ -157,6 +158,75 @@ describe('data', () => {
     expect(overridden.status).toBe(503);
     expect(await overridden.json()).toEqual({ code: 'MAINTENANCE', message: 'Back soon' });
     expect((await call('/api/v1/config')).status).toBe(200);
+  });
+});
+
+/** The PNG's chunks by type, each checked against its CRC. */
+function pngChunks(bytes: Buffer): Map<string, Buffer> {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks = new Map<string, Buffer>();
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const typeAndData = bytes.subarray(at + 4, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
+    chunks.set(typeAndData.subarray(0, 4).toString('ascii'), typeAndData.subarray(4));
+    at += 12 + length;
+  }
+  return chunks;
+}
+
+describe('seeded images', () => {
+  it('serves a well-formed 64 x 64 RGB PNG without the client headers, and records the load', async () => {
+    const response = await fetch(`${store.origin}/media/products/cover.png`);
+    const chunks = pngChunks(Buffer.from(await response.arrayBuffer()));
+    const header = chunks.get('IHDR') as Buffer;
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect([...chunks.keys()]).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect([header.readUInt32BE(0), header.readUInt32BE(4), ...header.subarray(8)]).toEqual([
+      64, 64, 8, 2, 0, 0, 0,
+    ]);
+    // Every row: its filter byte and three bytes a pixel.
+    expect(inflateSync(chunks.get('IDAT') as Buffer)).toHaveLength(64 * (1 + 64 * 3));
+    expect(store.requests).toMatchObject([{ method: 'GET', path: '/media/products/cover.png' }]);
+  });
+
+  it('serves an SVG a browser draws in an image element, whatever the query', async () => {
+    const response = await fetch(`${store.origin}/media/products/cover.svg?v=2`);
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="64" height="64"/,
+    );
+  });
+
+  it.each([
+    ['a missing image', 'GET', '/media/products/missing.png', 404],
+    ['an image path in another case', 'GET', '/media/products/COVER.PNG', 404],
+    ['a seeded image asked for with another method', 'POST', '/media/products/cover.png', 404],
+    ['the media folder itself', 'GET', '/media', 400],
+    ['a path outside "/media" and "/api/v1"', 'GET', '/products/cover.png', 400],
+  ])('answers %s (%s %s) without the client headers with %i', async (_case, method, path, status) => {
+    const response = await fetch(`${store.origin}${path}`, { method });
+
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+
+  it('serves seeded images in place of the default ones until reset', async () => {
+    const badge = { contentType: 'image/webp', body: Buffer.from('RIFF-fake-webp') };
+    store.seed({ images: { '/badges/new.webp': badge } });
+    const seeded = await fetch(`${store.origin}/media/badges/new.webp`);
+    const replaced = await fetch(`${store.origin}/media/products/cover.png`);
+    store.reset();
+
+    expect(seeded.headers.get('content-type')).toBe('image/webp');
+    expect(Buffer.from(await seeded.arrayBuffer()).toString()).toBe('RIFF-fake-webp');
+    expect(replaced.status).toBe(404);
+    expect((await fetch(`${store.origin}/media/products/cover.png`)).status).toBe(200);
+    expect((await fetch(`${store.origin}/media/badges/new.webp`)).status).toBe(404);
   });
 });
 

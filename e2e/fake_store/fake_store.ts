@@ -18,6 +18,7 @@ import {
 } from './fake_route.ts';
 import { defaultStoreData, type FakeStoreData } from './fake_store_data.ts';
 import { fakeRoutes } from './routes.ts';
+import { mediaPrefix } from './seeded_image.ts';
 
 const apiPrefix = '/api/v1';
 export const realtimePath = '/api/v1/realtime';
@@ -29,9 +30,9 @@ export type FakeStoreOptions = {
 };
 
 /**
- * A stand-in for the store's API server on 127.0.0.1: the REST routes of `fakeRoutes` under "/api/v1" and a
- * Socket.IO server on the same port. It refuses requests without the client headers, records every request it
- * gets, and answers from data that tests seed.
+ * A stand-in for the store's API server on 127.0.0.1: the REST routes of `fakeRoutes` under "/api/v1", the
+ * seeded images under "/media" and a Socket.IO server on the same port. It refuses requests other than image
+ * loads without the client headers, records every request it gets, and answers from data that tests seed.
  */
 export class FakeStore {
   /** The Socket.IO server on path "/api/v1/realtime"; the namespace "/cards" exists from the start. */
@@ -121,11 +122,17 @@ export class FakeStore {
       response.writeHead(answer.status, headers).end();
       return;
     }
+    if (answer.body instanceof Uint8Array) {
+      response.writeHead(answer.status, headers).end(answer.body);
+      return;
+    }
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
     response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
   }
 
   private async answer(request: RecordedRequest): Promise<FakeResponse> {
+    // Images load as the browser fetches them, with none of the app's headers.
+    if (request.path.startsWith(`${mediaPrefix}/`)) return this.image(request);
     const problems = clientHeaderProblems(request.headers);
     if (problems.length > 0) {
       return errorBody(
@@ -144,6 +151,13 @@ export class FakeStore {
       if (params) return route.handle({ ...request, params }, this.data);
     }
     return notFound(request);
+  }
+
+  private image(request: RecordedRequest): FakeResponse {
+    const image =
+      request.method === 'GET' ? this.data.images[request.path.slice(mediaPrefix.length)] : undefined;
+    if (!image) return notFound(request);
+    return { status: 200, body: image.body, headers: { 'Content-Type': image.contentType } };
   }
 }
 

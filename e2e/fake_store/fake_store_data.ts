@@ -1,3 +1,5 @@
+import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
+
 /**
  * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
  * Each endpoint that needs data adds its field here with a default in `defaultStoreData`.
@@ -5,6 +7,8 @@
 export type FakeStoreData = {
   /** The document of GET /config, sent as it stands. */
   config: Record<string, unknown>;
+  /** The images served under "/media", by path below it ("/products/cover.png"); any other is missing. */
+  images: Readonly<Record<string, SeededImage>>;
 };
 
 export function defaultStoreData(): FakeStoreData {
@@ -15,5 +19,6 @@ export function defaultStoreData(): FakeStoreData {
       currency: 'USD',
       maintenance: { on: false },
     },
+    images: defaultSeededImages(),
   };
 }
