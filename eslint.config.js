@@ -38,9 +38,15 @@ const nativeModuleAdapters = [
   { id: 'expo-file-system', module: 'expo-file-system', allowedIn: ['src/platform/downloads/**'] },
   { id: 'expo-media-library', module: 'expo-media-library', allowedIn: ['src/platform/downloads/**'] },
   { id: 'expo-haptics', module: 'expo-haptics', allowedIn: ['src/platform/haptics/**'] },
+  {
+    id: 'datetimepicker',
+    module: '@react-native-community/datetimepicker',
+    allowedIn: ['src/platform/date_time_picker/**'],
+  },
   { id: 'expo-clipboard', module: 'expo-clipboard', allowedIn: ['src/platform/clipboard/**'] },
   { id: 'expo-image-picker', module: 'expo-image-picker', allowedIn: ['src/platform/image_picker/**'] },
   { id: 'expo-web-browser', module: 'expo-web-browser', allowedIn: ['src/platform/url_launcher/**'] },
+  { id: 'expo-navigation-bar', module: 'expo-navigation-bar', allowedIn: ['src/platform/navigation_bar/**'] },
   {
     id: 'async-storage',
     module: '@react-native-async-storage/async-storage',
@@ -149,9 +155,16 @@ module.exports = defineConfig([
               except: [
                 path.join(src, 'features/*/data/models/**'),
                 path.join(src, 'features/*/domain/entities/**'),
+                path.join(src, 'features/*/*_registrations.ts'),
               ],
               message:
                 'Core takes only wire models and entities from a feature; declare a port in core for anything else.',
+            },
+            {
+              // The registration list is the one place that gathers the features' services.
+              target: path.join(src, 'core/!(di)/**'),
+              from: path.join(src, 'features/*/*_registrations.ts'),
+              message: "Only the registration list in src/core/di takes a feature's registrations.",
             },
             ...featureNames.map((feature) => ({
               target: path.join(src, 'features', feature),

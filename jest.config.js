@@ -3,7 +3,10 @@ const expoPreset = require('jest-expo/jest-preset');
 // Packages shipped untranspiled that Jest must run through Babel, on top of jest-expo's own list.
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.startsWith('/node_modules/(?!(')
-    ? pattern.replace('(?!(', '(?!(@shopify/flash-list|@gorhom|@native-html|stringify-entities|character-entities[^/]*|character-reference-invalid|fast-check|pure-rand|')
+    ? pattern.replace(
+        '(?!(',
+        '(?!(@shopify/flash-list|@gorhom|@native-html|stringify-entities|character-entities[^/]*|character-reference-invalid|fast-check|pure-rand|',
+      )
     : pattern,
 );
 
@@ -11,6 +14,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  globalSetup: '<rootDir>/jest/global_setup.ts',
   projects: [
     {
       displayName: 'app',

@@ -118,6 +118,63 @@ const glyphs = {
     },
   ],
   'error-outline': [{ d: `${ring} ${hole} ${bar(7.5, 12.5)} ${dot(16.25, 1.25)}`, fillRule: 'evenodd' }],
+  // The select field and the search bar.
+  'keyboard-arrow-down': [{ d: 'M7 9.5 L12 14.5 L17 9.5', strokeWidth: 2.2 }],
+  search: [{ d: 'M4 10.5 a6.5 6.5 0 1 0 13 0 a6.5 6.5 0 1 0 -13 0 M15.3 15.3 L20 20', strokeWidth: 2.2 }],
+  // Images and the image viewer.
+  'broken-image': [
+    {
+      d: 'M4 4 H20 V12.5 L16.5 9.5 L12.5 13.5 L9 10.5 L4 15 Z M4 17.5 L9 13 L12.5 16 L16.5 12 L20 15 V20 H4 Z',
+      strokeWidth: 1.8,
+    },
+  ],
+  'chevron-left': [{ d: 'M14.5 6 L8.5 12 L14.5 18', strokeWidth: 2.2 }],
+  'chevron-right': [{ d: 'M9.5 6 L15.5 12 L9.5 18', strokeWidth: 2.2 }],
+  check: [{ d: 'M5 12.5 L9.5 17 L19 7.5', strokeWidth: 2.4 }],
+  // Prices, values and offer countdowns.
+  timer: [
+    { d: 'M5 13 a7 7 0 1 0 14 0 a7 7 0 1 0 -14 0 M10 2.5 H14 M12 9.5 V13 M17.6 7.4 L19 6', strokeWidth: 2 },
+  ],
+  remove: [{ d: 'M5.5 12 H18.5', strokeWidth: 2.4 }],
+  'drag-handle': [{ d: 'M5 9.5 H19 M5 14.5 H19', strokeWidth: 2.2 }],
+  key: [{ d: 'M3 12 a4 4 0 1 0 8 0 a4 4 0 1 0 -8 0 M11 12 H21 M18 12 V15.5 M14.5 12 V14.5', strokeWidth: 2 }],
+  // Wallet, hero and content cards.
+  'south-west': [{ d: 'M17 7 L7 17 M7 9 V17 H15', strokeWidth: 2 }],
+  'north-east': [{ d: 'M7 17 L17 7 M9 7 H17 V15', strokeWidth: 2 }],
+  autorenew: [
+    {
+      d: 'M19 12 A7 7 0 0 1 7.1 17 M5 12 A7 7 0 0 1 16.9 7 M17 3.5 V7 H13.5 M7 20.5 V17 H10.5',
+      strokeWidth: 2,
+    },
+  ],
+  'visibility-outline': [
+    {
+      d: 'M2 12 C4.5 7 8 5 12 5 C16 5 19.5 7 22 12 C19.5 17 16 19 12 19 C8 19 4.5 17 2 12 Z M9 12 a3 3 0 1 0 6 0 a3 3 0 1 0 -6 0',
+      strokeWidth: 2,
+    },
+  ],
+  'visibility-off-outline': [
+    {
+      d: 'M2 12 C4.5 7 8 5 12 5 C16 5 19.5 7 22 12 C19.5 17 16 19 12 19 C8 19 4.5 17 2 12 Z M9 12 a3 3 0 1 0 6 0 a3 3 0 1 0 -6 0 M3 3 L21 21',
+      strokeWidth: 2,
+    },
+  ],
+  wallet: [
+    {
+      d: 'M6 5 H18 C19.1 5 20 5.9 20 7 V17 C20 18.1 19.1 19 18 19 H6 C4.9 19 4 18.1 4 17 V7 C4 5.9 4.9 5 6 5 Z M15 10 H20 V14 H15 Z',
+      strokeWidth: 2,
+    },
+  ],
+  'add-circle-outline': [{ d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M12 8 V16 M8 12 H16', strokeWidth: 2 }],
+  'priority-high': [{ d: `${bar(4, 14)} ${dot(19, 1.5)}` }],
+  // The date and time field.
+  'calendar-today': [
+    {
+      d: 'M5.5 5 H18.5 Q20 5 20 6.5 V18.5 Q20 20 18.5 20 H5.5 Q4 20 4 18.5 V6.5 Q4 5 5.5 5 Z M4 9.5 H20 M8 3 V6.5 M16 3 V6.5',
+      strokeWidth: 1.8,
+    },
+    { d: 'M7 12.5 H10.5 V16 H7 Z' },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

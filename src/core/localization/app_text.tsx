@@ -8,6 +8,7 @@ import { AutoSizeText } from '@/core/localization/auto_size_text';
 import { useDefaultTextStyle } from '@/core/localization/default_text_style';
 import type { TextDirection } from '@/core/localization/text_direction';
 import { useTextScaler } from '@/core/theme/state/app_text_scale_scope';
+import type { LinearTextScaler } from '@/core/theme/state/linear_text_scaler';
 
 export interface AppTextProps {
   /** A translation key, or the text itself when `translate` is off. */
@@ -36,6 +37,23 @@ export interface AppTextProps {
 }
 
 /**
+ * The style a text is drawn with: `style` merged over the surrounding default, with the font size and
+ * line height scaled by the app's text scale. What measures a text before layout uses the same.
+ */
+export function resolveAppTextStyle(
+  inherited: TextStyle,
+  style: StyleProp<TextStyle>,
+  scaler: LinearTextScaler,
+): TextStyle {
+  const merged: TextStyle = { ...inherited, ...StyleSheet.flatten(style) };
+  return {
+    ...merged,
+    fontSize: merged.fontSize === undefined ? undefined : scaler.scale(merged.fontSize),
+    lineHeight: merged.lineHeight === undefined ? undefined : scaler.scale(merged.lineHeight),
+  };
+}
+
+/**
  * The app's one text view: a translated key, or a literal text. Sizes follow the app's own text scale,
  * never the device's font setting.
  */
@@ -58,11 +76,8 @@ export function AppText({
   const scaler = useTextScaler();
   const shown = translate ? t(text) : text;
 
-  const merged: TextStyle = { ...inherited, ...StyleSheet.flatten(style) };
   const resolved: TextStyle = {
-    ...merged,
-    fontSize: merged.fontSize === undefined ? undefined : scaler.scale(merged.fontSize),
-    lineHeight: merged.lineHeight === undefined ? undefined : scaler.scale(merged.lineHeight),
+    ...resolveAppTextStyle(inherited, style, scaler),
     ...(textAlign === undefined ? {} : { textAlign }),
     // Android's text ignores `writingDirection`: its alignment follows the layout direction of the view.
     ...(textDirection === undefined ? {} : { writingDirection: textDirection, direction: textDirection }),

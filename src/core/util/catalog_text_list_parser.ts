@@ -31,13 +31,18 @@ function _cleanPieces(pieces: readonly string[]): string[] {
   return pieces.map((piece) => piece.trim()).filter((piece) => piece !== '');
 }
 
+/** Whether the text holds an ordered or unordered list tag: such a text is one HTML block, shown whole. */
+export function isHtmlListBlock(text: string): boolean {
+  return _htmlListBlock.test(text);
+}
+
 /** The lines of one trimmed item; the first way of splitting that gives two or more lines wins. */
 function _expand(item: string, splitSentences: boolean): string[] {
   if (item === '') return [];
   const listItems = _cleanPieces(htmlListItemTexts(item));
   if (listItems.length >= 2) return listItems;
   // A list with a single item stays one HTML block.
-  if (_htmlListBlock.test(item)) return [item];
+  if (isHtmlListBlock(item)) return [item];
   const hasMarkup = hasHtmlMarkup(item);
   const plain = hasMarkup ? _htmlToPlainText(item) : item;
   const separators = splitSentences

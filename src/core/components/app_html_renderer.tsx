@@ -1,0 +1,51 @@
+import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import { useMemo, type ReactNode } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
+
+export interface AppHtmlRendererProps {
+  /** Prepared HTML. */
+  readonly html: string;
+  readonly baseStyle: MixedStyleDeclaration;
+  /** The font faces the base style may name: the renderer drops any other family. */
+  readonly fonts: readonly string[];
+  readonly contentWidth: number;
+}
+
+/**
+ * Only the launcher opens links: it takes http and https addresses alone, so `javascript:`, `intent:` or
+ * `data:` links do nothing. A link that cannot be opened shows nothing either.
+ */
+async function openLink(_event: GestureResponderEvent, href: string): Promise<void> {
+  try {
+    await ExternalUrlLauncher.open(href);
+  } catch {
+    // A failing launch is a link that could not be opened.
+  }
+}
+
+const renderersProps = { a: { onPress: openLink } };
+const textProps = { allowFontScaling: false };
+// Embedded documents have nothing to draw here; ignored, they are dropped without a warning.
+const ignoredDomTags = ['iframe', 'embed', 'object'];
+
+/**
+ * Server HTML through the HTML renderer, which never runs a script: script and style elements are not
+ * rendered, nor are embedded frames. Kept in its own module, loaded on first use.
+ */
+export function AppHtmlRenderer({ html, baseStyle, fonts, contentWidth }: AppHtmlRendererProps): ReactNode {
+  const source = useMemo(() => ({ html }), [html]);
+  const systemFonts = useMemo(() => [...defaultSystemFonts, ...fonts], [fonts]);
+  return (
+    <RenderHTML
+      source={source}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      contentWidth={contentWidth}
+      renderersProps={renderersProps}
+      defaultTextProps={textProps}
+      ignoredDomTags={ignoredDomTags}
+    />
+  );
+}

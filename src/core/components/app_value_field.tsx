@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import type { AppIconName } from '@/core/components/app_icon_glyphs';
+import { AppText } from '@/core/localization/app_text';
+import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { BorderSide } from '@/core/theme/border_side';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
+
+export interface AppValueFieldProps {
+  /** Shown as it is, never translated. */
+  readonly value: string;
+  readonly icon?: AppIconName;
+  /** Actions at the end edge, in order. */
+  readonly trailing?: readonly ReactNode[];
+  readonly testID?: string;
+}
+
+/** A read-only boxed value with an optional leading icon and trailing actions. */
+export function AppValueField({ value, icon, trailing = [], testID }: AppValueFieldProps): ReactNode {
+  const theme = useAppTheme();
+  const { w, h, r } = useDesignUnits();
+  const s = theme.colorScheme;
+  return (
+    <SmoothShapeView
+      shape={AppSmoothShapes.border(r(12), new BorderSide(s.outlineVariant, 1))}
+      color={s.surfaceContainerLow}
+      style={{ minHeight: h(48), flexDirection: 'row', alignItems: 'center', paddingStart: w(16) }}
+      testID={testID}
+    >
+      {icon === undefined ? null : (
+        <View style={{ marginEnd: w(12) }}>
+          <AppIcon name={icon} size={r(22)} color={s.onSurfaceVariant} />
+        </View>
+      )}
+      <View style={{ flex: 1 }}>
+        <AppText
+          text={value}
+          translate={false}
+          style={[theme.textTheme.bodyMedium, { color: s.onSurface }]}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+      {trailing.map((view, index) => (
+        <View key={index}>{view}</View>
+      ))}
+    </SmoothShapeView>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { coreRegistrations } from '@/core/di/core_registrations';
+import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
+import type { ServiceRegistration } from '@/core/di/service_registration';
+import { accountRegistrations } from '@/features/account/account_registrations';
+import { authRegistrations } from '@/features/auth/auth_registrations';
+import { systemRegistrations } from '@/features/system/system_registrations';
+
+/** The single registration list: the core's rows and every feature's, in the order of their numbers. */
+export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRegistration[] {
+  return [
+    ...coreRegistrations(adapters),
+    ...authRegistrations,
+    ...accountRegistrations,
+    ...systemRegistrations,
+  ].sort((a, b) => a.number - b.number);
+}
+
+/**
+ * Registers every service, in list order, and completes with the locator. Only the awaited rows (the
+ * preferences and the storage service) yield to the event loop; a failure of either rejects, and the app
+ * does not start. Nothing is looked up before this completes.
+ */
+export async function registerAppServices(
+  locator: ServiceLocator,
+  adapters: PlatformAdapters = devicePlatformAdapters(),
+): Promise<ServiceLocator> {
+  for (const registration of appRegistrations(adapters)) {
+    const built = registration.register(locator);
+    if (built !== undefined) await built;
+  }
+  return locator;
+}
