@@ -156,6 +156,7 @@ module.exports = defineConfig([
                 path.join(src, 'features/*/data/models/**'),
                 path.join(src, 'features/*/domain/entities/**'),
                 path.join(src, 'features/*/*_registrations.ts'),
+                path.join(src, 'features/*/*_routes.ts'),
               ],
               message:
                 'Core takes only wire models and entities from a feature; declare a port in core for anything else.',
@@ -165,6 +166,12 @@ module.exports = defineConfig([
               target: path.join(src, 'core/!(di)/**'),
               from: path.join(src, 'features/*/*_registrations.ts'),
               message: "Only the registration list in src/core/di takes a feature's registrations.",
+            },
+            {
+              // The route table is the one place that gathers the features' routes.
+              target: path.join(src, 'core/!(routing)/**'),
+              from: path.join(src, 'features/*/*_routes.ts'),
+              message: "Only the route table in src/core/routing takes a feature's routes.",
             },
             ...featureNames.map((feature) => ({
               target: path.join(src, 'features', feature),

@@ -128,3 +128,128 @@ export function hostileAnswers(): readonly HostileAnswer[] {
     { kind: 'unclosed-list-items', text: JSON.stringify(['<li>a'.repeat(targetLength / 5)]) },
   ];
 }
+
+/** One catalog answer of 20 items and the view and page it answers. */
+export interface CatalogPageAnswer {
+  readonly view: 'category' | 'search' | 'offers';
+  readonly page: number;
+  readonly text: string;
+}
+
+const catalogServerTime = '2025-03-01T10:00:00Z';
+
+function offerEnd(random: () => number): string {
+  // Some offers end before the server time, most after it.
+  const hour = String(8 + Math.floor(random() * 12)).padStart(2, '0');
+  return `2025-03-01T${hour}:${String(Math.floor(random() * 60)).padStart(2, '0')}:00+00:00`;
+}
+
+function pricePresentation(random: () => number, packageId: number, currency: string): object {
+  const regular = money(random, 200);
+  const discounted = random() < 0.4;
+  return {
+    packageId,
+    isStartingPrice: random() < 0.5,
+    currency,
+    regularAmount: regular,
+    payableAmount: discounted ? money(random, Number(regular)) : regular,
+    discountPercent: discounted ? Math.floor(random() * 50) : null,
+    offerEndsAt: discounted ? offerEnd(random) : null,
+    secondaryEstimate:
+      random() < 0.6
+        ? {
+            currency: 'SYP',
+            amount: money(random, 2_000_000),
+            rate: '13000.00',
+            rateAsOf: catalogServerTime,
+            approximate: true,
+          }
+        : null,
+  };
+}
+
+function publicImage(id: number): object {
+  return {
+    small: `/media/products/${id}/small.webp`,
+    medium: `https://cdn.example.test/products/${id}/medium.webp`,
+    large: `https://cdn.example.test/products/${id}/large.webp`,
+  };
+}
+
+function productCard(random: () => number, id: number, currency: string): object {
+  const withPrice = random() < 0.85;
+  return {
+    productId: id,
+    pricePresentation: withPrice ? pricePresentation(random, id * 10, currency) : null,
+    slug: `product-${id}`,
+    categorySlug: 'games',
+    name: `بطاقة ${id} Gift card`,
+    caption: random() < 0.5 ? `شحن فوري ${id} · instant top-up` : null,
+    image: publicImage(id),
+    fromPrice: withPrice ? null : money(random, 100),
+    hasOffer: random() < 0.4,
+    maxDiscountPercent: random() < 0.4 ? Math.floor(random() * 50) : null,
+    allUnavailable: random() < 0.05,
+  };
+}
+
+function offerItem(random: () => number, id: number, currency: string): object {
+  const packageId = id * 10;
+  const regular = money(random, 200);
+  return {
+    productId: id,
+    pricePresentation: random() < 0.7 ? pricePresentation(random, packageId, currency) : null,
+    packageId,
+    packageName: `${60 + id} جوهرة Gems`,
+    productSlug: `product-${id}`,
+    categorySlug: 'games',
+    productName: `لعبة ${id} Game`,
+    image: publicImage(id),
+    price: regular,
+    offerPrice: money(random, Number(regular)),
+    offerEndsAt: offerEnd(random),
+  };
+}
+
+/**
+ * Category, search and offer pages of 20 items, about 1 MB in all, the same texts on every run: USD and
+ * SYP prices with estimates, running and ended offers, bilingual labels, images at absolute and relative
+ * addresses.
+ */
+export function catalogPageAnswers(): readonly CatalogPageAnswer[] {
+  const random = seededRandom(19);
+  const answers: CatalogPageAnswer[] = [];
+  let length = 0;
+  for (let index = 0; length < targetLength; index++) {
+    const view = (['category', 'search', 'offers'] as const)[index % 3] as CatalogPageAnswer['view'];
+    const page = 1 + (index % 4);
+    const currency = random() < 0.7 ? 'USD' : 'SYP';
+    const items = Array.from({ length: 20 }, (_, item) => {
+      const id = index * 20 + item + 1;
+      return view === 'offers' ? offerItem(random, id, currency) : productCard(random, id, currency);
+    });
+    const category =
+      view === 'category' && page === 1
+        ? {
+            categoryId: 3,
+            caption: 'ألعاب · Games',
+            visibleProductCount: 200,
+            slug: 'games',
+            name: 'الألعاب',
+            icon: publicImage(0),
+          }
+        : undefined;
+    const text = JSON.stringify({
+      serverTime: catalogServerTime,
+      currency,
+      category,
+      items,
+      page,
+      size: 20,
+      total: 200,
+    });
+    length += text.length;
+    answers.push({ view, page, text });
+  }
+  return answers;
+}

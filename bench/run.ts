@@ -7,8 +7,12 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
+import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
+import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 
-import { catalogAnswer, fractionalAnswer, hostileAnswers } from './answers.ts';
+import { catalogAnswer, catalogPageAnswers, fractionalAnswer, hostileAnswers } from './answers.ts';
+import { firstScreenTimes } from './first_screen.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
 import { webEntrySizes } from './web_entry.ts';
 
@@ -86,14 +90,22 @@ function time(task: () => unknown): number {
 
 /** The ratio of the task's median time to the median time of `JSON.parse` on the same text. */
 function ratio(text: string, task: () => unknown): { ratio: number; taskMs: number; parseMs: number } {
+  return ratioAgainst(() => JSON.parse(text), task);
+}
+
+/** The ratio of the task's median time to the baseline's, the two run alternately. */
+function ratioAgainst(
+  baseline: () => unknown,
+  task: () => unknown,
+): { ratio: number; taskMs: number; parseMs: number } {
   for (let run = 0; run < warmUpRuns; run++) {
-    JSON.parse(text);
+    baseline();
     task();
   }
   const taskTimes: number[] = [];
   const parseTimes: number[] = [];
   for (let run = 0; run < timedRuns; run++) {
-    parseTimes.push(time(() => JSON.parse(text)));
+    parseTimes.push(time(baseline));
     taskTimes.push(time(task));
   }
   const taskMs = median(taskTimes);
@@ -130,8 +142,36 @@ for (const { kind, text, task } of kinds) {
   console.log(`decode ratio ${kind}: ${result.ratio.toFixed(2)}x JSON.parse ${detail}`);
 }
 
+// Real catalog pages of 20 items, each decoded and read by the catalog decoder, against `JSON.parse` of
+// each text.
+const catalogPages = catalogPageAnswers().map(({ view, page, text }) => ({
+  text,
+  request: new CatalogRequest({
+    view,
+    id: view === 'category' ? 'games' : undefined,
+    query: new CatalogQuery({ page }),
+  }),
+}));
+const catalogDecoders = [new CatalogDecoder('ar'), new CatalogDecoder('en')];
+const pagesResult = ratioAgainst(
+  () => catalogPages.map(({ text }) => JSON.parse(text) as unknown),
+  () =>
+    catalogPages.map(({ text, request }, index) =>
+      (catalogDecoders[index % 2] as CatalogDecoder).decode(request, decodeJsonBody(text)),
+    ),
+);
+const pagesLength = catalogPages.reduce((sum, { text }) => sum + text.length, 0);
+console.log(
+  `decode ratio catalog-page: ${pagesResult.ratio.toFixed(2)}x JSON.parse (${pagesResult.taskMs.toFixed(2)} ms vs ` +
+    `${pagesResult.parseMs.toFixed(2)} ms, ${catalogPages.length} pages, ${(pagesLength / 1e6).toFixed(2)} MB)`,
+);
+
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;
 console.log(`web entry ratio: ${entry.ratio.toFixed(2)}x blank Expo entry ${entrySizes}`);
+
+const firstScreen = await firstScreenTimes();
+const firstScreenDetail = `(${firstScreen.appMs.toFixed(0)} ms vs ${firstScreen.blankMs.toFixed(0)} ms, median of 21 loads)`;
+console.log(`first screen ratio: ${firstScreen.ratio.toFixed(2)}x blank Expo entry ${firstScreenDetail}`);

@@ -20,7 +20,7 @@ const blankAppDir = join(import.meta.dirname, 'blank_app');
 /**
  * Exports this app and the blank Expo app beside this file (one translated text, built with this project's
  * node_modules) for the web, one after the other so that neither slows the other, and compares the gzip -9
- * sizes of their entry scripts: what a browser must fetch before the first frame. Chunks loaded through
+ * sizes of the scripts their pages load: what a browser must fetch before the first frame. Chunks loaded through
  * `import()` are not counted.
  */
 export async function webEntrySizes(): Promise<WebEntrySizes> {
@@ -37,18 +37,24 @@ export async function webEntrySizes(): Promise<WebEntrySizes> {
 async function exportedEntryBytes(outputDir: string, projectDir?: string): Promise<number> {
   await exportWebBuild(apiOrigin, outputDir, projectDir);
   const page = await readFile(join(outputDir, 'index.html'), 'utf8');
-  const entry = await readFile(join(outputDir, entryScriptPath(page)));
-  return gzipSync(entry, { level: 9 }).length;
+  let bytes = 0;
+  for (const path of entryScriptPaths(page)) {
+    bytes += gzipSync(await readFile(join(outputDir, path)), { level: 9 }).length;
+  }
+  return bytes;
 }
 
-/** The one script the exported page loads, relative to the export's root. */
-function entryScriptPath(html: string): string {
+/**
+ * The scripts the exported page loads, relative to the export's root. An app with `import()` chunks is
+ * exported as the bundler's runtime, the modules its chunks share and the main script: all three load
+ * before the first frame, so all three count.
+ */
+function entryScriptPaths(html: string): readonly string[] {
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');
-  const [source] = sources;
-  if (sources.length !== 1 || source === undefined || !source.startsWith('/')) {
+  if (sources.length === 0 || sources.some((source) => !source.startsWith('/'))) {
     throw new Error(
-      `expected one root-relative entry script in the exported page, found ${JSON.stringify(sources)}`,
+      `expected root-relative entry scripts in the exported page, found ${JSON.stringify(sources)}`,
     );
   }
-  return source.slice(1);
+  return sources.map((source) => source.slice(1));
 }

@@ -20,6 +20,8 @@ export type FakeResponse = {
   /** Sent as JSON, or as they are when bytes. */
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Closes the connection without answering; the status is then never sent. */
+  readonly hangUp?: boolean;
 };
 
 /** One entry of the route table; `path` is relative to "/api/v1" and may hold ":name" segments. */
@@ -31,6 +33,11 @@ export type FakeRoute<Data> = {
 
 export function json(body: unknown, status = 200): FakeResponse {
   return { status, body };
+}
+
+/** No answer at all: the connection is closed as the request arrives. */
+export function hangUp(): FakeResponse {
+  return { status: 0, hangUp: true };
 }
 
 export function errorBody(status: number, code: string, message: string): FakeResponse {

@@ -2,7 +2,7 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { io as connectSocket } from 'socket.io-client';
 
-import { matchPath } from './fake_route.ts';
+import { hangUp, matchPath } from './fake_route.ts';
 import { cardsNamespace, realtimePath, startFakeStore, type FakeStore } from './fake_store.ts';
 
 const clientHeaders = {
@@ -158,6 +158,29 @@ describe('data', () => {
     expect(overridden.status).toBe(503);
     expect(await overridden.json()).toEqual({ code: 'MAINTENANCE', message: 'Back soon' });
     expect((await call('/api/v1/config')).status).toBe(200);
+  });
+});
+
+describe('answers held back or refused', () => {
+  it('holds every API answer until released, recording the requests as they arrive', async () => {
+    const release = store.holdAnswers();
+    const answered: string[] = [];
+    const health = call('/api/v1/health').then(() => answered.push('health'));
+    const image = fetch(`${store.origin}/media/products/cover.png`).then(() => answered.push('image'));
+    await image;
+    while (store.requests.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    expect(answered).toEqual(['image']);
+    release();
+    await health;
+    expect(answered).toEqual(['image', 'health']);
+  });
+
+  it('closes the connection of an override that hangs up', async () => {
+    store.override('GET', '/health', hangUp());
+
+    await expect(call('/api/v1/health')).rejects.toThrow();
+    expect(store.requests).toHaveLength(1);
   });
 });
 

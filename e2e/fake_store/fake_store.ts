@@ -41,6 +41,8 @@ export class FakeStore {
   private readonly recorded: RecordedRequest[] = [];
   private readonly overrides = new Map<string, FakeResponse>();
   private data: FakeStoreData = defaultStoreData();
+  /** While set, API answers wait for it; `release` lets them go. */
+  private held: { readonly until: Promise<void>; readonly release: () => void } | undefined;
 
   constructor() {
     // The request handler goes in before Socket.IO attaches, so that Socket.IO answers its own path first.
@@ -85,11 +87,33 @@ export class FakeStore {
     this.overrides.set(`${method} ${path}`, response);
   }
 
-  /** Back to the default data, no overrides, no recorded requests. */
+  /**
+   * Holds back the answer to every API request from now on (each is still recorded as it arrives) until the
+   * returned function is called; the held answers are then made from the data of that moment.
+   */
+  holdAnswers(): () => void {
+    this.releaseHeld();
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const held = { until, release };
+    this.held = held;
+    return () => {
+      if (this.held === held) this.held = undefined;
+      release();
+    };
+  }
+
+  /** Back to the default data, no overrides, no recorded requests; held answers go out. */
   reset(): void {
     this.data = defaultStoreData();
     this.overrides.clear();
+    this.releaseHeld();
     this.recorded.length = 0;
+  }
+
+  private releaseHeld(): void {
+    this.held?.release();
+    this.held = undefined;
   }
 
   async close(): Promise<void> {
@@ -113,10 +137,15 @@ export class FakeStore {
       body: parseBody(await readBody(request), request.headers['content-type']),
     };
     this.recorded.push(recorded);
+    if (this.held !== undefined && !recorded.path.startsWith(`${mediaPrefix}/`)) await this.held.until;
     const answer = await this.answer(recorded).catch((error: unknown) => {
       console.error('[FakeStore] route failed:', error);
       return errorBody(500, 'FAKE_STORE_ERROR', String(error));
     });
+    if (answer.hangUp === true) {
+      request.socket.destroy();
+      return;
+    }
     const headers: Record<string, string> = { ...cors, ...answer.headers };
     if (answer.body === undefined) {
       response.writeHead(answer.status, headers).end();

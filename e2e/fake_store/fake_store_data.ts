@@ -1,3 +1,4 @@
+import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
 /**
@@ -9,6 +10,8 @@ export type FakeStoreData = {
   config: Record<string, unknown>;
   /** The images served under "/media", by path below it ("/products/cover.png"); any other is missing. */
   images: Readonly<Record<string, SeededImage>>;
+  /** What the catalog GETs answer from; its offers are timed from the moment of the reset. */
+  catalog: FakeCatalog;
 };
 
 export function defaultStoreData(): FakeStoreData {
@@ -20,5 +23,6 @@ export function defaultStoreData(): FakeStoreData {
       maintenance: { on: false },
     },
     images: defaultSeededImages(),
+    catalog: defaultCatalog(),
   };
 }

@@ -1,58 +1,105 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
-import { asyncStorageBackend } from '@/platform/preferences/async_storage_backend';
-import type { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
+import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
+import type { AppLinkSource } from '@/platform/linking/app_link_source';
+import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
+import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { AppRoot } from '@/core/bootstrap/app_root';
+import type { AppRouting } from '@/core/bootstrap/app_start';
+import { AppText } from '@/core/localization/app_text';
 import { appLocalization } from '@/core/localization/app_localization';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
+import { appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { setTestWindow } from '@/core/theme/testing/render_with_kit';
 
 jest.mock('@/platform/app_reload/app_reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
-jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
-jest.mock('@/platform/preferences/async_storage_backend', () => {
-  const { InMemoryKeyValueBackend } = jest.requireActual(
-    '@/platform/preferences/testing/in_memory_key_value_backend',
-  );
-  return { asyncStorageBackend: new InMemoryKeyValueBackend() };
-});
+jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
+// Jest runs no `import()`: the navigator is taken as it is, not loaded beside the first page.
+jest.mock('@/core/routing/app_lazy_navigator', () => ({
+  AppLazyNavigator: jest.requireActual('@/core/routing/app_navigator').AppNavigator,
+}));
 
-const disk = asyncStorageBackend as InMemoryKeyValueBackend;
+/** The first page: a text at 10 font units, and a box 100 height units tall. */
+function FirstPage() {
+  const { h } = useDesignUnits();
+  const { canPop } = usePageNavigator();
+  return (
+    <AppText
+      testID="first-page"
+      text={`first pop=${canPop} height=${h(100).toFixed(1)}`}
+      translate={false}
+      style={{ fontSize: 10 }}
+    />
+  );
+}
+
+const routing: AppRouting = {
+  routes: [
+    {
+      path: '/splash',
+      page: appRoutePage({
+        transition: RouteTransitions.splashFade,
+        argumentsOf: () => ({}),
+        load: async () => FirstPage,
+      }),
+    },
+  ],
+  redirect: () => () => undefined,
+};
+
+const noLinks: AppLinkSource = { initialUrl: async () => undefined, subscribe: () => () => {} };
 
 afterEach(async () => {
-  disk.entries.clear();
+  jest.useRealTimers();
   await act(() => appLocalization.changeLanguage('ar'));
 });
 
-async function renderRoot() {
-  const view = await render(<AppRoot />);
-  await screen.findByTestId('app-root');
+async function renderRoot(
+  entries: Record<string, string> = {},
+  preferences = new InMemoryKeyValueBackend(entries),
+) {
+  jest.useFakeTimers();
+  const view = await render(
+    <AppRoot
+      routing={routing}
+      links={noLinks}
+      adapters={{
+        preferences,
+        secureStore: new InMemorySecureKeyValueStore(),
+        biometricPin: new FakeBiometricPinChannel(),
+      }}
+    />,
+  );
+  // Enough for the start-up, the stack and the lazy page; the session's 60 s poll stays ahead.
+  await act(() => jest.advanceTimersByTimeAsync(2000));
   return view;
 }
 
+const firstPage = () => screen.getByTestId('first-page', { includeHiddenElements: true });
+
 describe('AppRoot', () => {
-  it('shows the app on empty preferences when the stored ones cannot be read', async () => {
-    jest.spyOn(disk, 'readAll').mockRejectedValueOnce(new Error('I/O error'));
-    await renderRoot();
-    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+  it('shows the first route on empty preferences when the stored ones cannot be read', async () => {
+    const preferences = new InMemoryKeyValueBackend();
+    jest.spyOn(preferences, 'readAll').mockRejectedValueOnce(new Error('I/O error'));
+    await renderRoot({}, preferences);
+    expect(firstPage()).toHaveTextContent(/^first pop=false/);
   });
 
   it.each([
-    ['light', 'dark'],
-    ['dark', 'light'],
-  ])('sets the status-bar icons of the %s theme', async (mode, icons) => {
-    disk.entries.set('theme_mode', JSON.stringify(mode));
-    await renderRoot();
-    expect(jest.mocked(StatusBar).mock.lastCall?.[0]).toEqual({ style: icons });
+    ['system', 10],
+    ['small', 8.5],
+    ['extraLarge', 13],
+  ])('draws text at the chosen scale "%s", whatever the device font size', async (scale, fontSize) => {
+    await renderRoot({ text_scale: JSON.stringify(scale) });
+    expect(StyleSheet.flatten(firstPage().props.style)).toMatchObject({ fontSize });
+    expect(firstPage().props.allowFontScaling).toBe(false);
   });
 
-  it('sizes the spinner in design units once', async () => {
-    // Twice the design in both directions: 20 radius units are 40 pixels.
-    setTestWindow({ width: 750, height: 1624 });
+  it('scales heights of a window shorter than 700 as for one 700 tall', async () => {
+    setTestWindow({ width: 375, height: 640 });
     await renderRoot();
-    expect(StyleSheet.flatten(screen.getByTestId('app-root-spinner').props.style)).toMatchObject({
-      width: 40,
-      height: 40,
-    });
+    expect(firstPage()).toHaveTextContent(new RegExp(`height=${((100 * 700) / 812).toFixed(1)}$`));
   });
 });

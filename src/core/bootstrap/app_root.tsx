@@ -2,18 +2,23 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportError } from '@/platform/log/report_error';
+import { type AppStartOptions, type AppStartServices, startApp } from '@/core/bootstrap/app_start';
 import { AppStartView } from '@/core/bootstrap/app_start_view';
-import { type AppStartServices, startApp } from '@/core/bootstrap/app_start';
 import { DesignUnitsProvider } from '@/core/theme/design_units_provider';
 
-/** The root view: runs the start-up, then shows the app with its services. */
-export function AppRoot(): ReactNode {
+/**
+ * The root view: runs the start-up (on `options`, read once), then shows the app with its services,
+ * scaled from the 375 x 812 design (heights from no less than 700) and rebuilt when the window's size
+ * changes.
+ */
+export function AppRoot(options: AppStartOptions): ReactNode {
   const [services, setServices] = useState<AppStartServices>();
+  const [start] = useState(() => options);
 
   useEffect(() => {
     let mounted = true;
     let running: AppStartServices | undefined;
-    startApp().then((started) => {
+    startApp(start).then((started) => {
       running = started;
       if (mounted) setServices(started);
       else started.stop();
@@ -22,7 +27,7 @@ export function AppRoot(): ReactNode {
       mounted = false;
       running?.stop();
     };
-  }, []);
+  }, [start]);
 
   return (
     <SafeAreaProvider>

@@ -1,12 +1,22 @@
-import { I18nManager } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Appearance, I18nManager } from 'react-native';
 
 import { reloadApp } from '@/platform/app_reload/app_reload';
+import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
+import type { AppLinkSource } from '@/platform/linking/app_link_source';
+import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_navigation_bar';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
+import { Signal } from '@/platform/stream/broadcast';
+import { type AppRouting, type AppStartServices, startApp } from '@/core/bootstrap/app_start';
 import { appLocalization } from '@/core/localization/app_localization';
-import { type AppStartServices, startApp } from '@/core/bootstrap/app_start';
+import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 
 jest.mock('@/platform/app_reload/app_reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
+jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
+jest.mock('@/platform/navigation_bar/system_navigation_bar', () => ({
+  setSystemNavigationBarIcons: jest.fn(),
+}));
 
 /** A disk whose contents cannot be read, though it still takes writes. */
 class UnreadableBackend extends InMemoryKeyValueBackend {
@@ -15,11 +25,55 @@ class UnreadableBackend extends InMemoryKeyValueBackend {
   }
 }
 
+/** Links the test hands the app: the launch link, and later ones through `open`. */
+class FakeLinks implements AppLinkSource {
+  private readonly opened = new Signal();
+  private latest = '';
+  constructor(private readonly launch: string | undefined | Error = undefined) {}
+  async initialUrl() {
+    if (this.launch instanceof Error) throw this.launch;
+    return this.launch;
+  }
+  subscribe(listener: (url: string) => void) {
+    return this.opened.subscribe(() => listener(this.latest));
+  }
+  open(url: string) {
+    this.latest = url;
+    this.opened.fire();
+  }
+}
+
+const page: AppRoutePage = appRoutePage({
+  transition: RouteTransitions.fade,
+  argumentsOf: () => ({}),
+  load: async () => () => null,
+});
+
+// Every path is a page; the chain sends "/guarded" on to "/splash".
+const routing: AppRouting = {
+  routes: [
+    { path: '/splash', page },
+    { path: '/orders/:ref', page },
+  ],
+  redirect: () => (location) => (location.path === '/guarded' ? '/splash' : undefined),
+};
+
 const started: AppStartServices[] = [];
 
-async function start(preferences: InMemoryKeyValueBackend, rtlShown = true): Promise<AppStartServices> {
+async function start(
+  preferences: InMemoryKeyValueBackend,
+  { rtlShown = true, links = new FakeLinks() }: { rtlShown?: boolean; links?: FakeLinks } = {},
+): Promise<AppStartServices> {
   jest.replaceProperty(I18nManager, 'isRTL', rtlShown);
-  const services = await startApp({ preferences, secureStore: new InMemorySecureKeyValueStore() });
+  const services = await startApp({
+    routing,
+    links,
+    adapters: {
+      preferences,
+      secureStore: new InMemorySecureKeyValueStore(),
+      biometricPin: new FakeBiometricPinChannel(),
+    },
+  });
   started.push(services);
   return services;
 }
@@ -27,7 +81,7 @@ async function start(preferences: InMemoryKeyValueBackend, rtlShown = true): Pro
 afterEach(async () => {
   for (const services of started.splice(0)) services.stop();
   jest.restoreAllMocks();
-  jest.mocked(reloadApp).mockClear();
+  jest.clearAllMocks();
   await appLocalization.changeLanguage('ar');
 });
 
@@ -43,13 +97,19 @@ describe('startApp', () => {
 
   it.each([
     [{}, 'ar'],
-    [{ locale: '"en"' }, 'en'],
+    [{ locale: '"en"', language_selected: 'true' }, 'en'],
   ])('opens in the stored language (%p) and stores nothing for it', async (entries, language) => {
     const disk = new InMemoryKeyValueBackend(entries);
-    await start(disk, language === 'ar');
+    await start(disk, { rtlShown: language === 'ar' });
     expect(appLocalization.language).toBe(language);
     // Storing the start language would count as a choice the user never made.
     expect(Object.fromEntries(disk.entries)).toEqual(entries);
+  });
+
+  it('marks a stored language as chosen when an older version stored only the locale', async () => {
+    const disk = new InMemoryKeyValueBackend({ locale: '"en"' });
+    await start(disk, { rtlShown: false });
+    expect(disk.entries.get('language_selected')).toBe('true');
   });
 
   it('stores each language the user switches to, until stopped', async () => {
@@ -66,18 +126,58 @@ describe('startApp', () => {
     expect(disk.entries.get('locale')).toBe('"en"');
   });
 
+  it.each<[string, string | undefined | Error, string]>([
+    ['no launch link', undefined, '/splash'],
+    ['an app link', 'velmora://orders/ORD-1?tab=2', '/orders/ORD-1?tab=2'],
+    ['an app link with an empty host', 'velmora:///orders/ORD-1', '/orders/ORD-1'],
+    ['the bare scheme, with a query', 'velmora://?ref=x', '/splash'],
+    ['another scheme', 'https://velmora.app/orders/ORD-1', '/splash'],
+    ['an unreadable launch link', new Error('no activity'), '/splash'],
+    ['a link the chain redirects', 'velmora://guarded', '/splash'],
+  ])('opens the router on %s', async (_case, launch, location) => {
+    const { router } = await start(new InMemoryKeyValueBackend(), { links: new FakeLinks(launch) });
+    expect(router.state.stack.map((entry) => entry.location.uri)).toEqual([location]);
+  });
+
+  it('opens app links that arrive later and ignores anything else', async () => {
+    const links = new FakeLinks();
+    const { router } = await start(new InMemoryKeyValueBackend(), { links });
+    links.open('mailto:someone@example.com');
+    expect(router.state.top.location.uri).toBe('/splash');
+    links.open('velmora://orders/ORD-2');
+    expect(router.state.top.location.uri).toBe('/orders/ORD-2');
+  });
+
+  it.each([
+    ['light', 'dark', false],
+    ['dark', 'light', true],
+  ] as const)(
+    'sets the system bars once from a %s platform: %s icons, whatever the app theme',
+    async (platform, icons, lightIcons) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(platform);
+      await start(
+        new InMemoryKeyValueBackend({ theme_mode: JSON.stringify(platform === 'dark' ? 'light' : 'dark') }),
+      );
+      expect(StatusBar.setStyle).toHaveBeenCalledTimes(1);
+      expect(StatusBar.setStyle).toHaveBeenCalledWith(icons);
+      expect(setSystemNavigationBarIcons).toHaveBeenCalledWith({ lightIcons });
+    },
+  );
+
   it.each<[string, Record<string, string>, boolean, number]>([
     ['Arabic on a first launch, laid out left to right', {}, false, 1],
     ['Arabic already laid out right to left', {}, true, 0],
     ['English laid out left to right', { locale: '"en"' }, false, 0],
     ['English still laid out right to left', { locale: '"en"' }, true, 1],
   ])('reloads once for the layout direction: %s', async (_case, entries, rtlShown, reloads) => {
-    await start(new InMemoryKeyValueBackend(entries), rtlShown);
+    await start(new InMemoryKeyValueBackend(entries), { rtlShown });
     expect(reloadApp).toHaveBeenCalledTimes(reloads);
   });
 
   it('carries on when the reload for the layout direction fails', async () => {
     jest.mocked(reloadApp).mockRejectedValueOnce(new Error('no host'));
-    await expect(start(new InMemoryKeyValueBackend(), false)).resolves.toHaveProperty('storage');
+    await expect(start(new InMemoryKeyValueBackend(), { rtlShown: false })).resolves.toHaveProperty(
+      'storage',
+    );
   });
 });

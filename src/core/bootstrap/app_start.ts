@@ -1,61 +1,177 @@
+import { StatusBar } from 'expo-status-bar';
+import { Appearance, Platform } from 'react-native';
+
 import { reloadApp } from '@/platform/app_reload/app_reload';
+import { type AppLinkSource, platformAppLinks } from '@/platform/linking/app_link_source';
 import { debugLog } from '@/platform/log/debug_log';
-import { asyncStorageBackend } from '@/platform/preferences/async_storage_backend';
+import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_navigation_bar';
 import type { KeyValueBackend } from '@/platform/preferences/key_value_backend';
-import { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
-import type { SecureKeyValueStore } from '@/platform/secure_store/secure_key_value_store';
+import type { RouteDefinition } from '@/platform/router/route_definition';
+import type { TopLevelRedirect } from '@/platform/router/router';
+import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { bootstrapApp } from '@/core/bootstrap/app_bootstrap';
+import { type AdminSession, inertCustomerPush } from '@/core/bootstrap/app_mode_services';
+import { createAppRouter } from '@/core/bootstrap/app_router_factory';
+import { FirstFrameTasks } from '@/core/bootstrap/first_frame_tasks';
+import { registerAppServices } from '@/core/di/app_registrations';
+import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
+import { ServiceKeys as K } from '@/core/di/service_keys';
 import { appLocalization, startAppLanguage } from '@/core/localization/app_localization';
 import { isLayoutDirectionShown } from '@/core/localization/layout_direction';
 import { type TextDirection, textDirectionOf } from '@/core/localization/text_direction';
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
+import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
+import { preloadAppRoutePage } from '@/core/routing/app_route_view';
+import { BrowserAddressBar } from '@/core/routing/browser_address_bar';
+import { LaunchLink } from '@/core/routing/launch_link';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
-import { SecureAppStorageService } from '@/core/storage/secure_app_storage_service';
 import { loadAppFonts } from '@/core/theme/app_fonts';
+
+/** The route table and the redirect chain the router is built from. */
+export interface AppRouting {
+  readonly routes: readonly RouteDefinition<AppRoutePage>[];
+  redirect(locator: ServiceLocator, adminSession: AdminSession | undefined): TopLevelRedirect;
+}
 
 /** What the root view needs before it can show its first screen. */
 export interface AppStartServices {
+  readonly locator: ServiceLocator;
   readonly storage: AppStorageService;
-  /** Stops what the start-up keeps running for the app's life (storing language changes). */
+  readonly router: AppRouter;
+  /** Run by the root view once its first frame is drawn. */
+  readonly firstFrame: FirstFrameTasks;
+  /** Stops what the start-up keeps running for the app's life (storing language changes, later links). */
   stop(): void;
 }
 
-/** The disks under the app's storage; the device's own unless a test hands in others. */
-export interface AppStartDisks {
-  readonly preferences?: KeyValueBackend;
-  readonly secureStore?: SecureKeyValueStore;
+export interface AppStartOptions {
+  readonly routing: AppRouting;
+  /** The device's own stores and channels, unless a test hands in others. */
+  readonly adapters?: Partial<PlatformAdapters>;
+  readonly links?: AppLinkSource;
 }
 
 /**
- * Loads the fonts and the stored preferences and credentials, side by side, then opens the app in the
- * stored language. Never rejects on a device fault: fonts that fail to load leave the platform's own in
- * their place, and preferences that cannot be read leave the app as on a first run.
+ * Starts the app: registers and wires the services (loading the stored preferences and credentials) while
+ * the fonts load, opens the router on the launch link, sets the system bars once, and opens the app in the
+ * stored language, with the first page's code loaded. Never rejects on a device fault: fonts that fail to load leave the platform's own in
+ * their place, preferences that cannot be read leave the app as on a first run, and a launch link that
+ * cannot be read opens the splash.
  */
-export async function startApp(disks: AppStartDisks = {}): Promise<AppStartServices> {
+export async function startApp(options: AppStartOptions): Promise<AppStartServices> {
+  const { routing } = options;
+  const links = options.links ?? platformAppLinks;
+  const device = devicePlatformAdapters();
+  const adapters: PlatformAdapters = {
+    ...device,
+    ...options.adapters,
+    preferences: readableOrEmpty(options.adapters?.preferences ?? device.preferences),
+  };
   const fonts = loadAppFonts().catch(() =>
     debugLog('AppStart', 'Fonts unavailable; using the system fonts.'),
   );
-  const [preferences] = await Promise.all([loadPreferences(disks.preferences ?? asyncStorageBackend), fonts]);
-  const storage = await SecureAppStorageService.create(preferences, disks.secureStore);
-  const stop = await startAppLanguage(new LocaleServiceImpl(storage).currentLocale, storage);
+  const locator = new ServiceLocator();
+  const firstFrame = new FirstFrameTasks();
+  // Resolved before anything mounts, or the splash would flash before the link's own page.
+  const initialLocation = LaunchLink.firstLocation(await launchLinkLocation(links));
+
+  const [bootstrap] = await Promise.all([
+    bootstrapApp<AppRoutePage>({
+      locator,
+      firstFrame,
+      configureDependencies: (registry) => registerAppServices(registry, adapters),
+      createRouter: (registry, tasks) =>
+        createAppRouter({
+          routes: routing.routes,
+          redirect: routing.redirect(registry, undefined),
+          sessionBloc: registry.get(K.authSessionBloc),
+          initialLocation,
+          firstFrame: tasks,
+        }),
+      // Until push is built there is nothing to start; without an admin session there is no admin push.
+      createCustomerPush: () => inertCustomerPush,
+      createAdminPush: () => {
+        throw new Error('No admin session is registered');
+      },
+    }),
+    fonts,
+  ]);
+  setSystemBars();
+
+  const storage = locator.get(K.appStorageService);
+  const [stopLanguage] = await Promise.all([
+    startAppLanguage(bootstrap.startLocale, storage),
+    preloadAppRoutePage(bootstrap.router.state.top),
+  ]);
   await showLayoutDirection(textDirectionOf(appLocalization.language));
-  return { storage, stop };
+  const stopLinks = links.subscribe((url) => {
+    const location = LaunchLink.location(url);
+    if (location !== undefined) bootstrap.router.go(location);
+  });
+  const stopAddressBar = followInAddressBar(bootstrap.router);
+  return {
+    locator,
+    storage,
+    router: bootstrap.router,
+    firstFrame,
+    stop: () => {
+      stopLanguage();
+      stopLinks();
+      stopAddressBar();
+    },
+  };
 }
 
 /**
- * The stored preferences; empty ones, as on a first run, when the disk cannot be read. Writes still go to
- * the disk, so a choice made now is kept if the disk takes it.
+ * On the web, the address bar and the browser's history follow the router's stack from the first page on,
+ * and the browser's back button pops it.
  */
-async function loadPreferences(backend: KeyValueBackend): Promise<KeyValuePreferences> {
+function followInAddressBar(router: AppRouter): () => void {
+  if (Platform.OS !== 'web') return () => {};
+  const addressBar = new BrowserAddressBar(router, globalThis.history, globalThis.window);
+  const stopFollowing = router.subscribe(() => addressBar.sync());
+  const stopListening = addressBar.start();
+  return () => {
+    stopFollowing();
+    stopListening();
+  };
+}
+
+/** The launch link's location: the page's own address on the web; none without a readable app link. */
+async function launchLinkLocation(links: AppLinkSource): Promise<string | undefined> {
+  if (Platform.OS === 'web') return LaunchLink.webLocation(globalThis.location.href);
   try {
-    return await KeyValuePreferences.load(backend);
+    const url = await links.initialUrl();
+    return url === undefined ? undefined : LaunchLink.location(url);
   } catch {
-    debugLog('AppStart', 'Preferences unreadable; starting from empty ones.');
-    return KeyValuePreferences.load({
-      readAll: async () => new Map(),
-      write: (key, value) => backend.write(key, value),
-      remove: (key) => backend.remove(key),
-    });
+    debugLog('AppStart', 'Launch link unreadable; opening the splash.');
+    return undefined;
   }
+}
+
+/**
+ * The system bars' icons, set once: the opposite of the platform's brightness (not the app's theme), dark
+ * icons on a light platform. A page whose top bar has a style of its own overrides it while shown.
+ */
+function setSystemBars(): void {
+  const platformDark = Appearance.getColorScheme() === 'dark';
+  StatusBar.setStyle(platformDark ? 'light' : 'dark');
+  setSystemNavigationBarIcons({ lightIcons: platformDark });
+}
+
+/**
+ * The preferences disk, read as empty, as on a first run, when it cannot be read. Writes still go to the
+ * disk, so a choice made now is kept if the disk takes it.
+ */
+function readableOrEmpty(backend: KeyValueBackend): KeyValueBackend {
+  return {
+    readAll: () =>
+      backend.readAll().catch(() => {
+        debugLog('AppStart', 'Preferences unreadable; starting from empty ones.');
+        return new Map<string, string>();
+      }),
+    write: (key, value) => backend.write(key, value),
+    remove: (key) => backend.remove(key),
+  };
 }
 
 /**

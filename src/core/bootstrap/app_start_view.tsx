@@ -1,15 +1,21 @@
-import { StatusBar } from 'expo-status-bar';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Platform, useColorScheme, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { AppModeKeys } from '@/core/bootstrap/app_mode_services';
 import type { AppStartServices } from '@/core/bootstrap/app_start';
 import { kitGalleryRouteOf } from '@/core/bootstrap/kit_gallery/kit_gallery_route';
-import { KitPreviewPage } from '@/core/bootstrap/kit_preview_page';
 import { AppOverlayHost } from '@/core/components/app_overlay_host';
+import { ServiceKeys as K } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
+import { LayoutDirectionScope } from '@/core/localization/layout_direction_scope';
+import { AppSessionLifecycleBinder } from '@/core/presentation/app_session_lifecycle_binder';
+import type { AppSessionLifecycleServices } from '@/core/presentation/app_session_lifecycle_binder_state';
+import { AppLazyNavigator } from '@/core/routing/app_lazy_navigator';
+import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { appRouteTransitionOf, renderAppRoutePage } from '@/core/routing/app_route_view';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { AppThemeProvider, useAppTheme } from '@/core/theme/app_theme_provider';
@@ -18,31 +24,44 @@ import { AppTextScaleScope } from '@/core/theme/state/app_text_scale_scope';
 import { AppThemeBloc } from '@/core/theme/state/app_theme_bloc';
 
 // The kit gallery exists only in builds made with EXPO_PUBLIC_KIT_GALLERY=1 (the e2e and demo exports), on
-// web at "/kit/<section>"; its code is a separate chunk that other builds never load.
+// web at "/kit/<section>", in place of the navigator; its code is a separate chunk other builds never load.
 const kitGalleryRoute =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && Platform.OS === 'web'
     ? kitGalleryRouteOf(globalThis.location.href)
     : undefined;
 
+// The flag is fixed into the bundle, so other builds drop the import itself (and the chunks it would share).
 const KitGalleryPage = lazy(() =>
-  import('@/core/bootstrap/kit_gallery/kit_gallery_page').then((module) => ({
-    default: module.KitGalleryPage,
-  })),
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? import('@/core/bootstrap/kit_gallery/kit_gallery_page').then((module) => ({
+        default: module.KitGalleryPage,
+      }))
+    : Promise.reject(new Error('The kit gallery is not part of this build')),
 );
 
-/** Provides the theme and text-scale holders to the whole tree and shows the first page. */
-export function AppStartView({ services }: { services: AppStartServices }): ReactNode {
+interface AppStartViewProps {
+  readonly services: AppStartServices;
+}
+
+/**
+ * The app-wide state holders above the whole tree (the theme's and the text scale's, made with the storage
+ * service and closed with the view), then the themed app. Once the first frame is drawn, the start-up's
+ * deferred tasks run.
+ */
+export function AppStartView({ services }: AppStartViewProps): ReactNode {
+  useEffect(() => services.firstFrame.runAll(), [services]);
   return (
     <BlocProvider create={() => new AppThemeBloc(services.storage)}>
       <BlocProvider create={() => new AppTextScaleBloc(services.storage)}>
-        <ThemedApp />
+        <ThemedApp services={services} />
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function ThemedApp(): ReactNode {
+function ThemedApp({ services }: AppStartViewProps): ReactNode {
   const mode = useBlocSelector(useBloc(AppThemeBloc), (state) => state.mode);
+  // The chosen scale, clamped to 0.85..1.3, replaces the device's own text-size setting.
   const scale = useBlocSelector(useBloc(AppTextScaleBloc), (state) => state.scale);
   const system = useColorScheme();
   const brightness = kitGalleryRoute?.brightness ?? brightnessOf(mode, system);
@@ -54,25 +73,52 @@ function ThemedApp(): ReactNode {
   return (
     <AppTextScaleScope scale={scale}>
       <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
-        <ThemedStatusBar />
-        {/* The one overlay of sheets, dialogs and banners; the pages (later the navigator) go inside. */}
-        <AppOverlayHost>
-          {kitGalleryRoute === undefined ? (
-            <KitPreviewPage />
-          ) : (
-            <Suspense fallback={null}>
-              <KitGalleryPage section={kitGalleryRoute.section} />
-            </Suspense>
-          )}
-        </AppOverlayHost>
+        {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
+        <LayoutDirectionScope>
+          <AppOverlayHost>
+            {kitGalleryRoute === undefined ? (
+              <SessionPages services={services} />
+            ) : (
+              <Suspense fallback={null}>
+                <KitGalleryPage section={kitGalleryRoute.section} />
+              </Suspense>
+            )}
+          </AppOverlayHost>
+        </LayoutDirectionScope>
       </AppThemeProvider>
     </AppTextScaleScope>
   );
 }
 
-/** The status bar stays transparent (edge to edge); its icons follow the theme's app bar. */
-function ThemedStatusBar(): ReactNode {
-  return <StatusBar style={useAppTheme().components.appBar.statusBarStyle} />;
+/** The navigator with every route, under the session's lifecycle binding, on the theme's page colour. */
+function SessionPages({ services }: AppStartViewProps): ReactNode {
+  const theme = useAppTheme();
+  const [lifecycle] = useState(() => lifecycleServicesOf(services));
+  const [routeServices] = useState(() => ({ router: services.router, locator: services.locator }));
+  return (
+    <AppSessionLifecycleBinder services={lifecycle}>
+      <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
+        <AppRouteScope services={routeServices}>
+          <AppLazyNavigator
+            router={services.router}
+            renderPage={renderAppRoutePage}
+            transitionOf={appRouteTransitionOf}
+          />
+        </AppRouteScope>
+      </View>
+    </AppSessionLifecycleBinder>
+  );
+}
+
+function lifecycleServicesOf({ locator }: AppStartServices): AppSessionLifecycleServices {
+  return {
+    keepAlive: locator.get(K.accessTokenKeepAlive),
+    tokens: locator.get(K.authTokenStore),
+    customerApi: locator.get(K.customerApi),
+    profileRefresh: locator.get(K.profileRefreshSignal),
+    sessionBloc: locator.get(K.authSessionBloc),
+    pushNotifications: locator.get(AppModeKeys.pushNotificationService),
+  };
 }
 
 function brightnessOf(mode: ThemeMode, system: string | null | undefined): AppBrightness {

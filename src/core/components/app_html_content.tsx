@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { loadAppHtmlRenderer } from '@/core/components/app_html_renderer_loader';
 import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
@@ -31,10 +31,7 @@ export function AppHtmlContent({ html, textStyle, testID }: AppHtmlContentProps)
   const scaler = useTextScaler();
   const window = useWindowDimensions();
   const [size, onLayout] = useLayoutSize();
-  const style = StyleSheet.flatten(textStyle) ?? {
-    ...theme.textTheme.bodyMedium,
-    color: theme.colorScheme.onSurfaceVariant,
-  };
+  const style = textStyle ?? { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onSurfaceVariant };
   const { fontFamily, fontSize, lineHeight, letterSpacing, color } = style;
   const baseStyle = useMemo(
     () => ({

@@ -1,4 +1,8 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type FallbackFontsDefinitions,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { useMemo, type ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -26,6 +30,12 @@ async function openLink(_event: GestureResponderEvent, href: string): Promise<vo
 }
 
 const renderersProps = { a: { onPress: openLink } };
+// The renderer's own generic families on Android and the web, which a given map replaces.
+const genericFonts: FallbackFontsDefinitions = {
+  'sans-serif': 'sans-serif',
+  monospace: 'monospace',
+  serif: 'serif',
+};
 const textProps = { allowFontScaling: false };
 // Embedded documents have nothing to draw here; ignored, they are dropped without a warning.
 const ignoredDomTags = ['iframe', 'embed', 'object'];
@@ -37,11 +47,21 @@ const ignoredDomTags = ['iframe', 'embed', 'object'];
 export function AppHtmlRenderer({ html, baseStyle, fonts, contentWidth }: AppHtmlRendererProps): ReactNode {
   const source = useMemo(() => ({ html }), [html]);
   const systemFonts = useMemo(() => [...defaultSystemFonts, ...fonts], [fonts]);
+  // The renderer reads a family list name by name and keeps only the first name it knows, which would
+  // drop a face's fallback family (the web's Arabic face): each first name stands for its whole list.
+  const fallbackFonts = useMemo(
+    () => ({
+      ...genericFonts,
+      ...Object.fromEntries(fonts.map((face) => [face.split(',')[0]?.trim() ?? face, face])),
+    }),
+    [fonts],
+  );
   return (
     <RenderHTML
       source={source}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
+      fallbackFonts={fallbackFonts}
       contentWidth={contentWidth}
       renderersProps={renderersProps}
       defaultTextProps={textProps}

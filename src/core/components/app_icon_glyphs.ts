@@ -175,6 +175,9 @@ const glyphs = {
     },
     { d: 'M7 12.5 H10.5 V16 H7 Z' },
   ],
+  notifications: [
+    { d: 'M6 17 V11 C6 7.7 8.7 5 12 5 C15.3 5 18 7.7 18 11 V17 M4.5 17 H19.5 M10 20 H14', strokeWidth: 1.8 },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

@@ -104,7 +104,10 @@ export function AppProductCard({
         </View>
         {available ? null : (
           <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-            <AppBadge label="components.unavailable" tone="inverse" radius={999} />
+            {/* The badge aligns itself to the start; its own box is what gets centred. */}
+            <View testID="app-product-card-unavailable">
+              <AppBadge label="components.unavailable" tone="inverse" radius={999} />
+            </View>
           </View>
         )}
       </View>

@@ -103,17 +103,20 @@ export function AppSegmentedControl<T>({
     >
       <View style={{ height: innerHeight }} onLayout={onLayout} testID="app-segmented-control-segments">
         {measured ? (
-          <Animated.View
-            style={[styles.thumb, { width: segmentWidth, height: innerHeight }, thumbStyle]}
-            pointerEvents="none"
-            testID="app-segmented-control-thumb"
-          >
-            <SmoothShapeView
-              shape={AppSmoothShapes.border(r(8))}
-              color={scheme.primary}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
+          // A row puts the thumb at the start edge on every platform; the web resolves a `start` inset by
+          // its own direction context, not the document's.
+          <View style={styles.thumbTrack} pointerEvents="none">
+            <Animated.View
+              style={[{ width: segmentWidth, height: innerHeight }, thumbStyle]}
+              testID="app-segmented-control-thumb"
+            >
+              <SmoothShapeView
+                shape={AppSmoothShapes.border(r(8))}
+                color={scheme.primary}
+                style={StyleSheet.absoluteFill}
+              />
+            </Animated.View>
+          </View>
         ) : null}
         <View style={[styles.row, { gap }]}>
           {options.map((option, index) => (
@@ -175,5 +178,5 @@ function AppSegmentCell<T>({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  thumb: { position: 'absolute', top: 0, start: 0 },
+  thumbTrack: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
 });

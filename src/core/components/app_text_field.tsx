@@ -346,7 +346,8 @@ export function AppTextField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, margin: 0 },
+  // Positioned, so that the web paints the text above the box's fill, an absolutely placed drawing.
+  input: { flex: 1, margin: 0, position: 'relative' },
   affix: { alignItems: 'center', justifyContent: 'center' },
   toggle: { alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute' },

@@ -42,10 +42,13 @@ describe('the web date and time dialogs', () => {
       picked = pickDate({ ...limits, initial: { year: 2025, month: 3, day: 1 } });
     });
     expect(screen.getByTestId('date-time-dialog-date').props.value).toBe('2025-03-01');
-    expect(screen.getByText('From 2025-01-01 to 2025-12-31')).toBeOnTheScreen();
+    // Each date isolated left to right, so that Arabic text keeps its digits in order.
+    expect(screen.getByText('From \u20662025-01-01\u2069 to \u20662025-12-31\u2069')).toBeOnTheScreen();
     await type('date-time-dialog-date', '2026-01-01');
     await press('app-dialog-primary');
-    expect(screen.getByText('Enter an existing date from 2025-01-01 to 2025-12-31')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Enter an existing date from \u20662025-01-01\u2069 to \u20662025-12-31\u2069'),
+    ).toBeOnTheScreen();
     await type('date-time-dialog-date', '2025-06-30');
     await press('app-dialog-primary');
     await expect(picked).resolves.toEqual({ year: 2025, month: 6, day: 30 });

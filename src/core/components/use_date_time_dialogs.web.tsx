@@ -9,6 +9,11 @@ import { AppTypedValueDialog } from '@/core/components/app_typed_value_dialog';
 import { TypedDateTime } from '@/core/components/typed_date_time';
 import { appLocalization } from '@/core/localization/app_localization';
 
+/** A date kept left to right inside Arabic text: "2200-12-31" would otherwise show as "31-12-2200". */
+function isolated(date: string): string {
+  return `\u2066${date}\u2069`;
+}
+
 /**
  * The browser has no system date or time dialog: the kit's dialog takes the date ("2025-03-01") or the
  * time ("10:30 AM") as typed, in the inputs "date-time-dialog-date" and "date-time-dialog-time".
@@ -20,7 +25,10 @@ export function useDateTimeDialogs(): DateTimeDialogs {
     () => ({
       pickDate: ({ initial, first, last }) => {
         const limits = { first, last };
-        const range = { first: AppDateTimeValue.dateText(first), last: AppDateTimeValue.dateText(last) };
+        const range = {
+          first: isolated(AppDateTimeValue.dateText(first)),
+          last: isolated(AppDateTimeValue.dateText(last)),
+        };
         return AppDialog.show<PickerDate>(overlay, (route) => (
           <AppTypedValueDialog
             title={t('components.dateTimeField.pickDate')}

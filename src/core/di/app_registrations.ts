@@ -4,6 +4,8 @@ import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platfor
 import type { ServiceRegistration } from '@/core/di/service_registration';
 import { accountRegistrations } from '@/features/account/account_registrations';
 import { authRegistrations } from '@/features/auth/auth_registrations';
+import { catalogRegistrations } from '@/features/catalog/catalog_registrations';
+import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
 
 /** The single registration list: the core's rows and every feature's, in the order of their numbers. */
@@ -12,6 +14,8 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...coreRegistrations(adapters),
     ...authRegistrations,
     ...accountRegistrations,
+    ...catalogRegistrations,
+    ...referralsRegistrations,
     ...systemRegistrations,
   ].sort((a, b) => a.number - b.number);
 }

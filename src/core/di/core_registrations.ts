@@ -17,6 +17,7 @@ import { ResponseDecoder } from '@/core/network/response_decoder';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
 import { AppStateResumeSource } from '@/core/realtime/app_state_resume_source';
 import { RealtimeClient } from '@/core/realtime/realtime_client';
+import { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
 import { LocaleServiceImpl } from '@/core/shared/locale_service';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
@@ -55,6 +56,12 @@ export function coreRegistrations(adapters: PlatformAdapters): readonly ServiceR
       K.hapticPreferencesService,
       [K.appStorageService],
       (storage) => new HapticPreferencesService(storage),
+    ),
+    ServiceRow.lazy(
+      17,
+      K.appStartupRouteResolver,
+      [K.appStorageService, K.inviteCodeStore],
+      (storage, inviteCodes) => new AppStartupRouteResolver(storage, inviteCodes),
     ),
     ServiceRow.lazy(
       19,

@@ -16,6 +16,8 @@ import type { NetworkClient } from '@/core/network/network_client';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
 import type { RealtimeClient } from '@/core/realtime/realtime_client';
+import type { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
+import type { PendingInviteCodeStore } from '@/core/routing/pending_invite_code_store';
 import type { LocaleService } from '@/core/shared/locale_service';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
@@ -41,6 +43,8 @@ export const ServiceKeys = {
   biometricPinVault: serviceKey<BiometricPinVault>('BiometricPinVault'),
   appStorageService: serviceKey<AppStorageService>('AppStorageService'),
   localeService: serviceKey<LocaleService>('LocaleService'),
+  appStartupRouteResolver: serviceKey<AppStartupRouteResolver>('AppStartupRouteResolver'),
+  inviteCodeStore: serviceKey<PendingInviteCodeStore>('InviteCodeStore'),
   hapticPreferencesService: serviceKey<HapticPreferencesService>('HapticPreferencesService'),
   authTokenStore: serviceKey<AuthTokenStore>('AuthTokenStore'),
   responseDecoder: serviceKey<ResponseDecoder>('ResponseDecoder'),

@@ -35,7 +35,7 @@ const missingFrom = (language: AppLanguage, uses: readonly KeyUse[]): string[] =
 describe('the translation tables', () => {
   it('are checked against a scan that found the keys of the code', () => {
     expect(scan.literalKeys.map((site) => site.key)).toEqual(
-      expect.arrayContaining(['errors.unknownError', 'login.wrongCode', 'app.name']),
+      expect.arrayContaining(['errors.unknownError', 'login.wrongCode', 'common.loading']),
     );
   });
 

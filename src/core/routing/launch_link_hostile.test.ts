@@ -1,66 +1,40 @@
 import * as fc from 'fast-check';
 
-import type { RouteDefinition } from '@/platform/router/route_definition';
-import { Router } from '@/platform/router/router';
 import type { RouterEntry } from '@/platform/router/router_entry';
+import type { AppRoutePage } from '@/core/routing/app_route_page';
+import { appRoutes } from '@/core/routing/app_routes';
 import { LaunchLink } from '@/core/routing/launch_link';
+import { type RoutingScene, routingFixture } from '@/core/routing/testing/routing_fixture';
 
-// A small stand-in for the app's table and session rules: enough rows for every kind of link, and a
-// guest sent from the signed-in-only paths and from "/admin/" to sign-in.
-const locales = ['ar', 'en'];
-const routes: readonly RouteDefinition<string>[] = [
-  { path: '/', page: 'Home' },
-  { path: '/splash', page: 'Splash' },
-  { path: '/auth/login', page: 'Login' },
-  { path: '/our-services', page: 'OurServices' },
-  { path: '/our-services/:slug', page: 'ServiceDetails' },
-  {
-    path: '/:locale/our-services',
-    redirect: ({ pathParameters }) =>
-      locales.includes(pathParameters.get('locale') ?? '') ? '/our-services' : undefined,
-  },
-  {
-    path: '/:locale/our-services/:slug',
-    redirect: ({ pathParameters }) =>
-      locales.includes(pathParameters.get('locale') ?? '')
-        ? `/our-services/${encodeURIComponent(pathParameters.get('slug') ?? '')}`
-        : undefined,
-  },
-  { path: '/admin/orders', page: 'AdminOrders' },
-  { path: '/orders', page: 'Orders' },
-  { path: '/orders/:orderId', page: 'OrderDetails' },
-  { path: '/favorites', page: 'Favorites' },
-  { path: '/catalog/product/:productId', page: 'ProductDetails' },
-];
-const signedInOnly = ['/favorites', '/account/edit-profile', '/wallet/add-balance'];
+// Each link opens the real table through the real redirect chain in every session state.
+const sessions: Readonly<Record<string, RoutingScene>> = {
+  guest: {},
+  'signed in': { signedIn: true },
+  locked: { signedIn: true, locked: true },
+  admin: { admin: true },
+  'first start': { onboarded: false, languageChosen: false },
+};
 
-function openLink(text: string, web: boolean, signedIn: boolean): RouterEntry<string> {
+function openLink(text: string, web: boolean, scene: RoutingScene): RouterEntry<AppRoutePage> {
   const location = web ? LaunchLink.webLocation(text) : LaunchLink.location(text);
-  const router = new Router({
-    routes,
-    initialLocation: LaunchLink.firstLocation(location),
-    redirect: ({ path }) => {
-      if (path.startsWith('/admin/')) return '/auth/login';
-      if (!signedIn && (signedInOnly.includes(path) || path.startsWith('/orders/'))) return '/auth/login';
-      return undefined;
-    },
-  });
-  return router.state.top;
+  return routingFixture(scene).open(LaunchLink.firstLocation(location)).state.top;
 }
 
-function shown(entry: RouterEntry<string>): string {
-  return entry.kind === 'page' ? (entry.route.page ?? '') : 'error';
+/** Where a link ends: its route's name (its path when it has none), or "error". */
+function shown(entry: RouterEntry<AppRoutePage>): string {
+  return entry.kind === 'page' ? (entry.route.name ?? entry.route.path) : 'error';
 }
 
 const unsafeParameter = /^\.\.?$|[/\\\u0000-\u001f\u007f-\u009f]/;
 
 /** Every text ends on a table page whose parameters are safe, or on the error page naming its location. */
-function expectSettled(entry: RouterEntry<string>): void {
+function expectSettled(entry: RouterEntry<AppRoutePage>): void {
   if (entry.kind === 'error') {
     expect(entry.message).toBe(`Route not found: ${entry.location.uri}`);
     return;
   }
-  expect(routes).toContain(entry.route);
+  expect(appRoutes).toContain(entry.route);
+  expect(entry.route.page).toBeDefined();
   for (const value of entry.pathParameters.values()) expect(value).not.toMatch(unsafeParameter);
 }
 
@@ -69,13 +43,13 @@ const long = 'A'.repeat(10_000);
 
 // [case, link, opened on the web, where a guest ends, where a signed-in customer ends]
 const hostile: readonly (readonly [string, string, boolean, string, string])[] = [
-  ['a raw dot-dot order id', 'velmora://orders/..', false, 'Login', 'error'],
-  ['an encoded dot-dot order id', 'velmora://orders/%2e%2E', false, 'Login', 'error'],
+  ['a raw dot-dot order id', 'velmora://orders/..', false, 'login', 'error'],
+  ['an encoded dot-dot order id', 'velmora://orders/%2e%2E', false, 'login', 'error'],
   [
     'raw dot segments climbing to the admin page',
     'velmora://orders/ORD-1/../../admin/orders',
     false,
-    'Login',
+    'login',
     'error',
   ],
   ['encoded dot segments climbing on the web', web('/%2e%2e/%2E%2E/admin/orders'), true, 'error', 'error'],
@@ -91,15 +65,15 @@ const hostile: readonly (readonly [string, string, boolean, string, string])[] =
     'a double-encoded dot-dot, kept as text',
     'velmora://our-services/%252e%252e',
     false,
-    'ServiceDetails',
-    'ServiceDetails',
+    'our-service',
+    'our-service',
   ],
   [
     'a double-encoded slash through the locale redirect',
     'velmora://ar/our-services/a%252Fb',
     false,
-    'ServiceDetails',
-    'ServiceDetails',
+    'our-service',
+    'our-service',
   ],
   ['a lone percent sign', 'velmora://our-services/100%', false, 'error', 'error'],
   ['a cut-off escape', 'velmora://our-services/%E0%A4%A', false, 'error', 'error'],
@@ -108,58 +82,60 @@ const hostile: readonly (readonly [string, string, boolean, string, string])[] =
     'a broken query value',
     'velmora://catalog/product/42?packageId=%zz',
     false,
-    'ProductDetails',
-    'ProductDetails',
+    'catalog-product',
+    'catalog-product',
   ],
   ['a doubled slash on the web', web('//evil.example/x'), true, 'error', 'error'],
   ['a doubled slash after an empty host', 'velmora:////evil.example/x', false, 'error', 'error'],
-  ['an https link', 'https://velmora.app/orders/ORD-1', false, 'Splash', 'Splash'],
-  ['an http link to the admin page', 'http://evil.example/admin/orders', false, 'Splash', 'Splash'],
-  ['a script link', 'javascript:alert(1)', false, 'Splash', 'Splash'],
-  ['an intent link', 'intent://orders#Intent;scheme=velmora;end', false, 'Splash', 'Splash'],
-  ['a file link', 'file:///data/data/app/shared_prefs', false, 'Splash', 'Splash'],
-  ['a host with user information', 'velmora://user:pass@orders/ORD-1', false, 'Splash', 'Splash'],
-  ['a host with a port', 'velmora://orders:8080/ORD-1', false, 'Splash', 'Splash'],
-  ['an address literal', 'velmora://[::1]/orders', false, 'Splash', 'Splash'],
-  ['10,000 characters of order id', `velmora://orders/${long}`, false, 'Login', 'OrderDetails'],
+  ['an https link', 'https://velmora.app/orders/ORD-1', false, 'splash', 'splash'],
+  ['an http link to the admin page', 'http://evil.example/admin/orders', false, 'splash', 'splash'],
+  ['a script link', 'javascript:alert(1)', false, 'splash', 'splash'],
+  ['an intent link', 'intent://orders#Intent;scheme=velmora;end', false, 'splash', 'splash'],
+  ['a file link', 'file:///data/data/app/shared_prefs', false, 'splash', 'splash'],
+  ['a host with user information', 'velmora://user:pass@orders/ORD-1', false, 'splash', 'splash'],
+  ['a host with a port', 'velmora://orders:8080/ORD-1', false, 'splash', 'splash'],
+  ['an address literal', 'velmora://[::1]/orders', false, 'splash', 'splash'],
+  ['10,000 characters of order id', `velmora://orders/${long}`, false, 'login', 'order-details'],
   ['10,000 characters of path on the web', web(`/${long}`), true, 'error', 'error'],
-  ['a raw control character', 'velmora://orders/ORD-1\u0000', false, 'Splash', 'Splash'],
-  ['an encoded NUL', 'velmora://orders/ORD%00-1', false, 'Login', 'error'],
+  ['a raw control character', 'velmora://orders/ORD-1\u0000', false, 'splash', 'splash'],
+  ['an encoded NUL', 'velmora://orders/ORD%00-1', false, 'login', 'error'],
   ['an encoded line break', 'velmora://our-services/a%0D%0Ab', false, 'error', 'error'],
   ['an unknown locale', 'velmora://fr/our-services', false, 'error', 'error'],
+  ['an invite code under an unknown locale', 'velmora://fr/r/ABCD', false, 'error', 'error'],
   ['an unknown locale with a slug', 'velmora://xx/our-services/vpn', false, 'error', 'error'],
-  ['the admin page', 'velmora://admin/orders', false, 'Login', 'Login'],
-  ['the admin page on the web', web('/admin/orders'), true, 'Login', 'Login'],
+  ['the admin page', 'velmora://admin/orders', false, 'login', 'login'],
+  ['the admin page on the web', web('/admin/orders'), true, 'login', 'login'],
   ['the admin page spelt with an escape', 'velmora://%61dmin/orders', false, 'error', 'error'],
-  ['a signed-in-only page', 'velmora://favorites', false, 'Login', 'Favorites'],
+  ['a signed-in-only page', 'velmora://favorites', false, 'login', 'favorites'],
   ['a signed-in-only page with a trailing slash', 'velmora://favorites/', false, 'error', 'error'],
   ['a signed-in-only page in capitals', web('/Favorites'), true, 'error', 'error'],
 ];
 
 // [case, link, opened on the web, where a guest ends, where a signed-in customer ends]
 const safe: readonly (readonly [string, string, boolean, string, string])[] = [
-  ['an order', 'velmora://orders/ORD-1', false, 'Login', 'OrderDetails'],
-  ['an order after an empty host', 'velmora:///orders/ORD-1', false, 'Login', 'OrderDetails'],
-  ['the orders tab', web('/orders'), true, 'Orders', 'Orders'],
-  ['a service', 'velmora://our-services/vpn', false, 'ServiceDetails', 'ServiceDetails'],
+  ['an order', 'velmora://orders/ORD-1', false, 'login', 'order-details'],
+  ['an order after an empty host', 'velmora:///orders/ORD-1', false, 'login', 'order-details'],
+  ['the orders tab', web('/orders'), true, 'orders', 'orders'],
+  ['a service', 'velmora://our-services/vpn', false, 'our-service', 'our-service'],
   [
     'a service under a locale, with a blank',
     'velmora://ar/our-services/a%20b',
     false,
-    'ServiceDetails',
-    'ServiceDetails',
+    'our-service',
+    'our-service',
   ],
-  ['the services under a locale', 'velmora://en/our-services', false, 'OurServices', 'OurServices'],
+  ['the services under a locale', 'velmora://en/our-services', false, 'our-services', 'our-services'],
   [
     'a product with a package',
     web('/catalog/product/42?packageId=7'),
     true,
-    'ProductDetails',
-    'ProductDetails',
+    'catalog-product',
+    'catalog-product',
   ],
-  ['the app link alone', 'velmora://', false, 'Splash', 'Splash'],
-  ['the root with a query', 'velmora:///?utm=mail', false, 'Splash', 'Splash'],
-  ['the web root with a query', web('/?lang=en'), true, 'Splash', 'Splash'],
+  ['an invite link under a locale', 'velmora://ar/r/ab12cd', false, 'register', 'invite'],
+  ['the app link alone', 'velmora://', false, 'splash', 'splash'],
+  ['the root with a query', 'velmora:///?utm=mail', false, 'splash', 'splash'],
+  ['the web root with a query', web('/?lang=en'), true, 'splash', 'splash'],
 ];
 
 // Texts that look like links: our scheme, other schemes and web addresses, with the characters that
@@ -193,7 +169,7 @@ const linkLike = fc
   .map(([prefix, rest]) => `${prefix}${rest}`);
 const anyText = fc.oneof(linkLike, fc.string({ unit: 'binary', maxLength: 60 }));
 
-describe('launch links through the router', () => {
+describe('launch links through the route table and the redirect chain', () => {
   let generated = 0;
   let thrown = 0;
 
@@ -204,23 +180,22 @@ describe('launch links through the router', () => {
   });
 
   it.each([...hostile, ...safe])('%s ends where it should', (_case, link, onWeb, asGuest, asCustomer) => {
-    const guest = openLink(link, onWeb, false);
-    const customer = openLink(link, onWeb, true);
-    expect([shown(guest), shown(customer)]).toEqual([asGuest, asCustomer]);
-    expectSettled(guest);
-    expectSettled(customer);
+    const ends = Object.values(sessions).map((scene) => openLink(link, onWeb, scene));
+    ends.forEach(expectSettled);
+    expect([shown(ends[0]!), shown(ends[1]!)]).toEqual([asGuest, asCustomer]);
   });
 
   it('opens no text, as a link or as a location, that throws or reaches an unsafe parameter', () => {
+    const scenes = Object.values(sessions);
     fc.assert(
-      fc.property(anyText, fc.boolean(), (text, signedIn) => {
+      fc.property(anyText, fc.constantFrom(...scenes), (text, scene) => {
         generated += 1;
         try {
           const link = LaunchLink.location(text);
           if (link !== undefined) expect(link.startsWith('/')).toBe(true);
-          expectSettled(openLink(text, false, signedIn));
-          expectSettled(openLink(text, true, signedIn));
-          const router = new Router({ routes, initialLocation: '/' });
+          expectSettled(openLink(text, false, scene));
+          expectSettled(openLink(text, true, scene));
+          const router = routingFixture(scene).open('/');
           router.go(text);
           expectSettled(router.state.top);
           void router.push(text);

@@ -12,7 +12,10 @@ describe('design units', () => {
     // window, then 16w, 12h, 8r, 14sp
     [{ width: 375, height: 812 }, 16, 12, 8, 14],
     [{ width: 750, height: 812 }, 32, 12, 8, 28],
-    [{ width: 390, height: 406 }, 16.64, 6, 4, 14.56],
+    // Heights never scale from less than 700: 406 and 640 both count as 700 tall (factor 700 / 812).
+    [{ width: 390, height: 406 }, 16.64, 10.34, 6.9, 14.56],
+    [{ width: 375, height: 640 }, 16, 10.34, 6.9, 14],
+    [{ width: 375, height: 700 }, 16, 10.34, 6.9, 14],
     // Before the window is laid out the design size stands in.
     [{ width: 0, height: 0 }, 16, 12, 8, 14],
   ])('scale from %j', (window, width, height, radius, font) => {

@@ -1,6 +1,8 @@
 /** The size of the design every layout length is drawn against. */
 export const designWidth = 375;
 export const designHeight = 812;
+/** Windows shorter than this (split screen, landscape) scale heights as if they were this tall. */
+export const minimumScaledHeight = 700;
 
 export interface WindowSize {
   readonly width: number;
@@ -19,11 +21,14 @@ export class DesignScale {
     readonly heightFactor: number,
   ) {}
 
-  /** A window that has not been laid out yet (zero or negative size) keeps the design size (factor 1). */
+  /**
+   * A window that has not been laid out yet (zero or negative size) keeps the design size (factor 1). A
+   * window shorter than 700 counts as 700 tall, so a split screen squeezes vertical lengths no further.
+   */
   static fromWindow(size: WindowSize): DesignScale {
     return new DesignScale(
       size.width > 0 ? size.width / designWidth : 1,
-      size.height > 0 ? size.height / designHeight : 1,
+      size.height > 0 ? Math.max(size.height, minimumScaledHeight) / designHeight : 1,
     );
   }
 

@@ -14,3 +14,8 @@ export function SystemNavigationBar({ lightIcons }: SystemNavigationBarProps): R
   // The module's "dark" style is a dark bar with light buttons.
   return <NavigationBar style={lightIcons ? 'dark' : 'light'} />;
 }
+
+/** Sets the navigation bar's button colour for the whole app, until a mounted bar asks for another. */
+export function setSystemNavigationBarIcons({ lightIcons }: SystemNavigationBarProps): void {
+  NavigationBar.setStyle(lightIcons ? 'dark' : 'light');
+}

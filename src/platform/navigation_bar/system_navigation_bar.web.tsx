@@ -6,3 +6,5 @@ import type { SystemNavigationBarProps } from '@/platform/navigation_bar/system_
 export function SystemNavigationBar(_props: SystemNavigationBarProps): ReactNode {
   return null;
 }
+
+export function setSystemNavigationBarIcons(_props: SystemNavigationBarProps): void {}

@@ -2,9 +2,16 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { KitGalleryActionsSection } from '@/core/bootstrap/kit_gallery/kit_gallery_actions_section';
+import { KitGalleryBarsSection } from '@/core/bootstrap/kit_gallery/kit_gallery_bars_section';
+import { KitGalleryCardsSection } from '@/core/bootstrap/kit_gallery/kit_gallery_cards_section';
+import { KitGalleryContentSection } from '@/core/bootstrap/kit_gallery/kit_gallery_content_section';
+import { KitGalleryInputsSection } from '@/core/bootstrap/kit_gallery/kit_gallery_inputs_section';
 import { KitGalleryOverlaysSection } from '@/core/bootstrap/kit_gallery/kit_gallery_overlays_section';
+import { KitGalleryPickersSection } from '@/core/bootstrap/kit_gallery/kit_gallery_pickers_section';
 import type { KitGallerySection } from '@/core/bootstrap/kit_gallery/kit_gallery_route';
 import { KitGalleryStatusSection } from '@/core/bootstrap/kit_gallery/kit_gallery_status_section';
+import { KitGalleryViewerSection } from '@/core/bootstrap/kit_gallery/kit_gallery_viewer_section';
+import { KitGalleryWalletSection } from '@/core/bootstrap/kit_gallery/kit_gallery_wallet_section';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
 
 /** One section of the kit gallery, on the page background. */
@@ -15,6 +22,13 @@ export function KitGalleryPage({ section }: { section: KitGallerySection }): Rea
       {section === 'actions' ? <KitGalleryActionsSection /> : null}
       {section === 'overlays' ? <KitGalleryOverlaysSection /> : null}
       {section === 'status' ? <KitGalleryStatusSection /> : null}
+      {section === 'cards' ? <KitGalleryCardsSection /> : null}
+      {section === 'wallet' ? <KitGalleryWalletSection /> : null}
+      {section === 'content' ? <KitGalleryContentSection /> : null}
+      {section === 'viewer' ? <KitGalleryViewerSection /> : null}
+      {section === 'inputs' ? <KitGalleryInputsSection /> : null}
+      {section === 'pickers' ? <KitGalleryPickersSection /> : null}
+      {section === 'bars' ? <KitGalleryBarsSection /> : null}
     </View>
   );
 }

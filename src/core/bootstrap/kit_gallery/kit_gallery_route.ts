@@ -1,6 +1,17 @@
 import type { AppBrightness } from '@/core/theme/app_brightness';
 
-export const kitGallerySections = ['actions', 'overlays', 'status'] as const;
+export const kitGallerySections = [
+  'actions',
+  'overlays',
+  'status',
+  'cards',
+  'wallet',
+  'content',
+  'viewer',
+  'inputs',
+  'pickers',
+  'bars',
+] as const;
 
 export type KitGallerySection = (typeof kitGallerySections)[number];
 

@@ -1,4 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
+import { JsonNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
@@ -25,6 +26,12 @@ const requiredKeys = [
   'secondaryEstimate',
 ] as const;
 
+/** A finite number as the body decoder gave it. */
+function numberAsWritten(value: unknown): number | JsonNumber {
+  JsonReader.number(value);
+  return value as number | JsonNumber;
+}
+
 export interface PricePresentationModelProps {
   readonly packageId: number;
   readonly isStartingPrice: boolean;
@@ -32,6 +39,8 @@ export interface PricePresentationModelProps {
   readonly regularAmount: string;
   readonly payableAmount: string;
   readonly discountPercent?: number;
+  /** `discountPercent` as written when the literal has a fraction or an exponent: 20.0 is written back 20.0. */
+  readonly discountPercentLiteral?: JsonNumber;
   readonly offerEndsAt?: string;
   readonly secondaryEstimate?: SecondaryEstimateModel;
 }
@@ -46,6 +55,7 @@ export class PricePresentationModel extends KeyedModel<PricePresentationModelPro
   static fromJson(value: unknown): PricePresentationModel {
     const json = new JsonReader(value);
     const keys = sourceKeys(json, keyOrder, requiredKeys);
+    const discount = json.optional('discountPercent', numberAsWritten);
     return new PricePresentationModel(
       {
         packageId: json.read('packageId', JsonReader.integer),
@@ -53,7 +63,8 @@ export class PricePresentationModel extends KeyedModel<PricePresentationModelPro
         currency: json.read('currency', FieldReaders.currency),
         regularAmount: json.read('regularAmount', JsonReader.string),
         payableAmount: json.read('payableAmount', JsonReader.string),
-        discountPercent: json.optional('discountPercent', JsonReader.number),
+        discountPercent: discount === undefined ? undefined : JsonReader.number(discount),
+        discountPercentLiteral: discount instanceof JsonNumber ? discount : undefined,
         offerEndsAt: json.optional('offerEndsAt', JsonReader.string),
         secondaryEstimate: json.optional('secondaryEstimate', SecondaryEstimateModel.fromJson),
       },
@@ -68,7 +79,7 @@ export class PricePresentationModel extends KeyedModel<PricePresentationModelPro
       currency: this.currency,
       regularAmount: this.regularAmount,
       payableAmount: this.payableAmount,
-      discountPercent: this.discountPercent ?? null,
+      discountPercent: this.discountPercentLiteral ?? this.discountPercent ?? null,
       offerEndsAt: this.offerEndsAt ?? null,
       secondaryEstimate: this.secondaryEstimate?.toJson() ?? null,
     };

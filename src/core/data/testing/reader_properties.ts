@@ -5,6 +5,11 @@ import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody, maxJsonNesting } from '@/core/data/json_body_decoder';
 import type { ValueReader } from '@/core/data/json_reader';
 
+/** Whether a message is one of a feature's own fixed messages. */
+export type FeatureMessages = (message: string) => boolean;
+
+const noMessages: FeatureMessages = () => false;
+
 /** Every message that a reader or a wire model of the core may throw (the missing-key one aside). */
 const fixedMessages: ReadonlySet<string> = new Set([
   'Expected a JSON object',
@@ -24,10 +29,12 @@ const fixedMessages: ReadonlySet<string> = new Set([
   'Invalid JSON text',
 ]);
 
-export function isFixedFormatError(error: unknown): boolean {
+export function isFixedFormatError(error: unknown, isFeatureMessage: FeatureMessages = noMessages): boolean {
   return (
     error instanceof FormatError &&
-    (fixedMessages.has(error.message) || /^Missing [A-Za-z]+$/.test(error.message))
+    (fixedMessages.has(error.message) ||
+      isFeatureMessage(error.message) ||
+      /^Missing [A-Za-z]+$/.test(error.message))
   );
 }
 
@@ -192,13 +199,15 @@ function inputs(fixture: Json): fc.Arbitrary<Input> {
 
 /**
  * Checks that the reader, on decoded answers and on values as they are, returns or throws the format
- * error with a fixed message, and nothing else, and prints how the runs went. Await it: the property runs
- * to its verdict asynchronously.
+ * error with a fixed message (the core's, or one that `isFeatureMessage` accepts), and nothing else,
+ * prints how the runs went and gives their number. Await it: the property runs to its verdict
+ * asynchronously.
  */
 export async function expectOnlyFormatErrors(
   reader: ValueReader<unknown>,
   fixture: Json = {},
-): Promise<void> {
+  isFeatureMessage: FeatureMessages = noMessages,
+): Promise<number> {
   let read = 0;
   let refused = 0;
   const started = performance.now();
@@ -208,7 +217,7 @@ export async function expectOnlyFormatErrors(
         reader('text' in input ? decodeJsonBody(input.text) : input.value);
         read++;
       } catch (error) {
-        if (!isFixedFormatError(error)) throw error;
+        if (!isFixedFormatError(error, isFeatureMessage)) throw error;
         refused++;
       }
     }),
@@ -219,4 +228,5 @@ export async function expectOnlyFormatErrors(
     `fuzz ${expect.getState().currentTestName ?? 'reader'}: ${read + refused} runs, ${read} read, ` +
       `${refused} refused with the format error, ${seconds} s\n`,
   );
+  return read + refused;
 }

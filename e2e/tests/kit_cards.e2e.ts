@@ -1,0 +1,237 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../harness/e2e_test.ts';
+
+const media = {
+  bitmap: '/media/products/cover.png',
+  vector: '/media/products/cover.svg',
+  missing: '/media/products/missing.png',
+} as const;
+
+const helpUrl = 'https://help.velmora.example/delivery';
+
+const texts = {
+  ar: {
+    help: 'اقرأ مركز المساعدة',
+    script: 'رابط يشغّل برنامجًا نصيًا',
+    intro: 'يظهر رمزك فور تأكيد الدفع.',
+    info: 'تصل معظم الرموز خلال دقائق قليلة.',
+  },
+  en: {
+    help: 'Read the help centre',
+    script: 'A link that runs a script',
+    intro: 'Your code appears as soon as the payment is confirmed.',
+    info: 'Most codes arrive within a few minutes.',
+  },
+} as const;
+
+/** Whether an image element inside `scope` has finished loading the address ending in `path` and drawn it. */
+function drewImage(scope: Locator, path: string): Promise<boolean> {
+  return scope.evaluate((root, end) => {
+    const image = [...root.querySelectorAll('img')].find((node) => node.src.endsWith(end));
+    return image !== undefined && image.complete && image.naturalWidth > 0;
+  }, path);
+}
+
+/**
+ * For each product cell: the free height under the card's content, which is the image, then the text
+ * block, then the card's inner spacing. Negative when the content needs more than the cell gives it.
+ */
+function productCellSlack(page: Page): Promise<Record<string, { cell: number; slack: number }>> {
+  return page.evaluate(() => {
+    const result: Record<string, { cell: number; slack: number }> = {};
+    for (const cell of document.querySelectorAll('[data-testid^="kit-product-cell-"]')) {
+      const imageBox = [...cell.querySelectorAll('div')].find(
+        (node) => getComputedStyle(node).aspectRatio !== 'auto',
+      );
+      const textBlock = imageBox?.nextElementSibling;
+      const padded = imageBox?.parentElement;
+      if (!textBlock || !padded) continue;
+      const cellBox = cell.getBoundingClientRect();
+      const contentBottom =
+        textBlock.getBoundingClientRect().bottom + parseFloat(getComputedStyle(padded).paddingBottom);
+      result[cell.getAttribute('data-testid') ?? ''] = {
+        cell: cellBox.height,
+        slack: cellBox.bottom - contentBottom,
+      };
+    }
+    return result;
+  });
+}
+
+/** The contrast ratio of `text`'s colour against the page's background, both opaque. */
+function contrastOnPage(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const linear = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = rgb(css);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const page = document.querySelector('[data-testid^="kit-gallery-"]');
+    const [ink, ground] = [
+      luminance(getComputedStyle(node).color),
+      luminance(page ? getComputedStyle(page).backgroundColor : 'rgb(255, 255, 255)'),
+    ];
+    return (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
+  });
+}
+
+test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
+  test('loads product images from the store and sizes each card to its computed height', async ({
+    page,
+    store,
+    language,
+    themeMode,
+    pageErrors,
+    saveScreenshot,
+  }) => {
+    await page.goto(`/kit/cards?lang=${language}&theme=${themeMode}`);
+
+    const card = (index: number) => page.getByTestId(`kit-product-card-${index}`);
+    for (const index of [0, 1, 2, 3]) await expect(card(index)).toBeVisible();
+    await expect.poll(() => drewImage(card(0), media.bitmap)).toBe(true);
+    await expect.poll(() => drewImage(card(1), media.vector)).toBe(true);
+    await expect(card(2).getByTestId('app-network-image-error')).toBeVisible();
+    await expect(card(3).getByTestId('app-network-image-error')).toBeVisible();
+    for (const index of [0, 1])
+      await expect(card(index).getByTestId('app-network-image-error')).toHaveCount(0);
+    // The unavailable badge sits in the middle of the image, which the card's equal insets centre.
+    const [badge, unavailable] = await Promise.all([
+      card(3).getByTestId('app-product-card-unavailable').boundingBox(),
+      card(3).boundingBox(),
+    ]);
+    const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+    expect(Math.abs(middle(badge) - middle(unavailable))).toBeLessThanOrEqual(1);
+
+    // The relative paths reached the store; the blank address asked for nothing.
+    const paths = store.requests.map((request) => request.path);
+    expect(paths).toContain(media.bitmap);
+    expect(paths).toContain(media.vector);
+    expect(paths).toContain(media.missing);
+    expect(new Set(paths)).toEqual(new Set(Object.values(media)));
+
+    const cells = await productCellSlack(page);
+    expect(Object.keys(cells)).toHaveLength(4);
+    for (const [cell, { slack }] of Object.entries(cells)) expect(slack, cell).toBeGreaterThanOrEqual(0);
+    const tallest = Object.entries(cells).reduce((a, b) => (b[1].cell > a[1].cell ? b : a));
+    expect(tallest[1].slack, tallest[0]).toBeLessThanOrEqual(1);
+    await saveScreenshot('kit-cards');
+
+    const countdown = page.getByTestId('kit-live-countdown');
+    const before = await countdown.innerText();
+    await expect.poll(() => countdown.innerText(), { timeout: 3000 }).not.toBe(before);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('shows the wallet balance, hides it on request and draws the hero surface', async ({
+    page,
+    language,
+    themeMode,
+    pageErrors,
+    saveScreenshot,
+  }) => {
+    await page.goto(`/kit/wallet?lang=${language}&theme=${themeMode}`);
+
+    const balance = page.getByTestId('kit-wallet-balance');
+    await expect(balance).toContainText('$120.00');
+    await expect(balance).toContainText('1,782,000 SYP');
+    await expect(balance).not.toContainText('≈ ≈');
+    await expect(page.getByTestId('kit-wallet-balance-hidden')).toContainText('••••••••');
+    // Hidden, neither the balance nor its estimate shows.
+    await expect(page.getByTestId('kit-wallet-balance-hidden')).not.toContainText('0.00');
+    await expect(page.getByTestId('kit-wallet-balance-hidden')).not.toContainText('SYP');
+    await expect(page.getByTestId('kit-hero-surface')).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreenshot('kit-wallet');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('renders server HTML whose web link opens a page and whose script link does nothing', async ({
+    page,
+    context,
+    language,
+    themeMode,
+    pageErrors,
+    saveScreenshot,
+  }) => {
+    // The help page never leaves the machine.
+    await context.route(`${helpUrl}**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Help</title>' }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(`/kit/content?lang=${language}&theme=${themeMode}`);
+
+    const html = page.getByTestId('kit-html-content');
+    await expect(html.getByText(texts[language].help)).toBeVisible();
+    await expect(page.getByTestId('kit-order-card')).toBeVisible();
+    await expect.poll(() => drewImage(page.getByTestId('kit-order-card'), media.bitmap)).toBe(true);
+    expect(await html.innerText()).not.toContain('alert');
+    // The HTML takes the theme's muted body style, so it reads in both themes, in the app's font.
+    const paragraph = html.getByText(texts[language].intro);
+    expect(await contrastOnPage(paragraph)).toBeGreaterThanOrEqual(3);
+    const fontOf = (text: Locator) => text.evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(await fontOf(paragraph)).toBe(
+      await fontOf(page.getByTestId('kit-info-card').getByText(texts[language].info)),
+    );
+    await saveScreenshot('kit-content');
+
+    const pageOpened = context.waitForEvent('page');
+    await html.getByText(texts[language].help).click();
+    const opened = await pageOpened;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(helpUrl);
+    await opened.close();
+
+    const appUrlBefore = page.url();
+    let laterPages = 0;
+    context.on('page', () => (laterPages += 1));
+    await html.getByText(texts[language].script).click();
+    await page.waitForTimeout(1000);
+    expect(laterPages).toBe(0);
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(appUrlBefore);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('opens three images full screen from a thumbnail and toggles the chrome with a tap', async ({
+    page,
+    language,
+    themeMode,
+    pageErrors,
+    saveScreenshot,
+  }) => {
+    await page.goto(`/kit/viewer?lang=${language}&theme=${themeMode}`);
+
+    await expect(page.getByTestId('kit-radio-group')).toBeVisible();
+    await page.getByTestId('kit-viewer-thumbnail-1').click();
+    const viewer = page.getByTestId('app-image-viewer');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByTestId('app-image-viewer-counter')).toContainText('2 / 3');
+    for (const index of [0, 1, 2]) {
+      await expect(page.getByTestId(`app-image-viewer-thumbnail-${index}`)).toBeVisible();
+    }
+    await expect.poll(() => drewImage(viewer, media.vector)).toBe(true);
+    await page.waitForTimeout(400);
+    await saveScreenshot('kit-viewer');
+
+    const chrome = page.getByTestId('app-image-viewer-chrome');
+    await page.mouse.click(187, 406);
+    await expect(chrome).toHaveCount(0);
+    await page.mouse.click(187, 406);
+    await expect(chrome).toBeVisible();
+
+    await page.getByTestId('app-image-viewer-next').click();
+    await expect(page.getByTestId('app-image-viewer-counter')).toContainText('3 / 3');
+    await page.getByTestId('app-image-viewer-close').click();
+    await expect(viewer).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

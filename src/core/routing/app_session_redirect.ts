@@ -1,0 +1,38 @@
+import type { AuthSessionState } from '@/core/auth/auth_session_state';
+import { SessionPaths } from '@/core/routing/session_paths';
+
+/**
+ * The session rules of the redirect chain. It remembers whether the session was signed in when last
+ * looked at, so that a sign-out is answered once with sign-in and later navigations see no transition.
+ * Only services paths and the sign-out check update that memory.
+ */
+export class AppSessionRedirect {
+  constructor(private wasSignedIn: boolean) {}
+
+  redirect(session: AuthSessionState, path: string): string | undefined {
+    if (SessionPaths.isServices(path)) {
+      this.wasSignedIn = session.isAuthenticated;
+      return undefined;
+    }
+    if (path === '/splash') return undefined;
+    if (session.restoring) return '/splash';
+    const signedOut = this.wasSignedIn && !session.isAuthenticated;
+    this.wasSignedIn = session.isAuthenticated;
+    if (signedOut && path !== '/auth/login') return '/auth/login';
+    if (!session.isAuthenticated && SessionPaths.isSignedInOnly(path)) return '/auth/login';
+    if (session.isLocked && path !== '/auth/unlock') return '/auth/unlock';
+    if (
+      session.isAuthenticated &&
+      !session.isLocked &&
+      session.mustChangePassword &&
+      path !== '/account/change-password'
+    ) {
+      return '/account/change-password';
+    }
+    if (path === '/auth/unlock') {
+      if (!session.isAuthenticated) return '/auth/login';
+      return session.isLocked ? undefined : '/';
+    }
+    return undefined;
+  }
+}

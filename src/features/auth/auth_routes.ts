@@ -1,0 +1,31 @@
+import type { AppRouteRow } from '@/core/routing/app_route_page';
+import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { RouteArguments as A } from '@/core/routing/route_arguments';
+
+export const authRoutes: readonly AppRouteRow[] = [
+  { number: 10, path: '/auth/unlock', page: placeholderRoutePage('/auth/unlock', T.platform) },
+  { number: 14, path: '/auth/login', name: 'login', page: placeholderRoutePage('login') },
+  { number: 15, path: '/auth/register', name: 'register', page: placeholderRoutePage('register') },
+  {
+    number: 16,
+    path: '/auth/forgot-password',
+    name: 'forgot-password',
+    page: placeholderRoutePage('forgot-password'),
+  },
+  {
+    number: 17,
+    path: '/auth/verify-reset-code',
+    name: 'verify-reset-code',
+    page: placeholderRoutePage('verify-reset-code', T.slide, (match) => ({
+      email: A.query(match, 'email'),
+      resendAt: A.dateTime(match, 'resendAt'),
+    })),
+  },
+  {
+    number: 18,
+    path: '/auth/create-password',
+    name: 'create-password',
+    page: placeholderRoutePage('create-password', T.slide, (match) => ({ email: A.query(match, 'email') })),
+  },
+];

@@ -1,0 +1,82 @@
+import { FieldReaders } from '@/core/data/field_readers';
+import { FormatError } from '@/core/data/format_error';
+import { maxJsonNesting } from '@/core/data/json_body_decoder';
+import { JsonNumber } from '@/core/data/json_number';
+import { JsonReader, type ValueReader } from '@/core/data/json_reader';
+import type { JsonObject, JsonValue } from '@/core/data/json_value';
+import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
+
+const currencyRule = { allowed: ['USD', 'SYP'] } as const;
+const percentRule = { min: 0, max: 100 } as const;
+
+function isContainer(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Whether a value nests deeper than an answer text may (`maxJsonNesting`). Walked with a stack of its own,
+ * as a value made in code may nest far deeper than any recursion could follow.
+ */
+function nestsTooDeep(value: unknown): boolean {
+  if (!isContainer(value)) return false;
+  const pending: [object, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (depth > maxJsonNesting) return true;
+    const members: readonly unknown[] = Array.isArray(item) ? item : Object.values(item);
+    for (const member of members) if (isContainer(member)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
+/** The reader settings of the catalog wire models. */
+export const CatalogModelReaders = {
+  text: JsonReader.string,
+  integer: (value: unknown): number => JsonReader.integer(value),
+  id: FieldReaders.id,
+  count: FieldReaders.count,
+  percent: (value: unknown): number => JsonReader.integer(value, percentRule),
+  boolean: (value: unknown): boolean => JsonReader.boolean(value),
+  money: FieldReaders.money,
+  currency: JsonReader.textReader(currencyRule),
+  timestamp: JsonReader.timestamp,
+  quantity: JsonReader.quantity,
+  /** A finite number kept as the body decoder gave it, so that it is written back in its own form. */
+  number: (value: unknown): CatalogNumber => {
+    JsonReader.number(value);
+    return value as CatalogNumber;
+  },
+  texts: (value: unknown): readonly string[] => JsonReader.list(value, JsonReader.string),
+  /**
+   * A JSON object held whole, as an unmodifiable copy. A value nested deeper than an answer's text may be
+   * is refused as the body decoder refuses such a text: the copy, comparisons and writing recurse.
+   */
+  wholeObject: (value: unknown): JsonObject => {
+    if (nestsTooDeep(value)) throw new FormatError('Invalid JSON text');
+    const kept = JsonReader.json(value);
+    if (typeof kept !== 'object' || kept === null || Array.isArray(kept) || kept instanceof JsonNumber) {
+      throw new FormatError('Expected a JSON object');
+    }
+    return kept as JsonObject;
+  },
+} as const satisfies Readonly<Record<string, ValueReader<unknown>>>;
+
+/** The items of a list read each by the reader. */
+export function listOf<T>(itemReader: ValueReader<T>): ValueReader<readonly T[]> {
+  return (value) => JsonReader.list(value, itemReader);
+}
+
+/**
+ * The written-back object: the values of the keys the source held, in the model's order. Most objects
+ * hold exactly the model's keys in its order and share that list (see `sourceKeys`): then every key goes.
+ */
+export function writtenKeys<K extends string>(
+  order: readonly K[],
+  keys: readonly string[],
+  values: Readonly<Record<K, JsonValue>>,
+): Record<string, JsonValue> {
+  const json: Record<string, JsonValue> = {};
+  const all = keys === order;
+  for (const key of order) if (all || keys.includes(key)) json[key] = values[key];
+  return json;
+}

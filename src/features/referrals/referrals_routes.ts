@@ -1,0 +1,23 @@
+import type { AppRouteRow } from '@/core/routing/app_route_page';
+import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { RouteArguments as A } from '@/core/routing/route_arguments';
+
+// The invite page only waits while the session restores; the redirect chain takes the code and decides
+// where the link leads. The "ar" and "en" prefixes lead to the unprefixed page, and any other prefix
+// passes through a row without a page and ends on the error page rather than waiting for ever.
+export const referralsRoutes: readonly AppRouteRow[] = [
+  { number: 5, path: '/r/:code', name: 'invite-link', page: placeholderRoutePage('invite-link', T.platform) },
+  {
+    number: 6,
+    path: '/:locale/r/:code',
+    redirect: (match) => {
+      const locale = match.pathParameters.get('locale');
+      return locale === 'ar' || locale === 'en'
+        ? `/r/${encodeURIComponent(A.path(match, 'code'))}`
+        : undefined;
+    },
+  },
+  { number: 39, path: '/account/rewards', name: 'rewards', page: placeholderRoutePage('rewards') },
+  { number: 41, path: '/account/invite', name: 'invite', page: placeholderRoutePage('invite') },
+];

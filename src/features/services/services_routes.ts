@@ -1,0 +1,37 @@
+import type { AppRouteMatch, AppRouteRow } from '@/core/routing/app_route_page';
+import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { RouteArguments as A } from '@/core/routing/route_arguments';
+
+const isAppLocale = (match: AppRouteMatch): boolean => {
+  const locale = match.pathParameters.get('locale');
+  return locale === 'ar' || locale === 'en';
+};
+
+// The locale-prefixed rows only redirect: a locale other than "ar" or "en" passes through a row without
+// a page and ends on the error page.
+export const servicesRoutes: readonly AppRouteRow[] = [
+  {
+    number: 1,
+    path: '/our-services',
+    name: 'our-services',
+    page: placeholderRoutePage('our-services', T.platform),
+  },
+  {
+    number: 2,
+    path: '/our-services/:slug',
+    name: 'our-service',
+    page: placeholderRoutePage('our-service', T.platform, (match) => ({ slug: A.path(match, 'slug') })),
+  },
+  {
+    number: 3,
+    path: '/:locale/our-services',
+    redirect: (match) => (isAppLocale(match) ? '/our-services' : undefined),
+  },
+  {
+    number: 4,
+    path: '/:locale/our-services/:slug',
+    redirect: (match) =>
+      isAppLocale(match) ? `/our-services/${encodeURIComponent(A.path(match, 'slug'))}` : undefined,
+  },
+];

@@ -1,0 +1,54 @@
+import { type ReactNode, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { AppBrandLockup } from '@/core/components/app_brand_lockup';
+import { ServiceKeys } from '@/core/di/service_keys';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { StandInSplashCubit } from '@/features/splash/presentation/stand_in_splash_cubit';
+
+/** The brand while the session restores, until the animated splash is built. */
+export function StandInSplashPage(): ReactNode {
+  const { locator } = useAppRouteServices();
+  return (
+    <BlocProvider
+      create={() => {
+        const resolver = locator.get(ServiceKeys.appStartupRouteResolver);
+        return new StandInSplashCubit(locator.get(ServiceKeys.authSessionBloc), () =>
+          resolver.resolveAfterSplash(),
+        );
+      }}
+    >
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+function SplashView(): ReactNode {
+  const { router } = useAppRouteServices();
+  const theme = useAppTheme();
+  const { h } = useDesignUnits();
+  const destination = useBlocSelector(useBloc(StandInSplashCubit), (state) => state.destination);
+  useEffect(() => {
+    if (destination !== undefined) router.go(destination);
+  }, [destination, router]);
+  return (
+    <View
+      testID="splash-page"
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.pageBackground,
+      }}
+    >
+      <AppBrandLockup vertical />
+      <View style={{ height: h(32) }} />
+      <CustomCircularProgress size={32} />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type { AppRouteRow } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+
+export const splashRoutes: readonly AppRouteRow[] = [
+  {
+    number: 11,
+    path: '/splash',
+    name: 'splash',
+    page: appRoutePage({
+      transition: T.splashFade,
+      argumentsOf: () => ({}),
+      load: async () =>
+        (await import('@/features/splash/presentation/stand_in_splash_page')).StandInSplashPage,
+    }),
+  },
+];
