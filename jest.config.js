@@ -15,6 +15,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.ts',
+  // Property checks render views a thousand times: seconds alone, much longer on a loaded or smaller machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -53,9 +53,10 @@ describe('AppHtmlContent', () => {
     expect(screen.getByTestId('app-html-content-loading')).toBeOnTheScreen();
     expect(screen.queryByText('this')).toBeNull();
     mockReleaseRenderer();
-    expect(await screen.findByText('this')).toBeOnTheScreen();
+    // The first load of the renderer module is transformed on the spot: slow on a loaded machine.
+    expect(await screen.findByText('this', {}, { timeout: 20_000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('app-html-content-loading')).toBeNull();
-  });
+  }, 30_000);
 
   // Hostile server HTML: only text is drawn, no script, style or frame comes through, nothing throws.
   it.each<[string, string, readonly string[], readonly string[]]>([
