@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, test } from '../harness/kit_gallery.ts';
 
 const texts = {
   ar: {
@@ -85,12 +85,10 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     context,
     appUrl,
     language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await page.goto(`/kit/actions?lang=${language}&theme=${themeMode}`);
+    await kit.open('actions');
 
     for (const variant of ['primary', 'secondary', 'destructive', 'tertiary', 'onBrand']) {
       for (const state of ['enabled', 'disabled', 'loading']) {
@@ -117,22 +115,20 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     expect(Object.keys(contrasts)).toHaveLength(6);
     for (const [badge, ratio] of Object.entries(contrasts)) expect(ratio, badge).toBeGreaterThanOrEqual(4.5);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-    await saveScreenshot('kit-actions');
+    await kit.screenshot('kit-actions');
 
     await page.getByTestId('kit-copy').click();
     await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].copied);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VLM-7Q4K-2026');
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 
   test('keeps a long sheet within its limit and a banner above an open dialog', async ({
     page,
     language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
-    await page.goto(`/kit/overlays?lang=${language}&theme=${themeMode}`);
+    await kit.open('overlays');
 
     await page.getByTestId('kit-open-sheet').click();
     const sheet = page.getByTestId('app-sheet-scaffold');
@@ -149,7 +145,7 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await page.mouse.wheel(0, 300);
     await expect.poll(async () => (await firstLine.boundingBox())?.y).toBeLessThan(linesBefore?.y ?? 0);
     expect((await title.boundingBox())?.y).toBe(titleBefore?.y);
-    await saveScreenshot('kit-sheet');
+    await kit.screenshot('kit-sheet');
     await page.getByTestId('app-sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
@@ -159,7 +155,7 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await expect(banner).toContainText(texts[language].first);
     await page.waitForTimeout(400);
     expect(await isOnTop(page, 'app-snackbar')).toBe(true);
-    await saveScreenshot('kit-dialog-banner');
+    await kit.screenshot('kit-dialog-banner');
 
     await page.getByTestId('kit-dialog-another-banner').click();
     const shownAt = Date.now();
@@ -168,23 +164,21 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await expect(banner).not.toContainText(texts[language].first);
     await expect(banner).toHaveCount(0, { timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3500);
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 
   test('shows the ten status kinds and a paged list that recovers from a failed page', async ({
     page,
     language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
-    await page.goto(`/kit/status?lang=${language}&theme=${themeMode}`);
+    await kit.open('status');
 
     await expect(page.locator('[data-testid^="kit-status-"]')).toHaveCount(10);
     await expect(page.getByTestId('kit-paged-row-1')).toBeVisible();
     const shown = await page.locator('body').innerText();
     expect(shown).not.toMatch(/\b(status|errors)\.[A-Za-z]/);
-    await saveScreenshot('kit-status');
+    await kit.screenshot('kit-status');
 
     // Rows far from the viewport are not built, so each check scrolls on towards the end until it holds.
     const list = page.getByTestId('kit-paged-list');
@@ -198,11 +192,11 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     const inline = page.getByTestId('app-status-inline');
     await scrolledUntil(() => expect(inline).toContainText(texts[language].more, { timeout: 500 }));
     await expect(page.getByTestId('kit-paged-row-17')).toHaveCount(0);
-    await saveScreenshot('kit-status-failed-page');
+    await kit.screenshot('kit-status-failed-page');
 
     await inline.getByRole('button').click();
     await scrolledUntil(() => expect(page.getByTestId('kit-paged-row-24')).toBeVisible({ timeout: 500 }));
     await expect(inline).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, test } from '../harness/kit_gallery.ts';
 
 const media = {
   bitmap: '/media/products/cover.png',
@@ -84,12 +84,9 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
   test('loads product images from the store and sizes each card to its computed height', async ({
     page,
     store,
-    language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
-    await page.goto(`/kit/cards?lang=${language}&theme=${themeMode}`);
+    await kit.open('cards');
 
     const card = (index: number) => page.getByTestId(`kit-product-card-${index}`);
     for (const index of [0, 1, 2, 3]) await expect(card(index)).toBeVisible();
@@ -119,22 +116,16 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     for (const [cell, { slack }] of Object.entries(cells)) expect(slack, cell).toBeGreaterThanOrEqual(0);
     const tallest = Object.entries(cells).reduce((a, b) => (b[1].cell > a[1].cell ? b : a));
     expect(tallest[1].slack, tallest[0]).toBeLessThanOrEqual(1);
-    await saveScreenshot('kit-cards');
+    await kit.screenshot('kit-cards');
 
     const countdown = page.getByTestId('kit-live-countdown');
     const before = await countdown.innerText();
     await expect.poll(() => countdown.innerText(), { timeout: 3000 }).not.toBe(before);
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 
-  test('shows the wallet balance, hides it on request and draws the hero surface', async ({
-    page,
-    language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
-  }) => {
-    await page.goto(`/kit/wallet?lang=${language}&theme=${themeMode}`);
+  test('shows the wallet balance, hides it on request and draws the hero surface', async ({ page, kit }) => {
+    await kit.open('wallet');
 
     const balance = page.getByTestId('kit-wallet-balance');
     await expect(balance).toContainText('$120.00');
@@ -145,18 +136,15 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     await expect(page.getByTestId('kit-wallet-balance-hidden')).not.toContainText('0.00');
     await expect(page.getByTestId('kit-wallet-balance-hidden')).not.toContainText('SYP');
     await expect(page.getByTestId('kit-hero-surface')).toBeVisible();
-    await page.waitForTimeout(400);
-    await saveScreenshot('kit-wallet');
-    expect(pageErrors).toEqual([]);
+    await kit.screenshot('kit-wallet', 400);
+    kit.expectNoPageErrors();
   });
 
   test('renders server HTML whose web link opens a page and whose script link does nothing', async ({
     page,
     context,
     language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
     // The help page never leaves the machine.
     await context.route(`${helpUrl}**`, (route) =>
@@ -167,7 +155,7 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.goto(`/kit/content?lang=${language}&theme=${themeMode}`);
+    await kit.open('content');
 
     const html = page.getByTestId('kit-html-content');
     await expect(html.getByText(texts[language].help)).toBeVisible();
@@ -181,7 +169,7 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     expect(await fontOf(paragraph)).toBe(
       await fontOf(page.getByTestId('kit-info-card').getByText(texts[language].info)),
     );
-    await saveScreenshot('kit-content');
+    await kit.screenshot('kit-content');
 
     const pageOpened = context.waitForEvent('page');
     await html.getByText(texts[language].help).click();
@@ -198,17 +186,14 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     expect(laterPages).toBe(0);
     expect(dialogs).toEqual([]);
     expect(page.url()).toBe(appUrlBefore);
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 
   test('opens three images full screen from a thumbnail and toggles the chrome with a tap', async ({
     page,
-    language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
-    await page.goto(`/kit/viewer?lang=${language}&theme=${themeMode}`);
+    await kit.open('viewer');
 
     await expect(page.getByTestId('kit-radio-group')).toBeVisible();
     await page.getByTestId('kit-viewer-thumbnail-1').click();
@@ -219,8 +204,7 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
       await expect(page.getByTestId(`app-image-viewer-thumbnail-${index}`)).toBeVisible();
     }
     await expect.poll(() => drewImage(viewer, media.vector)).toBe(true);
-    await page.waitForTimeout(400);
-    await saveScreenshot('kit-viewer');
+    await kit.screenshot('kit-viewer', 400);
 
     const chrome = page.getByTestId('app-image-viewer-chrome');
     await page.mouse.click(187, 406);
@@ -232,6 +216,6 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     await expect(page.getByTestId('app-image-viewer-counter')).toContainText('3 / 3');
     await page.getByTestId('app-image-viewer-close').click();
     await expect(viewer).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
+    kit.expectNoPageErrors();
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, test } from '../harness/kit_gallery.ts';
 
 const texts = {
   ar: { yearly: 'سنوية' },
@@ -43,14 +43,8 @@ async function spinTo(page: Page, testId: string, row: number): Promise<void> {
 }
 
 test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
-  test('counts typed characters, and fills PIN and code cells with digits only', async ({
-    page,
-    language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
-  }) => {
-    await page.goto(`/kit/inputs?lang=${language}&theme=${themeMode}`);
+  test('counts typed characters, and fills PIN and code cells with digits only', async ({ page, kit }) => {
+    await kit.open('inputs');
 
     // Five characters as shown, one of them outside the basic plane.
     const message = page.getByTestId('kit-text-counter');
@@ -64,7 +58,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     await page.getByTestId('kit-text-password-box').getByRole('button').click();
     await expect(password).not.toHaveAttribute('type', 'password');
     await expect(password).toHaveValue('secret');
-    await saveScreenshot('kit-inputs');
+    await kit.screenshot('kit-inputs');
 
     // Arabic-Indic digits, one at a time from the left, in both languages.
     const pin = page.getByTestId('kit-pin-input');
@@ -97,19 +91,16 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
       await expect.poll(async () => isRed(await cellStroke(page, `kit-code-cell-${index}`))).toBe(true);
     }
     await expect(code).toHaveValue('');
-    await page.waitForTimeout(500);
-    await saveScreenshot('kit-inputs-codes');
-    expect(pageErrors).toEqual([]);
+    await kit.screenshot('kit-inputs-codes', 500);
+    kit.expectNoPageErrors();
   });
 
   test('picks a store time, keeps inverted limits shut and keeps the birth day within its month', async ({
     page,
     language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
+    kit,
   }) => {
-    await page.goto(`/kit/pickers?lang=${language}&theme=${themeMode}`);
+    await kit.open('pickers');
     const reported = page.getByTestId('kit-date-time-reported');
     const dateInput = page.getByTestId('date-time-dialog-date');
     const timeInput = page.getByTestId('date-time-dialog-time');
@@ -146,7 +137,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     await confirm(dateInput);
     await expect(page.getByTestId('kit-date-reported')).toHaveText('2025-03-01');
     await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-    await saveScreenshot('kit-pickers');
+    await kit.screenshot('kit-pickers');
 
     // Limits whose dates are inverted leave no day to offer: the field stays shut.
     await page.getByTestId('kit-date-inverted-box').click({ force: true });
@@ -177,19 +168,12 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
       .click();
     await expect(page.getByTestId('kit-select-reported')).toHaveText('yearly');
     await expect(page.getByTestId('app-sheet-scaffold')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await saveScreenshot('kit-pickers-wheels');
-    expect(pageErrors).toEqual([]);
+    await kit.screenshot('kit-pickers-wheels', 300);
+    kit.expectNoPageErrors();
   });
 
-  test('lays segments from the start edge and shows five or six tabs', async ({
-    page,
-    language,
-    themeMode,
-    pageErrors,
-    saveScreenshot,
-  }) => {
-    await page.goto(`/kit/bars?lang=${language}&theme=${themeMode}`);
+  test('lays segments from the start edge and shows five or six tabs', async ({ page, language, kit }) => {
+    await kit.open('bars');
 
     await expect(page.getByTestId('kit-top-bar-pushed').getByTestId('app-top-bar-back')).toBeVisible();
     await expect(page.getByTestId('kit-top-bar-first').getByTestId('app-top-bar-back')).toHaveCount(0);
@@ -203,7 +187,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     const thumb = page.getByTestId('app-segmented-control-thumb');
     const thumbEdge = async () => (await thumb.boundingBox())?.x ?? Number.NaN;
     expect(Math.abs((await thumbEdge()) - edges[0]!)).toBeLessThan(2);
-    await saveScreenshot('kit-bars');
+    await kit.screenshot('kit-bars');
 
     await segments.nth(2).click();
     await expect(page.getByTestId('kit-segments-reported')).toHaveText('past');
@@ -217,7 +201,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     await expect(page.getByTestId('kit-nav-five-reported')).toHaveText('wallet');
     await six.nth(2).click();
     await expect(page.getByTestId('kit-nav-six-reported')).toHaveText('cards');
-    await saveScreenshot('kit-bars-tabs');
-    expect(pageErrors).toEqual([]);
+    await kit.screenshot('kit-bars-tabs');
+    kit.expectNoPageErrors();
   });
 });
