@@ -53,8 +53,8 @@ export interface AppStartOptions {
 /**
  * Starts the app: registers and wires the services (loading the stored preferences and credentials) while
  * the fonts load, opens the router on the launch link, sets the system bars once, and opens the app in the
- * stored language, with the first page's code loaded. Never rejects on a device fault: fonts that fail to load leave the platform's own in
- * their place, preferences that cannot be read leave the app as on a first run, and a launch link that
+ * stored language, with the first page's code loaded. Never rejects on a device fault: fonts that fail
+ * to load leave the platform's own in their place, preferences that cannot be read leave the app as on a first run, and a launch link that
  * cannot be read opens the splash.
  */
 export async function startApp(options: AppStartOptions): Promise<AppStartServices> {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,6 +60,7 @@ function LanguageSelectionView({ openedFromSettings }: StandInLanguageSelectionP
   const insets = useSafeAreaInsets();
   const units = useDesignUnits();
   const { h } = units;
+  const { t } = useTranslation(undefined, { i18n: appLocalization });
   const cubit = useBloc(StandInLanguageSelectionCubit);
   const { language, confirming, exit } = useBlocState(cubit);
   useEffect(() => {
@@ -84,7 +86,7 @@ function LanguageSelectionView({ openedFromSettings }: StandInLanguageSelectionP
         {languages.map(({ code, label }) => (
           <AppSelectableTile
             key={code}
-            title={label}
+            title={t(label)}
             selected={language === code}
             icon="check"
             onTap={() => cubit.select(code)}
