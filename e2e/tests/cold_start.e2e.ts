@@ -59,6 +59,9 @@ test.describe('a fresh install', () => {
 
       await expect(page).toHaveURL(/\/language$/);
       await expect(page.getByText(texts.ar.language)).toBeVisible();
+      // Each language is named in its own script, never by its key.
+      await expect(page.getByText('العربية')).toBeVisible();
+      await expect(page.getByText('English', { exact: true })).toBeVisible();
       await page.getByTestId(`language-${language}`).click();
       await saveScreenshot('cold-start-language');
       await page.getByTestId('language-confirm').click();
