@@ -34,6 +34,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
+    // Web chunks are cut by who uses them: a module only lazy pages share loads with those pages, not
+    // with the entry.
+    experiments: {
+      chunking: { mode: 'granular' },
+    },
     // Right to left is declared, not forced: Arabic and English builds are one app, and the start-up
     // sets the direction of the chosen language (reloading once when it differs from the running one).
     plugins: [['expo-localization', { supportsRTL: true }]],

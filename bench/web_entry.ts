@@ -45,9 +45,8 @@ async function exportedEntryBytes(outputDir: string, projectDir?: string): Promi
 }
 
 /**
- * The scripts the exported page loads, relative to the export's root. An app with `import()` chunks is
- * exported as the bundler's runtime, the modules its chunks share and the main script: all three load
- * before the first frame, so all three count.
+ * The scripts the exported page loads, relative to the export's root: the bundler's runtime and the main
+ * script, and any chunk the page links besides (a chunk shared by `import()` chunks loads with them).
  */
 function entryScriptPaths(html: string): readonly string[] {
   const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');

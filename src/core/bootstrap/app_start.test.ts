@@ -11,8 +11,13 @@ import { Signal } from '@/platform/stream/broadcast';
 import { type AppRouting, type AppStartServices, startApp } from '@/core/bootstrap/app_start';
 import { appLocalization } from '@/core/localization/app_localization';
 import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
+import { loadAppFonts } from '@/core/theme/app_fonts';
 
 jest.mock('@/platform/app_reload/app_reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
+jest.mock('@/core/theme/app_fonts', () => ({
+  ...jest.requireActual('@/core/theme/app_fonts'),
+  loadAppFonts: jest.fn(async () => undefined),
+}));
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('@/platform/navigation_bar/system_navigation_bar', () => ({
   setSystemNavigationBarIcons: jest.fn(),
@@ -48,12 +53,19 @@ const page: AppRoutePage = appRoutePage({
   argumentsOf: () => ({}),
   load: async () => () => null,
 });
+// Loaded by one test only: a page's code, once loaded, stays for the module's life.
+const receiptsPage: AppRoutePage = appRoutePage({
+  transition: RouteTransitions.fade,
+  argumentsOf: () => ({}),
+  load: jest.fn(async () => () => null),
+});
 
 // Every path is a page; the chain sends "/guarded" on to "/splash".
 const routing: AppRouting = {
   routes: [
     { path: '/splash', page },
     { path: '/orders/:ref', page },
+    { path: '/receipts/:ref', page: receiptsPage },
   ],
   redirect: () => (location) => (location.path === '/guarded' ? '/splash' : undefined),
 };
@@ -137,6 +149,32 @@ describe('startApp', () => {
   ])('opens the router on %s', async (_case, launch, location) => {
     const { router } = await start(new InMemoryKeyValueBackend(), { links: new FakeLinks(launch) });
     expect(router.state.stack.map((entry) => entry.location.uri)).toEqual([location]);
+  });
+
+  it("loads the launch link's page once, while the services start", async () => {
+    await start(new InMemoryKeyValueBackend(), { links: new FakeLinks('velmora://receipts/R-1') });
+    expect(receiptsPage.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Arabic', {}, 'Cairo', 'IBM Plex Sans'],
+    ['English', { locale: '"en"' }, 'IBM Plex Sans', 'Cairo'],
+  ])(
+    'loads the %s fonts before the first screen and the others after it',
+    async (_case, entries, first, later) => {
+      const families = () => jest.mocked(loadAppFonts).mock.calls.map(([family]) => family);
+      const services = await start(new InMemoryKeyValueBackend(entries), {
+        rtlShown: first === 'Cairo',
+      });
+      expect(families()).toEqual([first]);
+      services.firstFrame.runAll();
+      expect(families()).toEqual([first, later]);
+    },
+  );
+
+  it('opens the app with the system fonts when its own cannot be loaded', async () => {
+    jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('no font'));
+    await expect(start(new InMemoryKeyValueBackend())).resolves.toHaveProperty('router');
   });
 
   it('opens app links that arrive later and ignores anything else', async () => {

@@ -20,11 +20,11 @@ import { appLocalization, startAppLanguage } from '@/core/localization/app_local
 import { isLayoutDirectionShown } from '@/core/localization/layout_direction';
 import { type TextDirection, textDirectionOf } from '@/core/localization/text_direction';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
-import { preloadAppRoutePage } from '@/core/routing/app_route_view';
+import { preloadAppRoutePage, preloadAppRoutePageAt } from '@/core/routing/app_route_view';
 import { BrowserAddressBar } from '@/core/routing/browser_address_bar';
 import { LaunchLink } from '@/core/routing/launch_link';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
-import { loadAppFonts } from '@/core/theme/app_fonts';
+import { type AppFontFamily, AppFonts, loadAppFonts } from '@/core/theme/app_fonts';
 
 /** The route table and the redirect chain the router is built from. */
 export interface AppRouting {
@@ -52,8 +52,9 @@ export interface AppStartOptions {
 
 /**
  * Starts the app: registers and wires the services (loading the stored preferences and credentials) while
- * the fonts load, opens the router on the launch link, sets the system bars once, and opens the app in the
- * stored language, with the first page's code loaded. Never rejects on a device fault: fonts that fail
+ * the launch link's page loads, opens the router on the launch link, sets the system bars once, and opens
+ * the app in the stored language, with its fonts and the first page's code loaded; the other language's
+ * fonts load after the first frame. Never rejects on a device fault: fonts that fail
  * to load leave the platform's own in their place, preferences that cannot be read leave the app as on a first run, and a launch link that
  * cannot be read opens the splash.
  */
@@ -66,42 +67,40 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
     ...options.adapters,
     preferences: readableOrEmpty(options.adapters?.preferences ?? device.preferences),
   };
-  const fonts = loadAppFonts().catch(() =>
-    debugLog('AppStart', 'Fonts unavailable; using the system fonts.'),
-  );
   const locator = new ServiceLocator();
   const firstFrame = new FirstFrameTasks();
   // Resolved before anything mounts, or the splash would flash before the link's own page.
   const initialLocation = LaunchLink.firstLocation(await launchLinkLocation(links));
+  preloadAppRoutePageAt(routing.routes, initialLocation);
 
-  const [bootstrap] = await Promise.all([
-    bootstrapApp<AppRoutePage>({
-      locator,
-      firstFrame,
-      configureDependencies: (registry) => registerAppServices(registry, adapters),
-      createRouter: (registry, tasks) =>
-        createAppRouter({
-          routes: routing.routes,
-          redirect: routing.redirect(registry, undefined),
-          sessionBloc: registry.get(K.authSessionBloc),
-          initialLocation,
-          firstFrame: tasks,
-        }),
-      // Until push is built there is nothing to start; without an admin session there is no admin push.
-      createCustomerPush: () => inertCustomerPush,
-      createAdminPush: () => {
-        throw new Error('No admin session is registered');
-      },
-    }),
-    fonts,
-  ]);
+  const bootstrap = await bootstrapApp<AppRoutePage>({
+    locator,
+    firstFrame,
+    configureDependencies: (registry) => registerAppServices(registry, adapters),
+    createRouter: (registry, tasks) =>
+      createAppRouter({
+        routes: routing.routes,
+        redirect: routing.redirect(registry, undefined),
+        sessionBloc: registry.get(K.authSessionBloc),
+        initialLocation,
+        firstFrame: tasks,
+      }),
+    // Until push is built there is nothing to start; without an admin session there is no admin push.
+    createCustomerPush: () => inertCustomerPush,
+    createAdminPush: () => {
+      throw new Error('No admin session is registered');
+    },
+  });
   setSystemBars();
 
   const storage = locator.get(K.appStorageService);
+  const fonts = AppFonts.forLanguage(bootstrap.startLocale);
   const [stopLanguage] = await Promise.all([
     startAppLanguage(bootstrap.startLocale, storage),
     preloadAppRoutePage(bootstrap.router.state.top),
+    loadFonts(fonts.family),
   ]);
+  firstFrame.queue(() => void loadFonts(fonts.fallback));
   await showLayoutDirection(textDirectionOf(appLocalization.language));
   const stopLinks = links.subscribe((url) => {
     const location = LaunchLink.location(url);
@@ -119,6 +118,13 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
       stopAddressBar();
     },
   };
+}
+
+/** Fonts that fail to load leave the platform's own in their place. */
+function loadFonts(family: AppFontFamily): Promise<void> {
+  return loadAppFonts(family).catch(() =>
+    debugLog('AppStart', `Fonts of ${family} unavailable; using the system fonts.`),
+  );
 }
 
 /**

@@ -3,16 +3,21 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useSyncExternalStor
 import type { AppNavigatorProps } from '@/core/routing/app_navigator';
 import { RouterPage } from '@/core/routing/router_page';
 
-// Fetched from the start: the stack navigator is the largest part of the shell, and the first page need
-// not wait for it.
-const navigatorModule = import('@/core/routing/app_navigator');
+// Fetched once the first page is on screen: evaluating the navigator, and the animation library its pages
+// share, would otherwise hold that page back.
+const LazyNavigator = lazy(async () => {
+  await afterFirstPaint();
+  const { AppNavigator } = await import('@/core/routing/app_navigator');
+  return { default: AppNavigator as ComponentType<AppNavigatorProps<unknown>> };
+});
 
-const LazyNavigator = lazy(async () => ({
-  default: (await navigatorModule).AppNavigator as ComponentType<AppNavigatorProps<unknown>>,
-}));
+/** Resolves once the frame being drawn now has been painted. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 /**
- * The stack navigator, loaded beside the first page: until its code is there, the router's top page is
+ * The stack navigator, loaded after the first page: until its code is there, the router's top page is
  * shown alone (it follows the router, without transitions); then the navigator takes over with the
  * router's stack as it stands, and the page shown is built anew inside it.
  */

@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 
+import type { RouteDefinition } from '@/platform/router/route_definition';
+import { RoutePattern } from '@/platform/router/route_pattern';
 import type { RoutePageEntry, RouterEntry } from '@/platform/router/router_entry';
 import type { AppRoutePage } from '@/core/routing/app_route_page';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
@@ -31,12 +33,41 @@ function viewOf(page: AppRoutePage): PageView {
  */
 export async function preloadAppRoutePage(entry: RouterEntry<AppRoutePage>): Promise<void> {
   const page = entry.kind === 'page' ? entry.route.page : undefined;
-  if (!page || loaded.has(page)) return;
-  try {
-    loaded.set(page, await page.load());
-  } catch {
-    // Shown through the lazy view, which reports its own failure.
+  if (page) await preloadPage(page);
+}
+
+/**
+ * Starts loading the code of the page the table has at `location`'s path, before the redirect chain has
+ * had its say: on most starts the chain keeps it, and the page is then ready with the services.
+ */
+export function preloadAppRoutePageAt(
+  routes: readonly RouteDefinition<AppRoutePage>[],
+  location: string,
+): void {
+  const path = location.split(/[?#]/, 1)[0] as string;
+  const route = routes.find((definition) => RoutePattern.parse(definition.path).match(path) !== undefined);
+  if (route?.page) void preloadPage(route.page);
+}
+
+// One load per page in flight, however many ask for it.
+const preloading = new WeakMap<AppRoutePage, Promise<void>>();
+
+function preloadPage(page: AppRoutePage): Promise<void> {
+  if (loaded.has(page)) return Promise.resolve();
+  let loading = preloading.get(page);
+  if (!loading) {
+    loading = page.load().then(
+      (view) => {
+        loaded.set(page, view);
+      },
+      () => {
+        // Shown through the lazy view, which reports its own failure; a later preload tries again.
+        preloading.delete(page);
+      },
+    );
+    preloading.set(page, loading);
   }
+  return loading;
 }
 
 /** While a page's code loads: the bare page colour, so nothing flashes. */

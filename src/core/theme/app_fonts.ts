@@ -35,21 +35,23 @@ const faces: { readonly [F in AppFontFamily]: { readonly [W in AppFontWeight]: s
   },
 };
 
-const fontFiles = {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  IBMPlexSans_400Regular,
-  IBMPlexSans_500Medium,
-  IBMPlexSans_600SemiBold,
-  IBMPlexSans_700Bold,
+const fontFiles: { readonly [F in AppFontFamily]: Readonly<Record<string, number>> } = {
+  Cairo: { Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold, Cairo_800ExtraBold },
+  'IBM Plex Sans': {
+    IBMPlexSans_400Regular,
+    IBMPlexSans_500Medium,
+    IBMPlexSans_600SemiBold,
+    IBMPlexSans_700Bold,
+  },
 };
 
-/** Loads every face the kit uses; the root waits for it before the first screen. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(fontFiles);
+/**
+ * Loads every face of one family. The root waits for its language's family before the first screen and
+ * loads the other after it: decoding a face holds a browser's main thread, and the other family only
+ * fills in glyphs of the other script until the language changes.
+ */
+export function loadAppFonts(family: AppFontFamily): Promise<void> {
+  return loadAsync(fontFiles[family]);
 }
 
 function primaryLanguage(languageCode: string): string {

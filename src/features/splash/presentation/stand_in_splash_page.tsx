@@ -6,9 +6,7 @@ import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import { AppBrandLockup } from '@/core/components/app_brand_lockup';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { StandInSplashCubit } from '@/features/splash/presentation/stand_in_splash_cubit';
 
 /** The brand while the session restores, until the animated splash is built. */
@@ -31,7 +29,6 @@ export function StandInSplashPage(): ReactNode {
 function SplashView(): ReactNode {
   const { router } = useAppRouteServices();
   const theme = useAppTheme();
-  const { h } = useDesignUnits();
   const destination = useBlocSelector(useBloc(StandInSplashCubit), (state) => state.destination);
   useEffect(() => {
     if (destination !== undefined) router.go(destination);
@@ -47,8 +44,6 @@ function SplashView(): ReactNode {
       }}
     >
       <AppBrandLockup vertical />
-      <View style={{ height: h(32) }} />
-      <CustomCircularProgress size={32} />
     </View>
   );
 }
