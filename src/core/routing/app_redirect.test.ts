@@ -8,6 +8,8 @@ import {
 const guest: RoutingScene = {};
 const customer: RoutingScene = { signedIn: true };
 const restoring: RoutingScene = { signedIn: true, restoring: true };
+// Without a stored session the restore only loads the store configuration.
+const guestRestoring: RoutingScene = { restoring: true };
 const locked: RoutingScene = { signedIn: true, locked: true };
 const admin: RoutingScene = { admin: true };
 const freshInstall: RoutingScene = { onboarded: false, languageChosen: false };
@@ -51,6 +53,14 @@ const cases: readonly Case[] = [
   row('an "en" invite link while the session restores', restoring, '/en/r/AB12CD', '/r/AB12CD'),
   row('an order while a stored session restores', restoring, '/orders/ORD-1', '/splash'),
   row('the splash while restoring', restoring, '/splash', '/splash'),
+  row('a guest on a link while the restore loads the configuration', guestRestoring, '/catalog', '/catalog'),
+  row(
+    'a first start on the onboarding while the restore runs',
+    { ...freshInstall, restoring: true },
+    '/onboarding',
+    '/onboarding',
+  ),
+  row('a guest on an order while the restore runs', guestRestoring, '/orders/ORD-1', '/auth/login'),
   row('a guest on the favorites', guest, '/favorites', '/auth/login'),
   row('a guest on an order', guest, '/orders/ORD-1', '/auth/login'),
   row('a guest on the orders tab', guest, '/orders', '/orders'),

@@ -15,7 +15,9 @@ export class AppSessionRedirect {
       return undefined;
     }
     if (path === '/splash') return undefined;
-    if (session.restoring) return '/splash';
+    // Only a stored session waits on the splash. Without one the restore just loads the store
+    // configuration, and the page a guest is on (a link just opened, the onboarding) stays.
+    if (session.restoring && session.isAuthenticated) return '/splash';
     const signedOut = this.wasSignedIn && !session.isAuthenticated;
     this.wasSignedIn = session.isAuthenticated;
     if (signedOut && path !== '/auth/login') return '/auth/login';
