@@ -41,6 +41,8 @@ describe('decodeJsonBody', () => {
       '{"s":"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83d\\ude00","n":0.5}',
       { s: '"\\/\b\f\n\r\té😀', n: literal('0.5') },
     ],
+    ['{"s":"a\\\\","n":1.5}', { s: 'a\\', n: literal('1.5') }],
+    ['{"s":"a\\\\\\"","n":1.5}', { s: 'a\\"', n: literal('1.5') }],
   ])('decodes %s', (text, expected) => {
     expect(decodeJsonBody(text)).toEqual(expected);
   });

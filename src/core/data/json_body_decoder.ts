@@ -25,15 +25,14 @@ function fastPathVerdict(text: string): FastPathVerdict {
   const length = text.length;
   let depth = 0;
   for (let index = 0; index < length; index++) {
-    let code = text.charCodeAt(index);
+    const code = text.charCodeAt(index);
     if (code === quote) {
-      code = text.charCodeAt(++index);
-      while (code !== quote) {
-        if (code === backslash) index++;
-        // NaN: the text ends inside a string.
-        else if (!(code >= 0)) return 'parse';
-        code = text.charCodeAt(++index);
-      }
+      // `indexOf` skips a long text far faster than a loop of ours.
+      let end = text.indexOf('"', index + 1);
+      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      // The text ends inside a string.
+      if (end === -1) return 'parse';
+      index = end;
     } else if (code === openBracket || code === openBrace) {
       if (++depth > maxJsonNesting) return 'tooDeep';
     } else if (code === closeBracket || code === closeBrace) {
@@ -51,6 +50,16 @@ function fastPathVerdict(text: string): FastPathVerdict {
     }
   }
   return 'parse';
+}
+
+/**
+ * Whether the quote at `index`, inside a string, is escaped: it follows an odd run of backslashes. The
+ * run stops at the opening quote at the latest, which is no backslash.
+ */
+function isEscaped(text: string, index: number): boolean {
+  let start = index;
+  while (text.charCodeAt(start - 1) === backslash) start--;
+  return (index - start) % 2 === 1;
 }
 
 /**

@@ -96,10 +96,18 @@ function checkedText(
   return value;
 }
 
-function sameOrder(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
+/**
+ * Whether the object's own keys are exactly `keys`, in that order. Walked with `for in`, which lists own
+ * keys in the order `Object.keys` does and, unlike it, allocates no array.
+ */
+function holdsExactly(object: Readonly<Record<string, unknown>>, keys: readonly string[]): boolean {
+  let index = 0;
+  for (const key in object) {
+    if (!hasOwn.call(object, key)) continue;
+    if (key !== keys[index]) return false;
+    index++;
+  }
+  return index === keys.length;
 }
 
 /**
@@ -204,9 +212,9 @@ export class JsonReader {
    * a page written in the model's own order share one frozen list instead of freezing a list each.
    */
   keys(usual?: readonly string[]): readonly string[] {
-    const keys = Object.keys(this.object);
-    if (usual !== undefined && Object.isFrozen(usual) && sameOrder(keys, usual)) return usual;
-    return Object.freeze(keys);
+    const object = this.object;
+    if (usual !== undefined && Object.isFrozen(usual) && holdsExactly(object, usual)) return usual;
+    return Object.freeze(Object.keys(object));
   }
 
   static string(value: unknown): string {

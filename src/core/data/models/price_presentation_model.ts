@@ -83,6 +83,8 @@ export class PricePresentationModel extends KeyedModel<PricePresentationModelPro
       offerEndsAt: this.offerEndsAt ?? null,
       secondaryEstimate: this.secondaryEstimate?.toJson() ?? null,
     };
+    // The literal lists every key in order: an object that held them all is written back as it stands.
+    if (this.keys === keyOrder) return values;
     const json: Record<string, JsonValue> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = values[key];
     return json;

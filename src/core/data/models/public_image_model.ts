@@ -31,6 +31,7 @@ export class PublicImageModel extends KeyedModel<PublicImageModelProps> {
   }
 
   toJson(): Record<string, string> {
+    if (this.keys === keyOrder) return { small: this.small, medium: this.medium, large: this.large };
     const json: Record<string, string> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = this[key];
     return json;

@@ -50,6 +50,8 @@ export class SecondaryEstimateModel extends KeyedModel<SecondaryEstimateModelPro
       rateAsOf: this.rateAsOf ?? null,
       approximate: this.approximate,
     };
+    // The literal lists every key in order: an object that held them all is written back as it stands.
+    if (this.keys === keyOrder) return values;
     const json: Record<string, string | boolean | null> = {};
     for (const key of keyOrder) if (this.keys.includes(key)) json[key] = values[key];
     return json;

@@ -66,17 +66,35 @@ export function listOf<T>(itemReader: ValueReader<T>): ValueReader<readonly T[]>
   return (value) => JsonReader.list(value, itemReader);
 }
 
+/** Per key order, whether its model's values literal lists the keys in that order; looked at once. */
+const literalInOrder = new WeakMap<readonly string[], boolean>();
+
+function sameOrder(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
 /**
  * The written-back object: the values of the keys the source held, in the model's order. Most objects
- * hold exactly the model's keys in its order and share that list (see `sourceKeys`): then every key goes.
+ * hold exactly the model's keys in its order and share that list (see `sourceKeys`): then every key goes,
+ * and the values literal itself is the answer, made fresh by the caller, when it lists them in that order.
  */
 export function writtenKeys<K extends string>(
   order: readonly K[],
   keys: readonly string[],
   values: Readonly<Record<K, JsonValue>>,
 ): Record<string, JsonValue> {
-  const json: Record<string, JsonValue> = {};
   const all = keys === order;
+  if (all) {
+    let inOrder = literalInOrder.get(order);
+    if (inOrder === undefined) {
+      inOrder = sameOrder(Object.keys(values), order);
+      literalInOrder.set(order, inOrder);
+    }
+    if (inOrder) return values as Record<string, JsonValue>;
+  }
+  const json: Record<string, JsonValue> = {};
   for (const key of order) if (all || keys.includes(key)) json[key] = values[key];
   return json;
 }
