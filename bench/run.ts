@@ -10,8 +10,10 @@ import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 
 import { catalogAnswer, catalogPageAnswers, fractionalAnswer, hostileAnswers } from './answers.ts';
+import { checkoutProductAnswer } from './checkout_answers.ts';
 import { firstScreenTimes } from './first_screen.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
 import { webEntrySizes } from './web_entry.ts';
@@ -115,6 +117,9 @@ function ratioAgainst(
 
 const catalog = catalogAnswer();
 const fractional = fractionalAnswer();
+// A product of many packages, each with its own form, read on every package tap.
+const checkoutProduct = checkoutProductAnswer();
+const checkoutDecoder = new CheckoutDecoder('en');
 
 const kinds: readonly { kind: string; text: string; task: () => unknown }[] = [
   {
@@ -134,6 +139,11 @@ const kinds: readonly { kind: string; text: string; task: () => unknown }[] = [
     text,
     task: () => readHostile(text),
   })),
+  {
+    kind: 'checkout-product',
+    text: checkoutProduct,
+    task: () => checkoutDecoder.product(decodeJsonBody(checkoutProduct), undefined),
+  },
 ];
 
 for (const { kind, text, task } of kinds) {

@@ -61,8 +61,13 @@ function activeOffer(answer: Answer, item: FakePackage) {
   return offer !== undefined && Date.parse(offer.endsAt) > Date.parse(answer.serverTime) ? offer : undefined;
 }
 
+/** The offer a price presentation carries: a running one, or one still sent after its end. */
+function presentedOffer(answer: Answer, item: FakePackage) {
+  return item.offer?.sentAfterEnd === true ? item.offer : activeOffer(answer, item);
+}
+
 function pricePresentation(answer: Answer, product: FakeProduct, item: FakePackage, starting: boolean): Json {
-  const offer = activeOffer(answer, item);
+  const offer = presentedOffer(answer, item);
   const payable = offer?.price ?? item.price;
   return {
     packageId: item.id,
@@ -124,6 +129,7 @@ function packageJson(answer: Answer, product: FakeProduct, item: FakePackage): J
   return {
     ...(item.attributes === undefined ? {} : { attributes: item.attributes }),
     version: 1,
+    ...(item.effectiveForm === undefined ? {} : { effectiveForm: item.effectiveForm }),
     pricePresentation: pricePresentation(answer, product, item, false),
     id: item.id,
     name: say(answer, item.name),
@@ -155,10 +161,20 @@ function detail(answer: Answer, product: FakeProduct): Json {
             })),
           },
         }),
-    purchaseMode: 'PACKAGES',
+    purchaseMode: product.purchaseMode ?? 'PACKAGES',
+    ...(product.quantity === undefined
+      ? {}
+      : {
+          quantityEditable: product.quantity.editable,
+          minQuantity: product.quantity.min,
+          maxQuantity: product.quantity.max,
+        }),
     productId: product.productId,
     version: 1,
-    formSchemaVersion: 1,
+    formSchemaVersion: product.form?.schemaVersion ?? 1,
+    ...(product.form === undefined
+      ? {}
+      : { formRevision: product.form.revision, termsRevision: product.form.termsRevision }),
     ...(product.manual
       ? { fulfillmentMode: 'MANUAL', deliveryEstimateMinutes: product.deliveryMinutes }
       : {}),
@@ -179,7 +195,7 @@ function detail(answer: Answer, product: FakeProduct): Json {
     deliveryMinutes: product.deliveryMinutes,
     rules: product.rules.map((rule) => say(answer, rule)),
     instructions: product.instructions.map((step) => say(answer, step)),
-    fields: [],
+    fields: product.form?.fields ?? [],
     packages: product.packages.map((item) => packageJson(answer, product, item)),
   };
 }

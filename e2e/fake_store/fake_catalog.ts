@@ -1,3 +1,5 @@
+import { checkoutProducts } from './fake_checkout_products.ts';
+
 /** A text the store holds in both languages; answers carry the one the request's Accept-Language asks for. */
 export type Bilingual = { readonly ar: string; readonly en: string };
 
@@ -10,6 +12,8 @@ export type FakeOffer = {
   readonly price: string;
   readonly endsAt: string;
   readonly discountPercent: number | null;
+  /** Still sent after its end, as a lagging server does: the app must price the package at its regular amount. */
+  readonly sentAfterEnd?: boolean;
 };
 
 export type FakePackage = {
@@ -22,6 +26,8 @@ export type FakePackage = {
   readonly durationDays?: number;
   /** Sent as they stand under "attributes". */
   readonly attributes?: Readonly<Record<string, unknown>>;
+  /** The package's order form of schema 2, sent as it stands under "effectiveForm". */
+  readonly effectiveForm?: Readonly<Record<string, unknown>>;
 };
 
 export type FakeSmsCountry = {
@@ -59,6 +65,21 @@ export type FakeProduct = {
   readonly rules: readonly Bilingual[];
   readonly instructions: readonly Bilingual[];
   readonly smsActivation?: FakeSmsActivation;
+  /** "PACKAGES" when unset. */
+  readonly purchaseMode?: 'PACKAGES' | 'COUNTER';
+  /** Sent as "quantityEditable", "minQuantity" and "maxQuantity" when set. */
+  readonly quantity?: { readonly editable: boolean; readonly min: number; readonly max: number };
+  /** The order form: schema 1 with the product's "fields", or schema 2 with each package's own form. */
+  readonly form?: FakeForm;
+};
+
+/** A product's order form settings; fields are sent as they stand. */
+export type FakeForm = {
+  readonly schemaVersion: 1 | 2;
+  readonly revision: number;
+  readonly termsRevision: number;
+  /** Schema 1 only: the product's "fields". */
+  readonly fields?: readonly Readonly<Record<string, unknown>>[];
 };
 
 export type FakeCategory = {
@@ -330,6 +351,7 @@ export function defaultCatalog(now: number = Date.now()): FakeCatalog {
         instructions: [],
       },
       smsProduct(),
+      ...checkoutProducts(now),
       {
         productId: 500,
         slug: 'syria-units',

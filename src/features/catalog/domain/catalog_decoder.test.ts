@@ -118,6 +118,8 @@ describe('CatalogDecoder', () => {
     it.each([
       [{ image: { ...cardJson.image, medium: 'ftp://cdn.example.test/a.png' } }, 'Invalid media URL'],
       [{ image: { ...cardJson.image, medium: 'javascript:alert(1)' } }, 'Invalid media URL'],
+      [{ image: { ...cardJson.image, medium: 'https://cdn.example.test/a b.png' } }, 'Invalid media URL'],
+      [{ image: { ...cardJson.image, medium: '/media/a%zz.png' } }, 'Invalid media URL'],
       [{ pricePresentation: null, fromPrice: '12.5' }, 'Invalid fromPrice'],
       [{ pricePresentation: { ...priceJson, payableAmount: '-1.00' } }, 'Invalid payableAmount'],
       [{ pricePresentation: { ...priceJson, offerEndsAt: '2025-03-01T11:00:00' } }, 'Invalid offerEndsAt'],
@@ -127,7 +129,13 @@ describe('CatalogDecoder', () => {
     });
 
     it('accepts http, https and relative image addresses', () => {
-      for (const medium of ['http://cdn.example.test/a.png', 'HTTPS://cdn.example.test/a.png', 'a.png']) {
+      for (const medium of [
+        'http://cdn.example.test/a.png',
+        'HTTPS://cdn.example.test/a.png',
+        'a.png',
+        '/media/a%20b.png',
+        'media/a:b.png',
+      ]) {
         expect(card({ image: { ...cardJson.image, medium } }).imageUrl).toBe(medium);
       }
       expect(card({ image: null }).imageUrl).toBeUndefined();
@@ -366,6 +374,28 @@ describe('CatalogDecoder', () => {
       const offers = arabic.decode(request('offers'), decoded(offerPageJson));
       expect(offers.products[0]?.listKey).toBe('gift-card:12');
       expect(offers.categories).toEqual([]);
+    });
+
+    it('reads each item of a page as it reads the item alone', () => {
+      const cards = [
+        cardJson,
+        {
+          ...cardJson,
+          slug: 'other',
+          pricePresentation: { ...priceJson, packageId: 7, payableAmount: '3.00', secondaryEstimate: null },
+        },
+        { extra: 1, ...cardJson, slug: 'bare', pricePresentation: null, fromPrice: '4.00' },
+      ];
+      const rows = [offerJson, { ...offerJson, productSlug: 'other', pricePresentation: null }];
+      for (const decoder of [arabic, english]) {
+        const page = decoder.decode(request('products'), decoded({ ...pageJson, items: cards, total: 3 }));
+        expect(page.products).toEqual(cards.map((item) => decoder.card(decoded(item), 'USD', now)));
+        const offers = decoder.decode(
+          request('offers'),
+          decoded({ ...offerPageJson, items: rows, total: 2 }),
+        );
+        expect(offers.products).toEqual(rows.map((item) => decoder.offer(decoded(item), 'USD', now)));
+      }
     });
 
     it.each([

@@ -6,7 +6,9 @@ import { durationText } from '@/core/util/delivery_duration';
 import { CatalogJson, type CatalogNumber } from '@/features/catalog/data/catalog_json';
 import { CatalogPageModel } from '@/features/catalog/data/models/catalog_page_model';
 import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
+import type { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
 import { OfferPageModel } from '@/features/catalog/data/models/offer_page_model';
+import type { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
 import { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogImagePresentation } from '@/features/catalog/domain/entities/catalog_image_presentation';
@@ -73,16 +75,24 @@ function active(price: CatalogPrice | undefined, serverTime: Date | undefined): 
 
 // A URI reference holds no blank or control character, and "%" only as an escape (RFC 3986).
 const notInUri = /[\u0000-\u0020\u007f]|%(?![0-9A-Fa-f]{2})/;
+// What `notInUri` looks at: a URL without any of these passes it, found in one cheap pass.
+const uriSuspect = /[\u0000-\u0020\u007f%]/;
 // A colon before the first "/", "?" or "#" ends a scheme, which must be well formed.
 const schemePart = /^([^/?#]*):/;
 const webScheme = /^https?$/i;
+
+/** Whether the URL is a web address or a relative one: its scheme, if any, is http or https. */
+function webOrRelative(url: string): boolean {
+  if (url.startsWith('https:') || url.startsWith('http:') || !url.includes(':')) return true;
+  const scheme = schemePart.exec(url)?.[1];
+  return scheme === undefined || webScheme.test(scheme);
+}
 
 /** An image URL of the "large" or "medium" size: http, https, or relative to the API server. */
 function image(value: unknown, hero = false): string | undefined {
   if (value === null || value === undefined) return undefined;
   const url = new CatalogJson(value).string(hero ? 'large' : 'medium');
-  const scheme = schemePart.exec(url)?.[1];
-  if (notInUri.test(url) || (scheme !== undefined && !webScheme.test(scheme))) fail('Invalid media URL');
+  if ((uriSuspect.test(url) && notInUri.test(url)) || !webOrRelative(url)) fail('Invalid media URL');
   return url;
 }
 
@@ -100,11 +110,14 @@ function imagePresentation(value: unknown): CatalogImagePresentation | undefined
   return new CatalogImagePresentation({ contain: mode === 'CONTAIN', focalX, focalY });
 }
 
-/** The price presentation read through its wire model, written back and read by the catalog's rules. */
-function decodedPrice(value: unknown): DecodedPrice | undefined {
+/**
+ * The price presentation read through its wire model, written back and read by the catalog's rules. A
+ * value that `written` wrote back is read as it stands: reading it again would give an equal model.
+ */
+function decodedPrice(value: unknown, written?: PricePresentationModel): DecodedPrice | undefined {
   if (value === null || value === undefined) return undefined;
-  const model = PricePresentationModel.fromJson(value);
-  const json = new CatalogJson(model.toJson());
+  const model = written ?? PricePresentationModel.fromJson(value);
+  const json = new CatalogJson(written === undefined ? model.toJson() : value);
   const packageId = String(json.integer('packageId', 1));
   const currency = json.currency();
   const regularAmount = json.money('regularAmount');
@@ -174,9 +187,8 @@ export class CatalogDecoder {
       });
     }
     const offers = request.view === 'offers';
-    const json = new CatalogJson(
-      offers ? OfferPageModel.fromJson(body).toJson() : CatalogPageModel.fromJson(body).toJson(),
-    );
+    const model = offers ? OfferPageModel.fromJson(body) : CatalogPageModel.fromJson(body);
+    const json = new CatalogJson(model.toJson());
     const serverTime = json.date('serverTime');
     const currency = json.currency();
     const page = json.integer('page', 1);
@@ -195,9 +207,11 @@ export class CatalogDecoder {
     const products = new Array<CatalogProduct>(items.length);
     for (let index = 0; index < items.length; index++) {
       const item = new CatalogJson(items[index]);
+      // The item's own price model wrote its "pricePresentation": it need not be read a second time.
+      const price = (model.items[index] as ProductCardModel | OfferItemModel).pricePresentation;
       products[index] = offers
-        ? this.offer(item, currency, serverTime)
-        : this.card(item, currency, serverTime);
+        ? this.offerRow(item, currency, serverTime, price)
+        : this.productCard(item, currency, serverTime, price);
     }
     return new CatalogSnapshot({
       categories: category === undefined ? empty : Object.freeze([this.category(category)]),
@@ -226,9 +240,27 @@ export class CatalogDecoder {
 
   /** One product card of a page whose currency and server time are given. */
   card(value: unknown, currency: string, serverTime: Date | undefined): CatalogProduct {
-    const json = value instanceof CatalogJson ? value : new CatalogJson(value);
+    return this.productCard(
+      value instanceof CatalogJson ? value : new CatalogJson(value),
+      currency,
+      serverTime,
+    );
+  }
+
+  /** One offer row (a package of a product on offer) of a page whose currency and server time are given. */
+  offer(value: unknown, currency: string, serverTime: Date | undefined): CatalogProduct {
+    return this.offerRow(value instanceof CatalogJson ? value : new CatalogJson(value), currency, serverTime);
+  }
+
+  /** `card`, with the price model that wrote the card's price presentation when there is one. */
+  private productCard(
+    json: CatalogJson,
+    currency: string,
+    serverTime: Date | undefined,
+    priceModel?: PricePresentationModel,
+  ): CatalogProduct {
     const allUnavailable = json.boolean('allUnavailable');
-    const decoded = decodedPrice(member(json, 'pricePresentation'));
+    const decoded = decodedPrice(member(json, 'pricePresentation'), priceModel);
     const price = decoded?.price;
     let amount = allUnavailable ? undefined : (price?.payableAmount ?? json.optionalMoney('fromPrice'));
     const offerActive = !allUnavailable && active(price, serverTime);
@@ -269,11 +301,15 @@ export class CatalogDecoder {
     });
   }
 
-  /** One offer row (a package of a product on offer) of a page whose currency and server time are given. */
-  offer(value: unknown, currency: string, serverTime: Date | undefined): CatalogProduct {
-    const json = value instanceof CatalogJson ? value : new CatalogJson(value);
+  /** `offer`, with the price model that wrote the row's price presentation when there is one. */
+  private offerRow(
+    json: CatalogJson,
+    currency: string,
+    serverTime: Date | undefined,
+    priceModel?: PricePresentationModel,
+  ): CatalogProduct {
     const packageId = String(json.integer('packageId', 1));
-    const decoded = decodedPrice(member(json, 'pricePresentation'));
+    const decoded = decodedPrice(member(json, 'pricePresentation'), priceModel);
     const price = decoded?.price;
     if (price !== undefined && price.packageId !== packageId) fail('Offer package mismatch');
     const offerEndsAt = price?.offerEndsAt ?? json.date('offerEndsAt');
@@ -317,9 +353,14 @@ export class CatalogDecoder {
     });
   }
 
-  /** A product detail that passed its wire model and was written back. */
-  detail(json: CatalogJson): CatalogProduct {
-    const model = ProductDetailModel.fromJson(json.value);
+  /**
+   * A product detail that passed its wire model and was written back; a caller that holds that model
+   * passes it, sparing a second strict read of the whole answer.
+   */
+  detail(
+    json: CatalogJson,
+    model: ProductDetailModel = ProductDetailModel.fromJson(json.value),
+  ): CatalogProduct {
     const formSchemaVersion = json.optionalInteger('formSchemaVersion') ?? 1;
     if (formSchemaVersion !== 1 && formSchemaVersion !== 2) fail('Unsupported catalog form version');
     const productCurrency = json.optionalString('currency') ?? '';

@@ -29,6 +29,7 @@ import { CounterGrant } from '@/features/catalog/domain/counter_grant';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import type { CatalogView } from '@/features/catalog/domain/entities/catalog_view';
+import { formModelMessages } from '@/features/purchase/data/models/testing/form_model_messages';
 
 /** The decoder's and the catalog models' own fixed messages; "Invalid " is followed by a key. */
 const catalogMessages: ReadonlySet<string> = new Set([
@@ -47,7 +48,9 @@ const catalogMessages: ReadonlySet<string> = new Set([
 ]);
 
 function isCatalogMessage(message: string): boolean {
-  return catalogMessages.has(message) || /^Invalid [A-Za-z]+$/.test(message);
+  return (
+    catalogMessages.has(message) || formModelMessages.has(message) || /^Invalid [A-Za-z]+$/.test(message)
+  );
 }
 
 let runs = 0;

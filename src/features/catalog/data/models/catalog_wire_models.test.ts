@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
+import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
 import { CatalogPageModel } from '@/features/catalog/data/models/catalog_page_model';
 import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
 import { FavoriteLookupModel } from '@/features/catalog/data/models/favorite_lookup_model';
@@ -39,6 +40,15 @@ describe('catalog wire models', () => {
     expect(roundTrip(read, json)).toBe(JSON.stringify(json));
   });
 
+  it('writes every key in the model order, also from a values literal listed in another order', () => {
+    const order = Object.freeze(['a', 'b', 'c'] as const);
+    const values = { c: 3, a: 1, b: null };
+    for (let call = 0; call < 2; call++) {
+      expect(Object.keys(writtenKeys(order, order, values))).toEqual(['a', 'b', 'c']);
+      expect(Object.keys(writtenKeys(order, ['c', 'a'], values))).toEqual(['a', 'c']);
+    }
+  });
+
   it('drops foreign keys and keeps numbers as written', () => {
     const text = JSON.stringify({ ...cardJson, extra: 1, maxDiscountPercent: 0 }).replace(
       '"maxDiscountPercent":0',
@@ -67,17 +77,22 @@ describe('catalog wire models', () => {
     expect(ProductDetailModel.fromJson(decoded(detailJson)).toJson()).not.toHaveProperty('smsActivation');
   });
 
-  it('holds a deep order form whole, or refuses it without overflowing', () => {
-    let form: unknown = { leaf: true };
-    for (let depth = 0; depth < 10_000; depth++) form = { next: form };
-    expect(() => PublicPackageModel.fromJson({ ...packageJson, effectiveForm: form })).toThrow(
-      new FormatError('Invalid JSON text'),
-    );
+  it('reads the order form strictly, refusing a deep one without overflowing', () => {
+    let condition: unknown = { field: 'playerId', operator: 'exists' };
+    for (let depth = 0; depth < 10_000; depth++) condition = { all: [condition] };
+    const form = packageJson.effectiveForm;
+    const deepField = { ...form.fields[0], visibleWhen: condition };
+    expect(() =>
+      PublicPackageModel.fromJson({ ...packageJson, effectiveForm: { ...form, fields: [deepField] } }),
+    ).toThrow(new FormatError('Invalid JSON text'));
     const model = PublicPackageModel.fromJson(decoded(packageJson));
     expect(model.toJson().effectiveForm).toEqual(packageJson.effectiveForm);
     expect(() => PublicPackageModel.fromJson({ ...packageJson, effectiveForm: [] })).toThrow(
       new FormatError('Expected a JSON object'),
     );
+    expect(() =>
+      PublicPackageModel.fromJson({ ...packageJson, effectiveForm: { ...form, schemaVersion: 1 } }),
+    ).toThrow(new FormatError('Expected an integer in range'));
   });
 
   const quantity = { quantityEditable: undefined, minQuantity: undefined, maxQuantity: undefined };

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/data/json_reader';
-import type { JsonObject, JsonValue } from '@/core/data/json_value';
+import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
@@ -7,6 +7,7 @@ import {
   CatalogModelReaders as read,
   writtenKeys,
 } from '@/features/catalog/data/models/catalog_model_readers';
+import { EffectiveFormModel } from '@/features/purchase/data/models/effective_form_model';
 
 const keyOrder = Object.freeze([
   'attributes',
@@ -26,8 +27,8 @@ const requiredKeys = ['available', 'id', 'name', 'price'] as const;
 export interface PublicPackageModelProps {
   readonly attributes?: PackageAttributesModel;
   readonly version?: number;
-  /** The package's order form, held whole until the checkout reads it. */
-  readonly effectiveForm?: JsonObject;
+  /** The package's order form (schema 2). */
+  readonly effectiveForm?: EffectiveFormModel;
   readonly pricePresentation?: PricePresentationModel;
   /** At least 1. */
   readonly id: number;
@@ -56,7 +57,7 @@ export class PublicPackageModel extends KeyedModel<PublicPackageModelProps> {
       {
         attributes: json.optional('attributes', PackageAttributesModel.fromJson),
         version: json.optional('version', read.integer),
-        effectiveForm: json.optional('effectiveForm', read.wholeObject),
+        effectiveForm: json.optional('effectiveForm', EffectiveFormModel.fromJson),
         pricePresentation: json.optional('pricePresentation', PricePresentationModel.fromJson),
         id: json.read('id', read.id),
         name: json.read('name', read.text),
@@ -74,8 +75,7 @@ export class PublicPackageModel extends KeyedModel<PublicPackageModelProps> {
     return writtenKeys(keyOrder, this.keys, {
       attributes: this.attributes?.toJson() ?? null,
       version: this.version ?? null,
-      // Unmodifiable, so it is written back as it is held.
-      effectiveForm: this.effectiveForm ?? null,
+      effectiveForm: this.effectiveForm?.toJson() ?? null,
       pricePresentation: this.pricePresentation?.toJson() ?? null,
       id: this.id,
       name: this.name,

@@ -93,7 +93,25 @@ export const attributesJson = {
 export const packageJson = {
   attributes: attributesJson,
   version: 3,
-  effectiveForm: { schemaVersion: 2, fields: [{ key: 'playerId', type: 'text' }] },
+  effectiveForm: {
+    schemaVersion: 2,
+    revision: 4,
+    groups: [],
+    fields: [
+      {
+        key: 'playerId',
+        type: 'text',
+        normalization: 'TRIM',
+        label: { ar: 'المعرف', en: 'Player ID' },
+        enabled: true,
+        required: true,
+        direction: 'LTR',
+        privacy: 'ORDINARY',
+        sortOrder: 0,
+        constraints: { maxLength: 40 },
+      },
+    ],
+  },
   pricePresentation: { ...priceJson, isStartingPrice: false },
   id: 12,
   name: '60 Gems',

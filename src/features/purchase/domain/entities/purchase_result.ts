@@ -1,0 +1,18 @@
+import { ValueObject } from '@/platform/equality/value_object';
+import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
+import type { PurchaseResultType } from '@/features/purchase/domain/entities/purchase_result_type';
+
+export interface PurchaseResultProps {
+  readonly type: PurchaseResultType;
+  /** The order's ref, which the order details route takes. */
+  readonly orderId: string;
+  readonly productSlug: string;
+  readonly quantity: number;
+  /** The order answer's promotions; absent for an order found again by recovery. */
+  readonly rewards?: CheckoutPromotions;
+  /** The order's price as display text; set only together with `rewards`. */
+  readonly price?: string;
+}
+
+/** A placed order as the result dialog shows it. */
+export class PurchaseResult extends ValueObject<PurchaseResultProps> {}
