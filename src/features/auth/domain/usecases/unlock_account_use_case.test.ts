@@ -1,34 +1,15 @@
-import { failure, type Result, success } from '@/platform/result/result';
-import { NetworkFailure } from '@/core/failure/network_failure';
+import { success } from '@/platform/result/result';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import { ApiAuthService } from '@/features/auth/data/services/api_auth_service';
+import { fakeAuthApi } from '@/features/auth/data/services/testing/fake_auth_api';
 import { UnlockAccountUseCase } from '@/features/auth/domain/usecases/unlock_account_use_case';
 
-function useCaseAnswering(answer: Result<NetworkFailure, void>) {
-  const unlock = jest.fn((_pin: string) => Promise.resolve(answer));
-  return { unlock, useCase: new UnlockAccountUseCase({ unlock }) };
-}
-
 describe('UnlockAccountUseCase', () => {
-  it('forwards the PIN as typed and answers a success', async () => {
-    const { unlock, useCase } = useCaseAnswering(success());
-    expect((await useCase.call(' ١٢٣٤ ')).isSuccess()).toBe(true);
-    expect(unlock).toHaveBeenCalledWith(' ١٢٣٤ ');
-  });
+  it('sends the PIN as typed through the auth repository', async () => {
+    const api = fakeAuthApi({ unlock: jest.fn(() => Promise.resolve(success())) });
+    const useCase = new UnlockAccountUseCase(new AuthRepositoryImpl(new ApiAuthService(api)));
 
-  it('maps a rejected PIN and keeps its code and attempts left', async () => {
-    const rejected = new NetworkFailure({
-      message: 'Wrong PIN',
-      statusCode: 403,
-      code: 'INVALID_PIN',
-      attemptsLeft: 2,
-    });
-    const result = await useCaseAnswering(failure(rejected)).useCase.call('1111');
-    expect(result.isFailure() && result.failure).toMatchObject({
-      type: 'forbidden',
-      messageKey: 'errors.forbidden',
-      serverMessage: 'Wrong PIN',
-      code: 'INVALID_PIN',
-      attemptsLeft: 2,
-      uiMode: 'toast',
-    });
+    expect((await useCase.call(' ١٢٣٤ ')).isSuccess()).toBe(true);
+    expect(api.unlock).toHaveBeenCalledWith(' ١٢٣٤ ');
   });
 });

@@ -1,15 +1,13 @@
-import { failure, type Result, success } from '@/platform/result/result';
+import type { Result } from '@/platform/result/result';
 import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { AppFailure } from '@/core/failure/app_failure';
-import { FailureMapper } from '@/core/failure/failure_mapper';
-import type { CustomerApi } from '@/core/network/customer_api';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
-/** The PIN unlock over the customer API; a network failure keeps its code and attempts left. */
+/** The PIN unlock through the auth repository; a rejected PIN keeps its code and attempts left. */
 export class UnlockAccountUseCase implements UnlockAccount {
-  constructor(private readonly api: Pick<CustomerApi, 'unlock'>) {}
+  constructor(private readonly repository: Pick<AuthRepository, 'unlock'>) {}
 
-  async call(pin: string): Promise<Result<AppFailure, void>> {
-    const result = await this.api.unlock(pin);
-    return result.isFailure() ? failure(FailureMapper.fromNetwork(result.failure)) : success();
+  call(pin: string): Promise<Result<AppFailure, void>> {
+    return this.repository.unlock(pin);
   }
 }

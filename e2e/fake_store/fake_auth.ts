@@ -1,0 +1,100 @@
+/** A customer account of the fake store. */
+export type FakeAccount = {
+  readonly id: number;
+  readonly email: string;
+  readonly username: string;
+  readonly password: string;
+  readonly name?: string;
+  readonly phone?: string;
+  /** Signing in then asks for the e-mailed code. */
+  readonly loginCode: boolean;
+};
+
+/**
+ * What the registration's code check does once it has made the account: answer normally, close the
+ * connection ("drop"), never answer ("hold", for the client's receive time-out), or answer this status.
+ */
+export type VerifyFault = 'drop' | 'hold' | number;
+
+type Challenge = { readonly accountId: number };
+type PendingRegistration = { readonly account: FakeAccount };
+
+/** The sign-in side of the fake store: accounts, the codes in flight and the tokens handed out. */
+export type FakeAuth = {
+  accounts: FakeAccount[];
+  /** The code every e-mail carries. */
+  code: string;
+  expiresIn: number;
+  resendAfter: number;
+  verifyFault?: VerifyFault;
+  /** Login challenges by token. */
+  readonly challenges: Map<string, Challenge>;
+  /** Registrations waiting for their code, by verification token. */
+  readonly registrations: Map<string, PendingRegistration>;
+  /** Account id by access token and by refresh token. */
+  readonly accessTokens: Map<string, number>;
+  readonly refreshTokens: Map<string, number>;
+  /** Tokens, challenges and new accounts are numbered from this. */
+  nextNumber: number;
+};
+
+/** Sam signs in at once; Lina is asked for the e-mailed code. */
+export function defaultAuth(): FakeAuth {
+  return {
+    accounts: [
+      { id: 7, email: 'sam@example.com', username: 'sam', password: 'Password1', loginCode: false },
+      { id: 8, email: 'lina@example.com', username: 'lina', password: 'Password1', loginCode: true },
+    ],
+    code: '123456',
+    expiresIn: 600,
+    resendAfter: 60,
+    challenges: new Map(),
+    registrations: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    nextNumber: 1,
+  };
+}
+
+export function takeNumber(auth: FakeAuth): number {
+  return auth.nextNumber++;
+}
+
+/** The account's profile and wallet as the bootstrap and every token answer carry them. */
+export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
+  return {
+    user: {
+      id: account.id,
+      username: account.username,
+      email: account.email,
+      phone: account.phone ?? null,
+      name: account.name ?? null,
+      loginCodeEnabled: account.loginCode,
+      language: 'ar',
+      balance: '0.00',
+      accountNo: `A-${account.id}`,
+      unreadNotificationsCount: 0,
+      mustChangePassword: false,
+      hasPin: false,
+      walletCurrency: 'USD',
+    },
+    wallet: { balance: '0.00', currency: 'USD', pendingPayments: { count: 0, items: [] } },
+  };
+}
+
+/** A fresh token pair for the account and the token answer that carries it. */
+export function tokenAnswerFor(auth: FakeAuth, account: FakeAccount): Record<string, unknown> {
+  const number = takeNumber(auth);
+  const accessToken = `access-${account.id}-${number}`;
+  const refreshToken = `refresh-${account.id}-${number}`;
+  auth.accessTokens.set(accessToken, account.id);
+  auth.refreshTokens.set(refreshToken, account.id);
+  return {
+    accessToken,
+    refreshToken,
+    accessExpiresIn: 900,
+    refreshExpiresIn: 2_592_000,
+    mustChangePassword: false,
+    ...bootstrapOf(account),
+  };
+}
