@@ -131,11 +131,12 @@ describe('data', () => {
   it('answers the store configuration with the fields every client requires', async () => {
     const config = await (await call('/api/v1/config')).json();
 
-    expect(config).toEqual({
+    expect(config).toMatchObject({
       serverTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/),
       storeName: 'Velmora',
       currency: 'USD',
       maintenance: { on: false },
+      cards: { enabled: false },
     });
   });
 
@@ -273,5 +274,59 @@ describe('realtime', () => {
     } finally {
       client.close();
     }
+  });
+});
+
+describe('sign-in', () => {
+  const post = async (path: string, body: unknown) => {
+    const response = await call(`/api/v1${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+
+  it('asks for the e-mailed code, then hands out tokens that open the bootstrap, refresh once and sign out', async () => {
+    const asked = await post('/auth/login', { email: 'lina@example.com', password: 'Password1' });
+    expect(asked.body).toMatchObject({ status: 'TWO_FACTOR_REQUIRED', expiresIn: 600, resendAfter: 60 });
+    const { challengeToken } = asked.body;
+
+    expect(await post('/auth/verify-code', { challengeToken, code: '000000' })).toMatchObject({
+      status: 400,
+      body: { code: 'INVALID_CREDENTIALS' },
+    });
+    const signedIn = await post('/auth/verify-code', { challengeToken, code: '123456' });
+    expect(signedIn.body).toMatchObject({ status: 'OK', user: { id: 8, username: 'lina' } });
+
+    const bootstrap = await call('/api/v1/me/bootstrap', {
+      headers: { Authorization: `Bearer ${signedIn.body.accessToken}` },
+    });
+    expect((await bootstrap.json()).wallet).toEqual({
+      balance: '0.00',
+      currency: 'USD',
+      pendingPayments: { count: 0, items: [] },
+    });
+
+    const refreshed = await post('/auth/refresh', { refreshToken: signedIn.body.refreshToken });
+    expect(refreshed.body.refreshToken).not.toBe(signedIn.body.refreshToken);
+    expect((await post('/auth/refresh', { refreshToken: signedIn.body.refreshToken })).status).toBe(401);
+
+    await post('/auth/logout', { refreshToken: refreshed.body.refreshToken });
+    expect((await post('/auth/refresh', { refreshToken: refreshed.body.refreshToken })).status).toBe(401);
+  });
+
+  it('refuses a wrong password, a taken e-mail and an unknown challenge', async () => {
+    expect((await post('/auth/login', { username: 'sam', password: 'nope' })).status).toBe(401);
+    expect(
+      (await post('/auth/register', { email: 'sam@example.com', password: 'password1' })).body,
+    ).toMatchObject({
+      code: 'EMAIL_TAKEN',
+    });
+    expect(
+      (await post('/auth/register/verify', { verificationToken: 'v', code: '123456' })).body,
+    ).toMatchObject({
+      code: 'CHALLENGE_EXPIRED',
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { defaultAuth, type FakeAuth } from './fake_auth.ts';
 import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
@@ -12,17 +13,41 @@ export type FakeStoreData = {
   images: Readonly<Record<string, SeededImage>>;
   /** What the catalog GETs answer from; its offers are timed from the moment of the reset. */
   catalog: FakeCatalog;
+  /** The accounts, the codes in flight and the tokens handed out; the routes change it as they answer. */
+  auth: FakeAuth;
 };
+
+/**
+ * The store's configuration document as the app starts with it: open, no version rules, cards off, two
+ * support lines. Scenarios seed a changed copy (`{ ...defaultStoreConfig(), maintenance: { on: true } }`)
+ * or override GET /config for answers that are no document at all.
+ */
+export function defaultStoreConfig(): Record<string, unknown> {
+  return {
+    serverTime: new Date().toISOString(),
+    storeName: 'Velmora',
+    logo: null,
+    currency: 'USD',
+    maintenance: { on: false, message: null },
+    apkUrl: 'https://downloads.velmora.example/velmora.apk',
+    whatsappNumber: '0944123456',
+    phone: '+963 944 123 456',
+    supportNumbers: [
+      { id: 1, job: 'Orders', number: '+963 944 123 456', createdAt: '2026-01-05T09:00:00Z' },
+      { id: 2, job: 'Wallet', number: '0955 987 654', createdAt: '2026-01-05T09:00:00Z' },
+    ],
+    trustNote: null,
+    showTrustNote: false,
+    capabilities: { cards: false },
+    cards: { enabled: false, maintenance: false, message: null },
+  };
+}
 
 export function defaultStoreData(): FakeStoreData {
   return {
-    config: {
-      serverTime: new Date().toISOString(),
-      storeName: 'Velmora',
-      currency: 'USD',
-      maintenance: { on: false },
-    },
+    config: defaultStoreConfig(),
     images: defaultSeededImages(),
     catalog: defaultCatalog(),
+    auth: defaultAuth(),
   };
 }

@@ -1,3 +1,4 @@
+import { authRoutes } from './auth_routes.ts';
 import { catalogRoutes } from './catalog_routes.ts';
 import { json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
@@ -6,5 +7,6 @@ import type { FakeStoreData } from './fake_store_data.ts';
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   { method: 'GET', path: '/health', handle: () => json({ status: 'ok' }) },
   { method: 'GET', path: '/config', handle: (_request, data) => json(data.config) },
+  ...authRoutes,
   ...catalogRoutes,
 ];

@@ -84,8 +84,8 @@ test.describe('a fresh install', () => {
     await page.getByTestId('onboarding-start').click();
     await page.getByTestId('language-confirm').click();
     await expect(page).toHaveURL(/\/our-services\/x$/);
-    // The session restore after the first frame shows the splash in between; the link stays pending.
-    expect(await addresses()).toEqual(['/onboarding', '/splash', '/language', '/our-services/x']);
+    // The restore after the first frame, with no stored session, keeps the onboarding where it is.
+    expect(await addresses()).toEqual(['/onboarding', '/language', '/our-services/x']);
 
     // The link was replayed once: a later start ends on sign-in.
     await page.goto('/');

@@ -104,8 +104,9 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
     expect(Math.abs(middle(badge) - middle(unavailable))).toBeLessThanOrEqual(1);
 
-    // The relative paths reached the store; the blank address asked for nothing.
-    const paths = store.requests.map((request) => request.path);
+    // The relative paths reached the store; the blank address asked for nothing. (The app's own start-up
+    // asks for the API's paths besides.)
+    const paths = store.requests.map((request) => request.path).filter((path) => !path.startsWith('/api/'));
     expect(paths).toContain(media.bitmap);
     expect(paths).toContain(media.vector);
     expect(paths).toContain(media.missing);

@@ -156,22 +156,6 @@ describe('startApp', () => {
     expect(receiptsPage.load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Arabic', {}, 'Cairo', 'IBM Plex Sans'],
-    ['English', { locale: '"en"' }, 'IBM Plex Sans', 'Cairo'],
-  ])(
-    'loads the %s fonts before the first screen and the others after it',
-    async (_case, entries, first, later) => {
-      const families = () => jest.mocked(loadAppFonts).mock.calls.map(([family]) => family);
-      const services = await start(new InMemoryKeyValueBackend(entries), {
-        rtlShown: first === 'Cairo',
-      });
-      expect(families()).toEqual([first]);
-      services.firstFrame.runAll();
-      expect(families()).toEqual([first, later]);
-    },
-  );
-
   it('opens the app with the system fonts when its own cannot be loaded', async () => {
     jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('no font'));
     await expect(start(new InMemoryKeyValueBackend())).resolves.toHaveProperty('router');

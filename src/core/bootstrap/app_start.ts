@@ -13,6 +13,7 @@ import { bootstrapApp } from '@/core/bootstrap/app_bootstrap';
 import { type AdminSession, inertCustomerPush } from '@/core/bootstrap/app_mode_services';
 import { createAppRouter } from '@/core/bootstrap/app_router_factory';
 import { FirstFrameTasks } from '@/core/bootstrap/first_frame_tasks';
+import { loadStartFonts } from '@/core/bootstrap/start_fonts';
 import { registerAppServices } from '@/core/di/app_registrations';
 import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys as K } from '@/core/di/service_keys';
@@ -24,7 +25,6 @@ import { preloadAppRoutePage, preloadAppRoutePageAt } from '@/core/routing/app_r
 import { BrowserAddressBar } from '@/core/routing/browser_address_bar';
 import { LaunchLink } from '@/core/routing/launch_link';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
-import { type AppFontFamily, AppFonts, loadAppFonts } from '@/core/theme/app_fonts';
 
 /** The route table and the redirect chain the router is built from. */
 export interface AppRouting {
@@ -94,13 +94,11 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
   setSystemBars();
 
   const storage = locator.get(K.appStorageService);
-  const fonts = AppFonts.forLanguage(bootstrap.startLocale);
   const [stopLanguage] = await Promise.all([
     startAppLanguage(bootstrap.startLocale, storage),
     preloadAppRoutePage(bootstrap.router.state.top),
-    loadFonts(fonts.family),
+    loadStartFonts(bootstrap.startLocale, firstFrame),
   ]);
-  firstFrame.queue(() => void loadFonts(fonts.fallback));
   await showLayoutDirection(textDirectionOf(appLocalization.language));
   const stopLinks = links.subscribe((url) => {
     const location = LaunchLink.location(url);
@@ -118,13 +116,6 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
       stopAddressBar();
     },
   };
-}
-
-/** Fonts that fail to load leave the platform's own in their place. */
-function loadFonts(family: AppFontFamily): Promise<void> {
-  return loadAppFonts(family).catch(() =>
-    debugLog('AppStart', `Fonts of ${family} unavailable; using the system fonts.`),
-  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, useColorScheme, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,8 +14,10 @@ import { LayoutDirectionScope } from '@/core/localization/layout_direction_scope
 import { AppSessionLifecycleBinder } from '@/core/presentation/app_session_lifecycle_binder';
 import type { AppSessionLifecycleServices } from '@/core/presentation/app_session_lifecycle_binder_state';
 import { AppLazyNavigator } from '@/core/routing/app_lazy_navigator';
+import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { appRouteTransitionOf, renderAppRoutePage } from '@/core/routing/app_route_view';
+import { appRouteGate as AppRouteGate } from '@/core/routing/app_routes';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import type { AppBrightness } from '@/core/theme/app_brightness';
 import { AppThemeProvider, useAppTheme } from '@/core/theme/app_theme_provider';
@@ -99,15 +101,23 @@ function SessionPages({ services }: AppStartViewProps): ReactNode {
     <AppSessionLifecycleBinder services={lifecycle}>
       <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
         <AppRouteScope services={routeServices}>
-          <AppLazyNavigator
-            router={services.router}
-            renderPage={renderAppRoutePage}
-            transitionOf={appRouteTransitionOf}
-          />
+          <GatedNavigator router={services.router} />
         </AppRouteScope>
       </View>
     </AppSessionLifecycleBinder>
   );
+}
+
+/** The navigator, inside the route gate on every path but the admin area's. */
+function GatedNavigator({ router }: { readonly router: AppRouter }): ReactNode {
+  const inAdmin = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.state.top.location.path.startsWith('/admin/'),
+  );
+  const navigator = (
+    <AppLazyNavigator router={router} renderPage={renderAppRoutePage} transitionOf={appRouteTransitionOf} />
+  );
+  return inAdmin ? navigator : <AppRouteGate child={navigator} router={router} />;
 }
 
 function lifecycleServicesOf({ locator }: AppStartServices): AppSessionLifecycleServices {

@@ -178,6 +178,26 @@ const glyphs = {
   notifications: [
     { d: 'M6 17 V11 C6 7.7 8.7 5 12 5 C15.3 5 18 7.7 18 11 V17 M4.5 17 H19.5 M10 20 H14', strokeWidth: 1.8 },
   ],
+  // A door with an arrow leaving through it: closing the app.
+  'exit-to-app': [
+    {
+      d: 'M14 4 H18.5 Q20 4 20 5.5 V18.5 Q20 20 18.5 20 H14 M4 12 H14 M10.5 8.5 L14 12 L10.5 15.5',
+      strokeWidth: 2,
+    },
+  ],
+  // A phone with a download arrow: an app update.
+  'system-update': [
+    {
+      d: 'M8 2.5 H16 Q18 2.5 18 4.5 V19.5 Q18 21.5 16 21.5 H8 Q6 21.5 6 19.5 V4.5 Q6 2.5 8 2.5 Z M12 7 V14 M9 11.5 L12 14.5 L15 11.5 M10 18 H14',
+      strokeWidth: 1.8,
+    },
+  ],
+  // A handset: calling a number.
+  call: [
+    {
+      d: 'M6.6 3.5 L9.4 3.5 L10.6 8 L8.6 9.6 C9.7 11.9 12.1 14.3 14.4 15.4 L16 13.4 L20.5 14.6 L20.5 17.4 C20.5 19 19.2 20.5 17.5 20.5 C10 20 4 14 3.5 6.5 C3.5 4.8 5 3.5 6.6 3.5 Z',
+    },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

@@ -13,14 +13,18 @@ export interface AssetGenImageOptions {
   readonly testID?: string;
 }
 
+/** What the bundler makes of an image file: an asset id on Android, the file's address on the web. */
+export type AssetGenSource =
+  number | { readonly uri: string; readonly width?: number; readonly height?: number };
+
 /**
  * The handle of one image file shipped with the app: its path in the project and the bundler's module for
- * it (`require` of that path, which only the bundler can resolve).
+ * it (`require` or `import` of that path, which only the bundler can resolve).
  */
 export class AssetGenImage {
   constructor(
     readonly path: string,
-    readonly source: number,
+    readonly source: AssetGenSource,
   ) {}
 
   /** The file fitted inside the box (contain), centred; a changed file replaces the old frame once ready. */
@@ -37,7 +41,7 @@ function AssetImageView({
   errorBuilder,
   testID,
 }: AssetGenImageOptions & { asset: AssetGenImage }): ReactNode {
-  const [failedSource, setFailedSource] = useState<number | undefined>(undefined);
+  const [failedSource, setFailedSource] = useState<AssetGenSource | undefined>(undefined);
   const box = { width, height };
   if (failedSource === asset.source) {
     return <View style={box}>{errorBuilder?.()}</View>;

@@ -268,11 +268,12 @@ describe('AuthInterceptor: headers', () => {
         ['/api/v1/auth/login', undefined, 'en'],
         ['/api/v1/me/favorites', undefined, 'ar'],
       ]);
+      // The Node project runs as the web, where the app config's version stands for the package's.
       for (const request of sent) {
         expect(request.headers).toMatchObject({
           'x-catalog-contract': '2',
           'x-client': 'APP',
-          'x-app-version': '0.0.1',
+          'x-app-version': '1.0.0',
         });
       }
     } finally {

@@ -37,23 +37,28 @@ describe('ClientHeaders', () => {
     ]);
   });
 
+  // The header falls back to 0.0.1; the readable version stays unknown then, so nothing compares with it.
   it.each([
-    ['2.3.1+45', '2.3.1'],
-    ['10.20.30', '10.20.30'],
-    ['1.4', '0.0.1'],
-    ['1.2.3-beta.1', '0.0.1'],
-    ['', '0.0.1'],
-    [null, '0.0.1'],
-  ])('reports package version %p as %p', async (version, expected) => {
+    ['2.3.1+45', '2.3.1', '2.3.1'],
+    ['10.20.30', '10.20.30', '10.20.30'],
+    ['1.4', '0.0.1', undefined],
+    ['1.2.3-beta.1', '0.0.1', undefined],
+    ['', '0.0.1', undefined],
+    [null, '0.0.1', undefined],
+  ])('reports package version %p as %p (readable: %p)', async (version, header, readable) => {
     mockPackageVersion = () => version;
-    await expect(freshClientHeaders().appVersion()).resolves.toBe(expected);
+    const clientHeaders = freshClientHeaders();
+    await expect(clientHeaders.appVersion()).resolves.toBe(header);
+    await expect(clientHeaders.readableAppVersion()).resolves.toBe(readable);
   });
 
   it('falls back to 0.0.1 when the package information cannot be read', async () => {
     mockPackageVersion = () => {
       throw new Error('no package info');
     };
-    await expect(freshClientHeaders().appVersion()).resolves.toBe('0.0.1');
+    const clientHeaders = freshClientHeaders();
+    await expect(clientHeaders.appVersion()).resolves.toBe('0.0.1');
+    await expect(clientHeaders.readableAppVersion()).resolves.toBeUndefined();
   });
 
   it('reads the package information once for concurrent and later callers', async () => {

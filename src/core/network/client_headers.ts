@@ -8,6 +8,8 @@ const versionPattern = /^\d+\.\d+\.\d+$/;
 
 let cachedVersion: string | undefined;
 let runningRead: Promise<string> | undefined;
+/** Whether the version was read; the header's fallback is no version to compare with. */
+let versionRead = false;
 
 async function readVersion(): Promise<string> {
   let version = fallbackVersion;
@@ -15,7 +17,10 @@ async function readVersion(): Promise<string> {
     const packageVersion = await Promise.resolve().then(nativeApplicationVersion);
     // The build part after "+" goes; anything but three plain numbers is not a version we report.
     const release = packageVersion?.split('+')[0] ?? '';
-    if (versionPattern.test(release)) version = release;
+    if (versionPattern.test(release)) {
+      version = release;
+      versionRead = true;
+    }
   } catch {
     // Reading the version never fails a request.
   }
@@ -40,5 +45,14 @@ export const ClientHeaders = {
     if (cachedVersion !== undefined) return Promise.resolve(cachedVersion);
     runningRead ??= readVersion();
     return runningRead;
+  },
+
+  /**
+   * The app version when it could be read; nothing where the header says "0.0.1" for want of one, so
+   * that no minimum version locks out an app that cannot tell its own.
+   */
+  async readableAppVersion(): Promise<string | undefined> {
+    await ClientHeaders.appVersion();
+    return versionRead ? cachedVersion : undefined;
   },
 } as const;

@@ -11,6 +11,11 @@ import type { AppRouteTransition } from '@/core/routing/app_route_transition';
 import { appRouteTransitionOf, renderAppRoutePage } from '@/core/routing/app_route_view';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
+// Jest runs no `import()`: the error page is taken as it is.
+jest.mock('@/core/routing/route_error_page_loader', () => ({
+  loadRouteErrorPage: async () => jest.requireActual('@/core/routing/route_error_page'),
+}));
+
 /** A page that shows its name and argument, whether it may pop and whether its tickers run. */
 function TestPage({ name }: { name: string }) {
   const navigator = usePageNavigator();

@@ -28,3 +28,8 @@ export function useAppRouteServices(): AppRouteServices {
   if (services === undefined) throw new Error('No AppRouteScope above this page');
   return services;
 }
+
+/** The router and locator of the page, or none outside the scope (a view shown on its own). */
+export function useOptionalAppRouteServices(): AppRouteServices | undefined {
+  return useContext(AppRouteContext);
+}

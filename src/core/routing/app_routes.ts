@@ -1,3 +1,4 @@
+import type { AppRouteGate } from '@/core/routing/app_route_gate';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { mainTabRoutes } from '@/core/routing/main_tab_routes';
 import { accountRoutes } from '@/features/account/account_routes';
@@ -11,7 +12,7 @@ import { ordersRoutes } from '@/features/orders/orders_routes';
 import { referralsRoutes } from '@/features/referrals/referrals_routes';
 import { servicesRoutes } from '@/features/services/services_routes';
 import { splashRoutes } from '@/features/splash/splash_routes';
-import { systemRoutes } from '@/features/system/system_routes';
+import { systemRouteGate, systemRoutes } from '@/features/system/system_routes';
 import { walletRoutes } from '@/features/wallet/wallet_routes';
 
 /**
@@ -35,3 +36,6 @@ export const appRoutes: readonly AppRouteRow[] = [
   ...accountRoutes,
   ...systemRoutes,
 ].sort((a, b) => a.number - b.number);
+
+/** Laid around the navigator of every route outside "/admin/". */
+export const appRouteGate: AppRouteGate = systemRouteGate;

@@ -1,13 +1,37 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+
 import type { AppMainDestination } from '@/core/navigation/app_main_destination';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import type { MainTabContents } from '@/core/navigation/main_tab_contents';
+import { mainTabsRoutePage } from '@/features/system/main_tabs_routes';
+
+/** A tab whose feature has not built its page yet: the placeholder, framed for a tab. */
+function placeholderTab(route: string): ComponentType {
+  return lazy(async () => {
+    const { PlaceholderPage } = await import('@/core/routing/placeholder_page');
+    return {
+      default: function PlaceholderTab(): ReactNode {
+        return createElement(PlaceholderPage, { route, framed: false });
+      },
+    };
+  });
+}
+
+/** Each tab's page; a feature's page takes its placeholder's place when it is built. */
+const contents: MainTabContents = {
+  home: placeholderTab('home'),
+  categories: placeholderTab('catalog-categories'),
+  cards: placeholderTab('cards'),
+  orders: placeholderTab('orders'),
+  wallet: placeholderTab('wallet'),
+  profile: placeholderTab('account'),
+};
 
 const tab = (number: number, path: string, name: string, destination: AppMainDestination): AppRouteRow => ({
   number,
   path,
   name,
-  page: placeholderRoutePage(name, T.fade, () => ({ destination })),
+  page: mainTabsRoutePage(destination, contents),
 });
 
 /** The six tab routes: one tabs page, opened on the route's tab. */

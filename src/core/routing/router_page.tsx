@@ -1,16 +1,14 @@
-import { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lazy, type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Router } from '@/platform/router/router';
 import type { RoutePageEntry } from '@/platform/router/router_entry';
 import { TickersEnabledScope } from '@/core/animation/tickers_enabled_scope';
 import { AppScrolledUnderScope } from '@/core/components/app_scrolled_under_scope';
-import { AppText } from '@/core/localization/app_text';
 import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { AppTokens } from '@/core/theme/app_tokens';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { loadRouteErrorPage } from '@/core/routing/route_error_page_loader';
+
+// Built on the page scaffold, whose kit parts the entry should not carry for a page so rarely shown.
+const RouteErrorPage = lazy(async () => ({ default: (await loadRouteErrorPage()).RouteErrorPage }));
 
 export interface RouterPageProps<TPage> {
   readonly router: Router<TPage>;
@@ -46,32 +44,15 @@ export function RouterPage<TPage>({ router, pageKey, renderPage }: RouterPagePro
     <PageNavigatorScope navigator={navigator}>
       <TickersEnabledScope enabled={isTop}>
         <AppScrolledUnderScope>
-          {entry.kind === 'page' ? renderPage(entry) : <RouteErrorPage message={entry.message} />}
+          {entry.kind === 'page' ? (
+            renderPage(entry)
+          ) : (
+            <Suspense fallback={null}>
+              <RouteErrorPage message={entry.message} />
+            </Suspense>
+          )}
         </AppScrolledUnderScope>
       </TickersEnabledScope>
     </PageNavigatorScope>
-  );
-}
-
-/** No route matched: the whole location, as the router names it, untranslated. */
-function RouteErrorPage({ message }: { message: string }): ReactNode {
-  const theme = useAppTheme();
-  const units = useDesignUnits();
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      testID="route-error-page"
-      style={{
-        flex: 1,
-        justifyContent: 'center',
-        alignItems: 'center',
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-        paddingHorizontal: AppTokens.pagePadding(units),
-        backgroundColor: theme.pageBackground,
-      }}
-    >
-      <AppText text={message} translate={false} style={theme.textTheme.bodyMedium} textAlign="center" />
-    </View>
   );
 }

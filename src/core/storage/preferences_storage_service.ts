@@ -1,4 +1,5 @@
 import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import type { JsonObject } from '@/core/storage/app_storage_service';
 import { PreferenceKeys } from '@/core/storage/storage_keys';
 import { encodeJson, isJsonObject, logRetrievalError, logSavingError } from '@/core/storage/stored_json';
@@ -12,7 +13,8 @@ export class PreferencesStorageService {
     const text = this.preferences.getString(key);
     if (text === undefined) return undefined;
     try {
-      const decoded: unknown = JSON.parse(text);
+      // Numbers keep their literals, as the writer kept them.
+      const decoded: unknown = decodeJsonBody(text);
       if (!isJsonObject(decoded)) throw new TypeError('stored value is not a JSON object');
       return fromJson(decoded);
     } catch (error) {

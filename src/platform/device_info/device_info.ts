@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -8,7 +9,11 @@ export function androidSdkLevel(): number | undefined {
   return Device.platformApiLevel ?? undefined;
 }
 
-/** The installed package's version name as the platform reports it (it may carry a "+build" part). */
+/**
+ * The installed package's version name as the platform reports it (it may carry a "+build" part). The
+ * web has no installed package, so there the app config's version stands for it.
+ */
 export function nativeApplicationVersion(): string | null {
+  if (Platform.OS === 'web') return Constants.expoConfig?.version ?? null;
   return Application.nativeApplicationVersion;
 }

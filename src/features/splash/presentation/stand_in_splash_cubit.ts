@@ -9,19 +9,25 @@ export interface StandInSplashState {
 }
 
 /**
- * Stands in for the splash's holder until the animated splash is built: it leaves as soon as the session
- * is not restoring, asking `resolveAfterSplash` exactly once (taking a pending deep link is a one-off).
+ * Stands in for the splash's holder until the animated splash is built: it leaves once `playback` (the
+ * brand's time on screen) has ended and the session is not restoring, asking `resolveAfterSplash` exactly
+ * once (taking a pending deep link is a one-off).
  */
 export class StandInSplashCubit extends Cubit<StandInSplashState> {
   private readonly unsubscribe: Unsubscribe;
+  private played = false;
 
   constructor(
     private readonly session: StateHolder<AuthSessionState>,
     private readonly resolveAfterSplash: () => string,
+    playback: Promise<void>,
   ) {
     super({ destination: undefined });
     this.unsubscribe = session.stream.subscribe(() => this.finishIfReady());
-    this.finishIfReady();
+    void playback.then(() => {
+      this.played = true;
+      this.finishIfReady();
+    });
   }
 
   override close(): void {
@@ -30,7 +36,8 @@ export class StandInSplashCubit extends Cubit<StandInSplashState> {
   }
 
   private finishIfReady(): void {
-    if (this.state.destination !== undefined || this.session.state.restoring) return;
+    if (this.isClosed || !this.played || this.state.destination !== undefined) return;
+    if (this.session.state.restoring) return;
     this.emit({ destination: this.resolveAfterSplash() });
   }
 }

@@ -9,6 +9,13 @@ import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { StandInSplashCubit } from '@/features/splash/presentation/stand_in_splash_cubit';
 
+// How long the brand stays on screen, as the animated splash will play before it may leave.
+const brandMs = 600;
+
+function brandShown(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, brandMs));
+}
+
 /** The brand while the session restores, until the animated splash is built. */
 export function StandInSplashPage(): ReactNode {
   const { locator } = useAppRouteServices();
@@ -16,8 +23,10 @@ export function StandInSplashPage(): ReactNode {
     <BlocProvider
       create={() => {
         const resolver = locator.get(ServiceKeys.appStartupRouteResolver);
-        return new StandInSplashCubit(locator.get(ServiceKeys.authSessionBloc), () =>
-          resolver.resolveAfterSplash(),
+        return new StandInSplashCubit(
+          locator.get(ServiceKeys.authSessionBloc),
+          () => resolver.resolveAfterSplash(),
+          brandShown(),
         );
       }}
     >

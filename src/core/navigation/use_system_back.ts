@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
+
+/**
+ * Takes the system back (Android's back button or gesture) for `onBack` while `intercepting` is on and
+ * the view's subtree is live: the top page of its navigator, a selected tab, no sheet moving over it
+ * (the tickers' scope says exactly that). The listener is added when interception starts, after the
+ * navigator's own, so it is asked first; an open dialog adds its own later still and is asked before it.
+ */
+export function useSystemBack(intercepting: boolean, onBack: () => void): void {
+  const live = useTickersEnabled();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const active = intercepting && live;
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
