@@ -43,6 +43,9 @@ describe('decodeJsonBody', () => {
     ],
     ['{"s":"a\\\\","n":1.5}', { s: 'a\\', n: literal('1.5') }],
     ['{"s":"a\\\\\\"","n":1.5}', { s: 'a\\"', n: literal('1.5') }],
+    // Past its first characters a long text is skipped to its closing quote: escapes must not end it.
+    [`{"s":"${'x'.repeat(140)}\\"","n":1.5}`, { s: `${'x'.repeat(140)}"`, n: literal('1.5') }],
+    [`{"s":"${'x'.repeat(140)}\\\\","n":1.5}`, { s: `${'x'.repeat(140)}\\`, n: literal('1.5') }],
   ])('decodes %s', (text, expected) => {
     expect(decodeJsonBody(text)).toEqual(expected);
   });

@@ -18,39 +18,55 @@ type FastPathVerdict = 'parse' | 'literal' | 'tooDeep';
  * a plain number would not carry faithfully (a fraction, an exponent, or 16 or more digits), which only
  * the literal parser keeps; `tooDeep` when its containers nest deeper than the limit; `parse` when
  * `JSON.parse` gives exactly what the literal parser would. Texts are skipped whole, so nothing inside
- * one counts. Every character is looked at once. For an invalid text the verdict may be any of the
- * three: each path then ends in the same format error.
+ * one counts. Every character is looked at once, in one loop; a call per text (`indexOf`) would cost
+ * more than it saves on the short keys and values that answers are made of, so only the rest of a long
+ * text is skipped with it. Outside texts a digit run is a number whose fraction or exponent, if any,
+ * follows it at once; a point or an "e" anywhere else makes the text invalid. For an invalid text the
+ * verdict may be any of the three: each path then ends in the same format error.
  */
 function fastPathVerdict(text: string): FastPathVerdict {
   const length = text.length;
   let depth = 0;
   for (let index = 0; index < length; index++) {
-    const code = text.charCodeAt(index);
+    let code = text.charCodeAt(index);
     if (code === quote) {
-      // `indexOf` skips a long text far faster than a loop of ours.
-      let end = text.indexOf('"', index + 1);
-      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      // The text ends inside a string.
-      if (end === -1) return 'parse';
-      index = end;
+      const longText = index + shortTextLength;
+      for (;;) {
+        code = text.charCodeAt(++index);
+        if (code === quote) break;
+        if (code === backslash) {
+          index++;
+        } else if (code !== code) {
+          // The text ends inside a string (NaN past its end).
+          return 'parse';
+        } else if (index >= longText) {
+          // The character here is no backslash, so a run of them before a later quote starts after it.
+          let end = text.indexOf('"', index + 1);
+          while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+          if (end === -1) return 'parse';
+          index = end;
+          break;
+        }
+      }
+    } else if (code <= nine) {
+      if (code >= zero) {
+        const start = index;
+        while (isDigit(text.charCodeAt(index + 1))) index++;
+        if (index - start >= 15) return 'literal';
+        const next = text.charCodeAt(index + 1);
+        if (next === point || next === lowerE || next === upperE) return 'literal';
+      }
     } else if (code === openBracket || code === openBrace) {
       if (++depth > maxJsonNesting) return 'tooDeep';
     } else if (code === closeBracket || code === closeBrace) {
       depth--;
-    } else if (code === point) {
-      // Outside texts a point stands only in a number.
-      return 'literal';
-    } else if (code === lowerE || code === upperE) {
-      // Outside texts an "e" after a digit is an exponent (in true and false it follows a letter).
-      if (isDigit(text.charCodeAt(index - 1))) return 'literal';
-    } else if (isDigit(code)) {
-      const start = index;
-      while (isDigit(text.charCodeAt(index + 1))) index++;
-      if (index - start >= 15) return 'literal';
     }
   }
   return 'parse';
 }
+
+/** How far a string is looked at character by character before the rest is skipped with `indexOf`. */
+const shortTextLength = 128;
 
 /**
  * Whether the quote at `index`, inside a string, is escaped: it follows an odd run of backslashes. The

@@ -174,10 +174,11 @@ export class CatalogDecoder {
       });
     }
     if (request.view === 'product') {
-      const json = new CatalogJson(ProductDetailModel.fromJson(body).toJson());
+      const model = ProductDetailModel.fromJson(body);
+      const json = new CatalogJson(model.toJson());
       return new CatalogSnapshot({
         categories: empty,
-        products: Object.freeze([this.detail(json)]),
+        products: Object.freeze([this.detail(json, model)]),
         recentSearches: empty,
         page: 1,
         size: pageSize,
@@ -367,8 +368,13 @@ export class CatalogDecoder {
     if (productCurrency !== '' && productCurrency !== 'USD' && productCurrency !== 'SYP')
       fail('Invalid currency');
     const serverTime = json.optionalDate('serverTime');
+    const packages = json.list('packages');
+    // The package models wrote the packages' price presentations: they need not be read a second time.
+    const packageModels = model.packages.length === packages.length ? model.packages : undefined;
     const plans = Object.freeze(
-      json.list('packages').map((item) => this.plan(item, productCurrency, serverTime)),
+      packages.map((item, index) =>
+        this.plan(item, productCurrency, serverTime, packageModels?.[index]?.pricePresentation),
+      ),
     );
     const defaultId = json.optionalInteger('defaultPackageId');
     const availablePlans = plans.filter((plan) => plan.available);
@@ -483,12 +489,17 @@ export class CatalogDecoder {
     return this.arabic ? `خلال ${durationText(minutes, 'ar')}` : `Within ${durationText(minutes, 'en')}`;
   }
 
-  /** One item of "packages". */
-  private plan(value: unknown, productCurrency: string, serverTime: Date | undefined): CatalogPlan {
+  /** One item of "packages", with the price model that wrote its price presentation when there is one. */
+  private plan(
+    value: unknown,
+    productCurrency: string,
+    serverTime: Date | undefined,
+    priceModel?: PricePresentationModel,
+  ): CatalogPlan {
     const json = new CatalogJson(value);
     const id = String(json.integer('id', 1));
     const price =
-      decodedPrice(member(json, 'pricePresentation'))?.price ??
+      decodedPrice(member(json, 'pricePresentation'), priceModel)?.price ??
       this.legacyPackagePrice(json, productCurrency, id);
     if (price !== undefined && price.packageId !== id) fail('Package price mismatch');
     const offerActive = serverTime !== undefined && active(price, serverTime);

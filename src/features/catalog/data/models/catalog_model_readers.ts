@@ -13,18 +13,25 @@ function isContainer(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
- * Whether a value nests deeper than an answer text may (`maxJsonNesting`). Walked with a stack of its own,
- * as a value made in code may nest far deeper than any recursion could follow.
+ * Whether a value nests deeper than an answer text may (`maxJsonNesting`). A value made in code may nest
+ * far deeper than any recursion could follow, but this one stops one level past the limit, so its own
+ * depth stays bounded; it allocates nothing on the way.
  */
-function nestsTooDeep(value: unknown): boolean {
+function nestsTooDeep(value: unknown, depth = 1): boolean {
   if (!isContainer(value)) return false;
-  const pending: [object, number][] = [[value, 1]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [item, depth] = next;
-    if (depth > maxJsonNesting) return true;
-    const members: readonly unknown[] = Array.isArray(item) ? item : Object.values(item);
-    for (const member of members) if (isContainer(member)) pending.push([member, depth + 1]);
+  if (depth > maxJsonNesting) return true;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      if (nestsTooDeep(value[index], depth + 1)) return true;
+    }
+    return false;
+  }
+  const object = value as Readonly<Record<string, unknown>>;
+  for (const key in object) {
+    if (hasOwn.call(object, key) && nestsTooDeep(object[key], depth + 1)) return true;
   }
   return false;
 }

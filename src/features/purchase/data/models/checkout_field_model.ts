@@ -87,27 +87,32 @@ function readTimeZone(value: unknown): string {
   return resolveTimeZone(JsonReader.string(value)).name;
 }
 
-/** The default's kind must be the field's value kind: a boolean, a list of texts, or a text. */
-function readDefault(type: string) {
-  return (value: unknown): OrderInputValue => {
+/** A default of the field's value kind: a boolean, a list of texts, or a text. */
+function defaultReader(kind: 'boolean' | 'list' | 'text'): (value: unknown) => OrderInputValue {
+  return (value) => {
     const input = JsonReader.input(value);
-    const kind = type === 'checkbox' ? 'boolean' : type === 'multiselect' ? 'list' : 'text';
     const actual = typeof input === 'boolean' ? 'boolean' : typeof input === 'string' ? 'text' : 'list';
     if (kind !== actual) throw new FormatError('Invalid field default type');
     return input;
   };
 }
 
-function checkPair(
-  json: JsonReader,
-  low: string,
-  high: string,
-  read: (value: unknown) => number,
-  message: string,
-): void {
-  const min = json.optional(low, read);
-  const max = json.optional(high, read);
-  if (min !== undefined && max !== undefined && max < min) throw new FormatError(message);
+const readBooleanDefault = defaultReader('boolean');
+const readListDefault = defaultReader('list');
+const readTextDefault = defaultReader('text');
+
+/** The reader of the default: its kind must be the field's value kind. */
+function readDefault(type: string): (value: unknown) => OrderInputValue {
+  return type === 'checkbox'
+    ? readBooleanDefault
+    : type === 'multiselect'
+      ? readListDefault
+      : readTextDefault;
+}
+
+/** Refuses a pair of read limits whose upper one lies below the lower one. */
+function checkPair(low: number | undefined, high: number | undefined, message: string): void {
+  if (low !== undefined && high !== undefined && high < low) throw new FormatError(message);
 }
 
 export interface CheckoutFieldModelProps {
@@ -143,8 +148,11 @@ export class CheckoutFieldModel extends KeyedModel<CheckoutFieldModelProps> {
     const json = new JsonReader(value);
     const type = json.read('type', readType);
     const choices = json.optional('choices', readChoices) ?? noChoices;
-    const values = new Set(choices.map((choice) => choice.value));
-    if ((choiceTypes.includes(type) && choices.length === 0) || values.size !== choices.length) {
+    if (
+      (choiceTypes.includes(type) && choices.length === 0) ||
+      // One choice cannot repeat: most fields have none, and need no set.
+      (choices.length > 1 && new Set(choices.map((choice) => choice.value)).size !== choices.length)
+    ) {
       throw new FormatError('Missing or duplicate field choices');
     }
     const constraints = json.read('constraints', CheckoutFieldModel.constraints);
@@ -173,26 +181,34 @@ export class CheckoutFieldModel extends KeyedModel<CheckoutFieldModelProps> {
     );
   }
 
-  /** Checks the constraints a field may carry (a null counts as absent) and keeps the whole object. */
+  /**
+   * Checks the constraints a field may carry (a null counts as absent) and keeps the whole object. Each
+   * key is read once, in the order its checks run, and the limits are compared as read.
+   */
   static constraints(value: unknown): JsonObject {
     const json = new JsonReader(value);
-    for (const key of ['minLength', 'maxLength', 'minSelections', 'maxSelections'])
-      json.optional(key, readCount);
+    const minLength = json.optional('minLength', readCount);
+    const maxLength = json.optional('maxLength', readCount);
+    const minSelections = json.optional('minSelections', readCount);
+    const maxSelections = json.optional('maxSelections', readCount);
     json.optional('scale', readScale);
-    for (const key of ['min', 'max', 'step']) json.optional(key, readDecimal);
-    for (const key of ['allowNegative', 'mustBeTrue']) json.optional(key, readBoolean);
-    for (const key of ['allowedHosts', 'allowedPrefixes']) json.optional(key, readTexts);
-    json.optional('format', readFormat);
-    for (const key of ['minDate', 'maxDate']) json.optional(key, readCalendarDate);
-    for (const key of ['minDateTime', 'maxDateTime']) json.optional(key, readTimestamp);
-    json.optional('displayTimeZone', readTimeZone);
-    checkPair(json, 'minLength', 'maxLength', readCount, 'Inverted field limits');
-    checkPair(json, 'minSelections', 'maxSelections', readCount, 'Inverted field limits');
-    checkPair(json, 'minDate', 'maxDate', readCalendarDate, 'Inverted calendar limits');
-    checkPair(json, 'minDateTime', 'maxDateTime', readTimestamp, 'Inverted calendar limits');
     const min = json.optional('min', readDecimal);
     const max = json.optional('max', readDecimal);
     const step = json.optional('step', readDecimal);
+    json.optional('allowNegative', readBoolean);
+    json.optional('mustBeTrue', readBoolean);
+    json.optional('allowedHosts', readTexts);
+    json.optional('allowedPrefixes', readTexts);
+    json.optional('format', readFormat);
+    const minDate = json.optional('minDate', readCalendarDate);
+    const maxDate = json.optional('maxDate', readCalendarDate);
+    const minDateTime = json.optional('minDateTime', readTimestamp);
+    const maxDateTime = json.optional('maxDateTime', readTimestamp);
+    json.optional('displayTimeZone', readTimeZone);
+    checkPair(minLength, maxLength, 'Inverted field limits');
+    checkPair(minSelections, maxSelections, 'Inverted field limits');
+    checkPair(minDate, maxDate, 'Inverted calendar limits');
+    checkPair(minDateTime, maxDateTime, 'Inverted calendar limits');
     const low = min === undefined ? undefined : formDecimal(min);
     const high = max === undefined ? undefined : formDecimal(max);
     const stepValue = step === undefined ? undefined : formDecimal(step);

@@ -8,13 +8,15 @@ export interface FormChoiceModelProps {
   readonly label: FormLabelModel;
 }
 
+const readLabel = (value: unknown): FormLabelModel => FormLabelModel.fromJson(value);
+
 /** One choice of a schema-2 select, radio or multi-select field. */
 export class FormChoiceModel extends ValueObject<FormChoiceModelProps> {
   static fromJson(value: unknown): FormChoiceModel {
     const json = new JsonReader(value);
     return new FormChoiceModel({
       value: json.read('value', JsonReader.string),
-      label: json.read('label', (label) => FormLabelModel.fromJson(label)),
+      label: json.read('label', readLabel),
     });
   }
 

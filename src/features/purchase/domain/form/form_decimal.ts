@@ -11,7 +11,12 @@ export function formDecimal(text: string): bigint | undefined {
   if (!formDecimalPattern.test(text)) return undefined;
   const negative = text.startsWith('-');
   const [whole = '', fraction = ''] = (negative ? text.slice(1) : text).split('.');
-  const value = BigInt(whole) * millionth + BigInt(fraction.padEnd(6, '0'));
+  const millionths = fraction.padEnd(6, '0');
+  // Up to 9 integer digits the value in millionths stays below 2^53: exact as a double, and one BigInt.
+  const value =
+    whole.length <= 9
+      ? BigInt(Number(whole) * 1_000_000 + Number(millionths))
+      : BigInt(whole) * millionth + BigInt(millionths);
   return negative ? -value : value;
 }
 
