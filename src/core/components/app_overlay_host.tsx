@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { addSystemBackListener } from '@/platform/system_back/system_back';
 import { AppOverlay, type AppOverlayEntry } from '@/core/components/app_overlay';
 
 const AppOverlayContext = createContext<AppOverlay | null>(null);
@@ -22,8 +23,7 @@ export function AppOverlayHost({ children }: { children: ReactNode }): ReactNode
   useEffect(() => {
     if (!hasRoutes) return undefined;
     // Added while a route is open, so it is the newest listener and hears the back before a navigator.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlay.dismissTopRoute());
-    return () => subscription.remove();
+    return addSystemBackListener(() => overlay.dismissTopRoute());
   }, [hasRoutes, overlay]);
 
   const top = layers.routes.length - 1;

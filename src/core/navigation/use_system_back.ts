@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
+import { addSystemBackListener } from '@/platform/system_back/system_back';
 import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
 
 /**
@@ -18,10 +18,9 @@ export function useSystemBack(intercepting: boolean, onBack: () => void): void {
   const active = intercepting && live;
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addSystemBackListener(() => {
       latest.current();
       return true;
     });
-    return () => subscription.remove();
   }, [active]);
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { addSystemBackListener } from '@/platform/system_back/system_back';
 import type { Router } from '@/platform/router/router';
 import type { RoutePageEntry, RouterEntry } from '@/platform/router/router_entry';
 import { useShouldReduceMotion } from '@/core/animation/reduce_motion';
@@ -43,12 +43,11 @@ export function AppNavigator<TPage>({
   useEffect(() => binding.start(), [binding]);
   useEffect(() => {
     // Registered after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addSystemBackListener(() => {
       if (!router.canPop()) return false;
       router.pop();
       return true;
     });
-    return () => subscription.remove();
   }, [router]);
 
   const onStateChange = useCallback(() => binding.navigatorChanged(), [binding]);
@@ -78,6 +77,7 @@ export function AppNavigator<TPage>({
       onReady={onStateChange}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
+      direction={textDirection}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         <Stack.Screen name="page">{page}</Stack.Screen>
