@@ -52,6 +52,8 @@ const nativeModuleAdapters = [
     module: '@react-native-async-storage/async-storage',
     allowedIn: ['src/platform/preferences/**'],
   },
+  { id: 'lottie', module: 'lottie-react-native', allowedIn: ['src/platform/lottie/**'] },
+  { id: 'dotlottie', module: '@lottiefiles/dotlottie-react', allowedIn: ['src/platform/lottie/**'] },
   // The kit loads its own bundled font files; there is nothing to adapt or fake.
   { id: 'expo-font', module: 'expo-font', allowedIn: ['src/core/theme/app_fonts.ts'] },
 ];

@@ -1,8 +1,11 @@
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { copyFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { projectRoot } from './project_root.ts';
+
+// The browser's vector-animation player loads this renderer at run time; the build serves its own copy.
+const lottieRenderer = join('@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm');
 
 /**
  * Exports the web build of the app in `projectDir` (this one unless told) into `outputDir` with `apiOrigin`
@@ -32,4 +35,5 @@ export async function exportWebBuild(
     process.stderr.write(Buffer.concat(output));
     throw new Error(`expo export failed with exit code ${code}`);
   }
+  await copyFile(join(projectRoot, 'node_modules', lottieRenderer), join(outputDir, 'dotlottie-player.wasm'));
 }

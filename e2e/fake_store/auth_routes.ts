@@ -154,7 +154,22 @@ function bootstrap(request: FakeRequest, { auth }: FakeStoreData): FakeResponse 
   return account === undefined ? errorBody(401, 'UNAUTHORIZED', 'Sign in first') : json(bootstrapOf(account));
 }
 
-/** Sign-in, its e-mailed code, registration, the token refresh, sign-out and the account bootstrap. */
+/** The signed-in account's profile with the language it asked for; the fake store keeps no languages. */
+function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+  const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
+  if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
+  const language = text(bodyOf(request), 'language');
+  if (language !== 'ar' && language !== 'en') {
+    return errorBody(400, 'VALIDATION_ERROR', 'Unsupported language');
+  }
+  return json({ ...(bootstrapOf(account).user as Body), language, mustChangePassword: false });
+}
+
+/**
+ * Sign-in, its e-mailed code, registration, the token refresh, sign-out, the account bootstrap and the
+ * profile's language.
+ */
 export const authRoutes: readonly FakeRoute<FakeStoreData>[] = [
   { method: 'POST', path: '/auth/login', handle: login },
   { method: 'POST', path: '/auth/verify-code', handle: verifyLoginCode },
@@ -165,4 +180,5 @@ export const authRoutes: readonly FakeRoute<FakeStoreData>[] = [
   { method: 'POST', path: '/auth/refresh', handle: refresh },
   { method: 'POST', path: '/auth/logout', handle: logout },
   { method: 'GET', path: '/me/bootstrap', handle: bootstrap },
+  { method: 'PATCH', path: '/me', handle: updateLanguage },
 ];

@@ -13,9 +13,11 @@ test(
 
     // The language is chosen but the onboarding is not done: the first start shows it.
     const onboarding = page.getByTestId('onboarding-page');
-    await expect(onboarding).toContainText('فيلمورا');
+    const title = page.getByText('منتجات رقمية في مكان واحد');
+    // The splash plays its animation first.
+    await expect(title).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByText('فيلمورا')).toHaveCSS('font-family', /Cairo/);
+    await expect(title).toHaveCSS('font-family', /Cairo/);
     await expect(onboarding).toHaveCSS('background-color', backgrounds[themeMode]);
     await saveScreenshot('kit');
     expect(pageErrors).toEqual([]);

@@ -14,7 +14,6 @@ import { appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { setTestWindow } from '@/core/theme/testing/render_with_kit';
 
-jest.mock('@/platform/app_reload/app_reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 // Jest runs no `import()`: the navigator is taken as it is, not loaded beside the first page.
 jest.mock('@/core/routing/app_lazy_navigator', () => ({

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Appearance, I18nManager } from 'react-native';
 
-import { reloadApp } from '@/platform/app_reload/app_reload';
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import type { AppLinkSource } from '@/platform/linking/app_link_source';
 import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_navigation_bar';
@@ -13,7 +12,6 @@ import { appLocalization } from '@/core/localization/app_localization';
 import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 import { loadAppFonts } from '@/core/theme/app_fonts';
 
-jest.mock('@/platform/app_reload/app_reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
 jest.mock('@/core/theme/app_fonts', () => ({
   ...jest.requireActual('@/core/theme/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
@@ -74,9 +72,8 @@ const started: AppStartServices[] = [];
 
 async function start(
   preferences: InMemoryKeyValueBackend,
-  { rtlShown = true, links = new FakeLinks() }: { rtlShown?: boolean; links?: FakeLinks } = {},
+  { links = new FakeLinks() }: { links?: FakeLinks } = {},
 ): Promise<AppStartServices> {
-  jest.replaceProperty(I18nManager, 'isRTL', rtlShown);
   const services = await startApp({
     routing,
     links,
@@ -112,7 +109,7 @@ describe('startApp', () => {
     [{ locale: '"en"', language_selected: 'true' }, 'en'],
   ])('opens in the stored language (%p) and stores nothing for it', async (entries, language) => {
     const disk = new InMemoryKeyValueBackend(entries);
-    await start(disk, { rtlShown: language === 'ar' });
+    await start(disk);
     expect(appLocalization.language).toBe(language);
     // Storing the start language would count as a choice the user never made.
     expect(Object.fromEntries(disk.entries)).toEqual(entries);
@@ -120,7 +117,7 @@ describe('startApp', () => {
 
   it('marks a stored language as chosen when an older version stored only the locale', async () => {
     const disk = new InMemoryKeyValueBackend({ locale: '"en"' });
-    await start(disk, { rtlShown: false });
+    await start(disk);
     expect(disk.entries.get('language_selected')).toBe('true');
   });
 
@@ -186,20 +183,12 @@ describe('startApp', () => {
     },
   );
 
-  it.each<[string, Record<string, string>, boolean, number]>([
-    ['Arabic on a first launch, laid out left to right', {}, false, 1],
-    ['Arabic already laid out right to left', {}, true, 0],
-    ['English laid out left to right', { locale: '"en"' }, false, 0],
-    ['English still laid out right to left', { locale: '"en"' }, true, 1],
-  ])('reloads once for the layout direction: %s', async (_case, entries, rtlShown, reloads) => {
-    await start(new InMemoryKeyValueBackend(entries), { rtlShown });
-    expect(reloadApp).toHaveBeenCalledTimes(reloads);
-  });
-
-  it('carries on when the reload for the layout direction fails', async () => {
-    jest.mocked(reloadApp).mockRejectedValueOnce(new Error('no host'));
-    await expect(start(new InMemoryKeyValueBackend(), { rtlShown: false })).resolves.toHaveProperty(
-      'storage',
-    );
+  it.each<[string, Record<string, string>, boolean]>([
+    ['Arabic on a first launch', {}, true],
+    ['English', { locale: '"en"' }, false],
+  ])('readies the next cold start for the direction of %s, without a reload', async (_case, entries, rtl) => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    await start(new InMemoryKeyValueBackend(entries));
+    expect(forceRTL).toHaveBeenLastCalledWith(rtl);
   });
 });

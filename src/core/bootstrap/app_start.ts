@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Appearance, Platform } from 'react-native';
 
-import { reloadApp } from '@/platform/app_reload/app_reload';
 import { type AppLinkSource, platformAppLinks } from '@/platform/linking/app_link_source';
 import { debugLog } from '@/platform/log/debug_log';
 import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_navigation_bar';
@@ -17,9 +16,8 @@ import { loadStartFonts } from '@/core/bootstrap/start_fonts';
 import { registerAppServices } from '@/core/di/app_registrations';
 import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys as K } from '@/core/di/service_keys';
-import { appLocalization, startAppLanguage } from '@/core/localization/app_localization';
-import { isLayoutDirectionShown } from '@/core/localization/layout_direction';
-import { type TextDirection, textDirectionOf } from '@/core/localization/text_direction';
+import { startAppLanguage } from '@/core/localization/app_localization';
+import type { BrowserBack } from '@/core/navigation/browser_back';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
 import { preloadAppRoutePage, preloadAppRoutePageAt } from '@/core/routing/app_route_view';
 import { BrowserAddressBar } from '@/core/routing/browser_address_bar';
@@ -39,6 +37,8 @@ export interface AppStartServices {
   readonly router: AppRouter;
   /** Run by the root view once its first frame is drawn. */
   readonly firstFrame: FirstFrameTasks;
+  /** The browser's back button on a page with nothing to pop; on the web only. */
+  readonly browserBack?: BrowserBack;
   /** Stops what the start-up keeps running for the app's life (storing language changes, later links). */
   stop(): void;
 }
@@ -99,37 +99,40 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
     preloadAppRoutePage(bootstrap.router.state.top),
     loadStartFonts(bootstrap.startLocale, firstFrame),
   ]);
-  await showLayoutDirection(textDirectionOf(appLocalization.language));
   const stopLinks = links.subscribe((url) => {
     const location = LaunchLink.location(url);
     if (location !== undefined) bootstrap.router.go(location);
   });
-  const stopAddressBar = followInAddressBar(bootstrap.router);
+  const addressBar = followInAddressBar(bootstrap.router);
   return {
     locator,
     storage,
     router: bootstrap.router,
     firstFrame,
+    browserBack: addressBar?.browserBack,
     stop: () => {
       stopLanguage();
       stopLinks();
-      stopAddressBar();
+      addressBar?.stop();
     },
   };
 }
 
 /**
  * On the web, the address bar and the browser's history follow the router's stack from the first page on,
- * and the browser's back button pops it.
+ * and the browser's back button pops it, or runs the back action of a page with nothing to pop.
  */
-function followInAddressBar(router: AppRouter): () => void {
-  if (Platform.OS !== 'web') return () => {};
+function followInAddressBar(router: AppRouter): { browserBack: BrowserBack; stop: () => void } | undefined {
+  if (Platform.OS !== 'web') return undefined;
   const addressBar = new BrowserAddressBar(router, globalThis.history, globalThis.window);
   const stopFollowing = router.subscribe(() => addressBar.sync());
   const stopListening = addressBar.start();
-  return () => {
-    stopFollowing();
-    stopListening();
+  return {
+    browserBack: addressBar,
+    stop: () => {
+      stopFollowing();
+      stopListening();
+    },
   };
 }
 
@@ -169,18 +172,4 @@ function readableOrEmpty(backend: KeyValueBackend): KeyValueBackend {
     write: (key, value) => backend.write(key, value),
     remove: (key) => backend.remove(key),
   };
-}
-
-/**
- * Android mirrors the layout from the next start only, so a language whose direction the running layout
- * lacks (Arabic on the first launch) reloads the app once; the reload starts with the direction set. A
- * reload that fails leaves the layout as it is rather than holding the app back.
- */
-async function showLayoutDirection(direction: TextDirection): Promise<void> {
-  if (isLayoutDirectionShown(direction)) return;
-  try {
-    await reloadApp('Layout direction of the app language');
-  } catch {
-    debugLog('AppStart', 'Reload for the layout direction failed.');
-  }
 }

@@ -96,7 +96,11 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
 function SessionPages({ services }: AppStartViewProps): ReactNode {
   const theme = useAppTheme();
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
-  const [routeServices] = useState(() => ({ router: services.router, locator: services.locator }));
+  const [routeServices] = useState(() => ({
+    router: services.router,
+    locator: services.locator,
+    browserBack: services.browserBack,
+  }));
   return (
     <AppSessionLifecycleBinder services={lifecycle}>
       <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>

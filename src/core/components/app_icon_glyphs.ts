@@ -71,6 +71,7 @@ const glyphs = {
     },
   ],
   'arrow-back': [{ d: 'M20 12 H4.5 M11 5 L4 12 L11 19', strokeWidth: 2 }],
+  'arrow-forward': [{ d: 'M4 12 H19.5 M13 5 L20 12 L13 19', strokeWidth: 2 }],
   close: [{ d: 'M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5', strokeWidth: 2 }],
   // The status kinds' icons.
   inbox: [
@@ -196,6 +197,26 @@ const glyphs = {
   call: [
     {
       d: 'M6.6 3.5 L9.4 3.5 L10.6 8 L8.6 9.6 C9.7 11.9 12.1 14.3 14.4 15.4 L16 13.4 L20.5 14.6 L20.5 17.4 C20.5 19 19.2 20.5 17.5 20.5 C10 20 4 14 3.5 6.5 C3.5 4.8 5 3.5 6.6 3.5 Z',
+    },
+  ],
+  // Sign-in and registration fields.
+  'circle-outline': [{ d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0', strokeWidth: 2 }],
+  'person-outline': [
+    {
+      d: 'M8.5 7.5 a3.5 3.5 0 1 0 7 0 a3.5 3.5 0 1 0 -7 0 M4.5 20 C4.5 16 7.8 13.5 12 13.5 C16.2 13.5 19.5 16 19.5 20',
+      strokeWidth: 2,
+    },
+  ],
+  'mail-outline': [
+    {
+      d: 'M4.5 5.5 H19.5 Q21 5.5 21 7 V17 Q21 18.5 19.5 18.5 H4.5 Q3 18.5 3 17 V7 Q3 5.5 4.5 5.5 Z M3.5 7 L12 13 L20.5 7',
+      strokeWidth: 1.8,
+    },
+  ],
+  'gift-outline': [
+    {
+      d: 'M4 8.5 H20 V12 H4 Z M5.5 12 V20 H18.5 V12 M12 8.5 V20 M12 8.5 C10.5 5 7 4.5 7 6.5 C7 8 9.5 8.5 12 8.5 C14.5 8.5 17 8 17 6.5 C17 4.5 13.5 5 12 8.5',
+      strokeWidth: 1.8,
     },
   ],
 } as const satisfies Record<string, readonly GlyphPart[]>;

@@ -165,6 +165,14 @@ describe('AppTextField', () => {
     await act(() => appLocalization.changeLanguage('en'));
   });
 
+  it('pads a forced direction by its own sides: the icon on the left, room on the right', async () => {
+    await act(() => appLocalization.changeLanguage('ar'));
+    await renderWithKit(field({ textDirection: 'ltr', prefixIcon: <AppIcon name="call" /> }));
+    expect(inputStyle()).toMatchObject({ paddingLeft: 0, paddingRight: 16 });
+    expect(inputStyle().paddingStart).toBeUndefined();
+    await act(() => appLocalization.changeLanguage('en'));
+  });
+
   it('leaves the alignment to the text without a forced direction', async () => {
     await renderWithKit(field());
     expect(inputStyle().textAlign).toBeUndefined();

@@ -123,6 +123,17 @@ function outlineOf(
 }
 
 /**
+ * The input's start and end padding. A forced direction lays the box out in that direction, so its
+ * sides are named physically: the web resolves start and end by the page's direction, not the box's.
+ */
+function sidePaddings(direction: TextDirection | undefined, start: number, end: number) {
+  if (direction === undefined) return { paddingStart: start, paddingEnd: end };
+  return direction === 'ltr'
+    ? { paddingLeft: start, paddingRight: end }
+    : { paddingLeft: end, paddingRight: start };
+}
+
+/**
  * The app's text input: a label above (never floating), a filled smooth box whose outline follows focus
  * and error, an optional counter, a show/hide toggle for secret text, and one supporting line below.
  * Formatters and the length cut run here, on characters as shown, not in the platform's UTF-16 units.
@@ -268,8 +279,11 @@ export function AppTextField({
           color: scheme.onSurface,
           paddingTop: h(12),
           paddingBottom: h(12),
-          paddingStart: prefixIcon === undefined ? w(16) : 0,
-          paddingEnd: suffix === undefined ? w(counterShown ? 56 : 16) : 0,
+          ...sidePaddings(
+            textDirection,
+            prefixIcon === undefined ? w(16) : 0,
+            suffix === undefined ? w(counterShown ? 56 : 16) : 0,
+          ),
           maxHeight: lineHeight * lines + h(24),
         },
         // A forced direction keeps the text at the start edge of the layout around it.

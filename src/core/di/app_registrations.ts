@@ -5,7 +5,10 @@ import type { ServiceRegistration } from '@/core/di/service_registration';
 import { accountRegistrations } from '@/features/account/account_registrations';
 import { authRegistrations } from '@/features/auth/auth_registrations';
 import { catalogRegistrations } from '@/features/catalog/catalog_registrations';
+import { languageSelectionRegistrations } from '@/features/language_selection/language_selection_registrations';
+import { onboardingRegistrations } from '@/features/onboarding/onboarding_registrations';
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
+import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
 
 /** The single registration list: the core's rows and every feature's, in the order of their numbers. */
@@ -15,7 +18,10 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...authRegistrations,
     ...accountRegistrations,
     ...catalogRegistrations,
+    ...languageSelectionRegistrations,
+    ...onboardingRegistrations,
     ...referralsRegistrations,
+    ...splashRegistrations,
     ...systemRegistrations,
   ].sort((a, b) => a.number - b.number);
 }

@@ -54,3 +54,11 @@ export async function startAppLanguage(
   appLocalization.on('languageChanged', remember);
   return () => appLocalization.off('languageChanged', remember);
 }
+
+/**
+ * Switches the running app to `language`, texts and layout direction alike, without a reload: views read
+ * the direction from the app language. Completes when the new translations are in use.
+ */
+export async function switchAppLanguage(language: AppLanguage): Promise<void> {
+  await appLocalization.changeLanguage(language);
+}

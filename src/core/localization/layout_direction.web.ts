@@ -5,8 +5,3 @@ export function applyLayoutDirection(direction: TextDirection): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dir = direction;
 }
-
-/** The page shows a new direction at once, without a reload. */
-export function isLayoutDirectionShown(_direction: TextDirection): boolean {
-  return true;
-}

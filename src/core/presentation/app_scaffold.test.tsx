@@ -40,15 +40,25 @@ async function show(
 ) {
   const maybePop = jest.fn();
   const go = jest.fn();
+  // The web's back button where it would leave the app: the newest registered action takes it.
+  let browserBackActions: (() => void)[] = [];
+  const browserBack = {
+    intercept: (action: () => void) => {
+      browserBackActions.push(action);
+      return () => (browserBackActions = browserBackActions.filter((other) => other !== action));
+    },
+  };
   const ui: ReactElement = (
-    <AppRouteScope services={{ router: { go } as unknown as AppRouter, locator: new ServiceLocator() }}>
+    <AppRouteScope
+      services={{ router: { go } as unknown as AppRouter, locator: new ServiceLocator(), browserBack }}
+    >
       <PageNavigatorScope navigator={{ canPop, maybePop }}>
         <AppScaffold showTopBar body={<Text>content</Text>} {...props} />
       </PageNavigatorScope>
     </AppRouteScope>
   );
   await renderWithKit(ui, { insets, brightness });
-  return { maybePop, go };
+  return { maybePop, go, browserBackActions: () => browserBackActions };
 }
 
 describe('AppScaffold', () => {
@@ -116,6 +126,18 @@ describe('AppScaffold', () => {
     }
     const taken = systemBack();
     expect(taken ? outcome(maybePop, go) : 'left to the app').toBe(system);
+  });
+
+  it.each([
+    ['a back route with nothing to pop', { backRoute: '/cards' }, false, 'go /cards'],
+    ['a back route on a page that can pop', { backRoute: '/cards' }, true, 'left to the address bar'],
+    ['no back route with nothing to pop', { canPop: false }, false, 'left to the address bar'],
+  ])('takes the browser back on %s only to follow the route', async (_case, props, canPop, expected) => {
+    const { maybePop, go, browserBackActions } = await show(props, { canPop });
+    const action = browserBackActions().at(-1);
+    action?.();
+    expect(maybePop).not.toHaveBeenCalled();
+    expect(action === undefined ? 'left to the address bar' : `go ${go.mock.calls[0]?.[0]}`).toBe(expected);
   });
 
   it('without a top bar keeps the body off the top inset, and the top bar takes it otherwise', async () => {

@@ -9,6 +9,7 @@ import { AppTopBar } from '@/core/components/app_top_bar';
 import { useKeyboardInset } from '@/core/components/use_keyboard_inset';
 import { appLocalization } from '@/core/localization/app_localization';
 import { type PageNavigator, PageNavigatorScope, usePageNavigator } from '@/core/navigation/page_navigator';
+import { useBrowserBack } from '@/core/navigation/use_browser_back';
 import { useSystemBack } from '@/core/navigation/use_system_back';
 import { AppScaffoldBody } from '@/core/presentation/app_scaffold_body';
 import { useOptionalAppRouteServices } from '@/core/routing/app_route_scope';
@@ -81,6 +82,8 @@ export function AppScaffold({
     else if (backRoute !== undefined && backRoute !== '') router?.go(backRoute);
   }, [navigator, backRoute, router]);
   useSystemBack(!canPop, goBack);
+  // The browser's back on a page with nothing to pop would leave the app: it follows the back route.
+  useBrowserBack(hasCustomBack && !navigator.canPop, goBack);
   // The standard bar's own button pops through the navigator: on a page that refuses the gesture it
   // runs the back action too.
   const pageNavigator = useMemo<PageNavigator>(

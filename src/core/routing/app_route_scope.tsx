@@ -1,12 +1,15 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
+import type { BrowserBack } from '@/core/navigation/browser_back';
 import type { AppRouter } from '@/core/routing/app_route_page';
 
 /** What every page of the table may reach: the app's router and its service locator. */
 export interface AppRouteServices {
   readonly router: AppRouter;
   readonly locator: ServiceLocator;
+  /** On the web only. */
+  readonly browserBack?: BrowserBack;
 }
 
 const AppRouteContext = createContext<AppRouteServices | undefined>(undefined);

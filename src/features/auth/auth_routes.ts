@@ -1,12 +1,30 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 
 export const authRoutes: readonly AppRouteRow[] = [
   { number: 10, path: '/auth/unlock', page: placeholderRoutePage('/auth/unlock', T.platform) },
-  { number: 14, path: '/auth/login', name: 'login', page: placeholderRoutePage('login') },
-  { number: 15, path: '/auth/register', name: 'register', page: placeholderRoutePage('register') },
+  {
+    number: 14,
+    path: '/auth/login',
+    name: 'login',
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
+    }),
+  },
+  {
+    number: 15,
+    path: '/auth/register',
+    name: 'register',
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () => (await import('@/features/auth/presentation/pages/register_page')).RegisterPage,
+    }),
+  },
   {
     number: 16,
     path: '/auth/forgot-password',

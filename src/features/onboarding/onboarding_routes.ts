@@ -10,7 +10,7 @@ export const onboardingRoutes: readonly AppRouteRow[] = [
       transition: T.fade,
       argumentsOf: () => ({}),
       load: async () =>
-        (await import('@/features/onboarding/presentation/stand_in_onboarding_page')).StandInOnboardingPage,
+        (await import('@/features/onboarding/presentation/pages/onboarding_page')).OnboardingPage,
     }),
   },
 ];

@@ -9,8 +9,7 @@ export const splashRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.splashFade,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/splash/presentation/stand_in_splash_page')).StandInSplashPage,
+      load: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
     }),
   },
 ];

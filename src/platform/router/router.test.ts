@@ -101,6 +101,18 @@ describe('Router stack', () => {
     expect(subject.state.stack[0]).toBe(home);
   });
 
+  it('replaces the top page, handing the awaited result on to the page put in its place', async () => {
+    const subject = router();
+    const home = subject.state.top;
+    const result = subject.pushNamed<boolean>('login', { queryParameters: { returnTo: 'action' } });
+    subject.replaceNamed('card-kyc', { queryParameters: { returnTo: 'action' } });
+    expect(subject.state.stack[0]).toBe(home);
+    expect(shown(subject.state.stack)).toEqual(['Home', 'CardKyc']);
+    expect(subject.state.top.location.uri).toBe('/cards/verify?returnTo=action');
+    subject.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
   it('navigates by name with encoded parameters and a query, and throws for a name it lacks', async () => {
     const subject = router();
     expect(

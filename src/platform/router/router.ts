@@ -137,6 +137,26 @@ export class Router<TPage> implements Subscribable<RouterState<TPage>> {
     return this.push<T>(this.namedLocation(name, navigation), navigation.extra);
   }
 
+  /**
+   * Puts `location` in place of the top page. A `push` that awaits the old top awaits the new page
+   * instead, so a flow handed on to a neighbouring page still answers the screen that opened it.
+   */
+  replace(location: string, extra?: unknown): void {
+    const top = this.current.top;
+    const below = this.current.stack.slice(0, -1);
+    const entry = this.entryFor(this.resolve(location, extra), below);
+    const pending = this.popResults.get(top);
+    if (pending) {
+      this.popResults.delete(top);
+      this.popResults.set(entry, pending);
+    }
+    this.setStack([...below, entry]);
+  }
+
+  replaceNamed(name: string, navigation: NamedNavigation = {}): void {
+    this.replace(this.namedLocation(name, navigation), navigation.extra);
+  }
+
   /** Removes the top page and hands `result` to its `push`; does nothing when only one page is left. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;

@@ -3,6 +3,7 @@ import { BlocEvent } from '@/platform/bloc/bloc_event';
 import { ValueObject } from '@/platform/equality/value_object';
 import type { InviteCodeStore } from '@/features/referrals/data/invite_code_store';
 import { InviteLink } from '@/features/referrals/domain/entities/invite_link';
+import type { ReferralCodeChecker } from '@/features/referrals/domain/referral_code_checker';
 
 export abstract class ReferralCodeEvent extends BlocEvent<'ReferralCode'> {}
 
@@ -37,7 +38,10 @@ export class ReferralCodeState extends ValueObject<ReferralCodeStateProps> {
  * The registration's referral code slot: checks the code's form locally (the server's check of the code
  * comes with the referral programme) and forgets the stored invitation once a registration used it.
  */
-export class ReferralCodeBloc extends Bloc<ReferralCodeEvent, ReferralCodeState> {
+export class ReferralCodeBloc
+  extends Bloc<ReferralCodeEvent, ReferralCodeState>
+  implements ReferralCodeChecker
+{
   constructor(private readonly inviteCodes: Pick<InviteCodeStore, 'clear'>) {
     super(ReferralCodeState.initial);
     // Nothing to load before the server check of the referral programme exists.
@@ -54,5 +58,21 @@ export class ReferralCodeBloc extends Bloc<ReferralCodeEvent, ReferralCodeState>
     });
     this.on(ReferralCodeRejected, (_event, emit) => emit(this.state.copyWith({ rejected: true })));
     this.on(ReferralCodeConsumed, () => this.inviteCodes.clear());
+  }
+
+  started(): void {
+    this.add(new ReferralCodeStarted());
+  }
+
+  changed(code: string): void {
+    this.add(new ReferralCodeChanged(code));
+  }
+
+  rejected(): void {
+    this.add(new ReferralCodeRejected());
+  }
+
+  consumed(): void {
+    this.add(new ReferralCodeConsumed());
   }
 }

@@ -1,0 +1,324 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
+import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { AppBrandLockup } from '@/core/components/app_brand_lockup';
+import { AppButton } from '@/core/components/app_button';
+import { AppCheckbox } from '@/core/components/app_checkbox';
+import { AppIcon } from '@/core/components/app_icon';
+import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { AppTextAction } from '@/core/components/app_text_action';
+import { AppTextField } from '@/core/components/app_text_field';
+import { OtpInputField } from '@/core/components/otp_input_field';
+import { appLocalization } from '@/core/localization/app_localization';
+import { AppText } from '@/core/localization/app_text';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
+import {
+  type AuthValidationError,
+  authValidationErrorKey,
+} from '@/features/auth/domain/entities/auth_validation_error';
+import { RegistrationBloc } from '@/features/auth/presentation/bloc/registration/registration_bloc';
+import {
+  RegistrationChallengeCancelled,
+  RegistrationCodeChanged,
+  RegistrationEmailChanged,
+  RegistrationLegalChanged,
+  RegistrationNameChanged,
+  RegistrationPasswordChanged,
+  RegistrationPhoneChanged,
+  RegistrationReferralCodeChanged,
+  RegistrationResendRequested,
+  RegistrationSubmitted,
+} from '@/features/auth/presentation/bloc/registration/registration_event';
+import type { RegistrationState } from '@/features/auth/presentation/bloc/registration/registration_state';
+import { completeAuthentication } from '@/features/auth/presentation/widgets/auth_navigation';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
+import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { AuthPhoneField } from '@/features/auth/presentation/widgets/auth_phone_field';
+import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_row';
+import { RegistrationReferralField } from '@/features/auth/presentation/widgets/registration_referral_field';
+import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
+import { useContinueAsGuest } from '@/features/auth/presentation/widgets/use_continue_as_guest';
+import type { ReferralCodeChecker } from '@/features/referrals/domain/referral_code_checker';
+import { ReferralsServiceKeys } from '@/features/referrals/referrals_service_keys';
+
+/** The page of "/auth/register": a new registration and a new referral code checker for each visit. */
+export function RegisterPage(): ReactNode {
+  const { locator } = useAppRouteServices();
+  const [checker] = useState(() => {
+    const made = locator.get(ReferralsServiceKeys.referralCodeBloc);
+    made.started();
+    return made;
+  });
+  const [storedCode] = useState(() => locator.get(ReferralsServiceKeys.inviteCodeStore).read());
+  useEffect(() => () => checker.close(), [checker]);
+  return (
+    <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
+      <RegisterView checker={checker} storedCode={storedCode} />
+    </BlocProvider>
+  );
+}
+
+interface RegisterViewProps {
+  readonly checker: ReferralCodeChecker;
+  readonly storedCode?: string;
+}
+
+/** The registration form, then the e-mailed code step. */
+export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactNode {
+  const bloc = useBloc(RegistrationBloc);
+  const { router } = useAppRouteServices();
+  const overlay = useAppOverlay();
+  const navigator = usePageNavigator();
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.status.status === 'success') {
+        checker.consumed();
+        completeAuthentication(router);
+      } else if (state.status.status === 'fail') {
+        showAuthStatus(overlay, state.status);
+      }
+    },
+    (previous, current) => !previous.status.equals(current.status),
+  );
+  return (
+    <AuthPageScaffold
+      showBack={navigator.canPop}
+      body={<RegisterForm checker={checker} storedCode={storedCode} />}
+    />
+  );
+}
+
+/** The server's message under a field when there is one, else its local error's key. */
+function fieldError(
+  state: RegistrationState,
+  field: string,
+  local: AuthValidationError | undefined,
+): { readonly error?: string; readonly translate: boolean } {
+  const server = state.fieldMessages[field];
+  if (server !== undefined) return { error: server, translate: false };
+  return { error: local === undefined ? undefined : authValidationErrorKey(local), translate: true };
+}
+
+function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
+  const bloc = useBloc(RegistrationBloc);
+  const { router } = useAppRouteServices();
+  const theme = useAppTheme();
+  const { h } = useDesignUnits();
+  const { t } = useTranslation(undefined, { i18n: appLocalization });
+  const asGuest = useContinueAsGuest();
+  const state = useBlocState(bloc);
+  const loading = state.status.status === 'loading';
+  const failure = state.status.failure;
+  const challenge = state.challenge;
+  const submit = (): void => bloc.add(new RegistrationSubmitted());
+  const toLogin = (): void =>
+    router.replaceNamed('login', {
+      queryParameters: Object.fromEntries(router.state.top.location.queryParameters),
+    });
+
+  const name = fieldError(state, 'name', state.nameError);
+  const email = fieldError(state, 'email', state.emailError);
+  const phone = fieldError(state, 'phone', state.phoneError);
+  const password = fieldError(state, 'password', state.passwordError);
+  const codeMessage = state.fieldMessages.code;
+  const secondaryStyle = [theme.textTheme.bodyMedium, { color: theme.colorScheme.onSurfaceVariant }];
+
+  return (
+    <View style={{ gap: h(16) }} testID="registration-form">
+      <View style={{ alignItems: 'center', gap: h(16), marginTop: h(8) }}>
+        <View style={{ alignSelf: 'center' }}>
+          <AppBrandLockup compact />
+        </View>
+        <AuthPageHeader title="auth.createAccountTitle" subtitle="auth.createAccountSubtitle" />
+      </View>
+      {challenge === undefined ? (
+        <>
+          <AppTextField
+            initialValue={state.name}
+            hint="auth.optionalName"
+            keyboardType="default"
+            textInputAction="next"
+            maxLength={60}
+            autofillHints={['name']}
+            enabled={!loading}
+            error={name.error}
+            translateError={name.translate}
+            onChanged={(text) => bloc.add(new RegistrationNameChanged(text))}
+            testID="registration-name"
+          />
+          <AppTextField
+            initialValue={state.email}
+            hint="auth.email"
+            prefixIcon={<AppIcon name="mail-outline" />}
+            semanticLabel={t('auth.email')}
+            keyboardType="email-address"
+            textInputAction="next"
+            textCapitalization="none"
+            maxLength={254}
+            autofillHints={['email']}
+            enabled={!loading}
+            error={email.error}
+            translateError={email.translate}
+            onChanged={(text) => bloc.add(new RegistrationEmailChanged(text))}
+            testID="registration-email"
+          />
+          <AuthPhoneField
+            value={state.phone}
+            error={phone.error}
+            translateError={phone.translate}
+            enabled={!loading}
+            onChanged={(text) => bloc.add(new RegistrationPhoneChanged(text))}
+            testID="registration-phone"
+          />
+          <AppTextField
+            initialValue={state.password}
+            hint="auth.password"
+            prefixIcon={<AppIcon name="lock-outline" />}
+            semanticLabel={t('auth.password')}
+            obscure
+            textInputAction="done"
+            onSubmitted={submit}
+            maxLength={128}
+            autocorrect={false}
+            enableSuggestions={false}
+            autofillHints={['newPassword']}
+            enabled={!loading}
+            error={password.error}
+            translateError={password.translate}
+            onChanged={(text) => bloc.add(new RegistrationPasswordChanged(text))}
+            testID="registration-password"
+          />
+          <RegistrationReferralField
+            checker={checker}
+            storedCode={storedCode}
+            serverMessage={state.fieldMessages.referralCode}
+            enabled={!loading}
+            onChanged={(code) => bloc.add(new RegistrationReferralCodeChanged(code))}
+          />
+          <View style={{ gap: h(4) }}>
+            <AppCheckbox
+              value={state.acceptedLegal}
+              label="auth.acceptLegal"
+              onChanged={(accepted) => bloc.add(new RegistrationLegalChanged(accepted))}
+              testID="registration-legal"
+            />
+            {state.legalError === undefined ? null : (
+              <AppText
+                text={authValidationErrorKey(state.legalError)}
+                style={[theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}
+                testID="registration-legal-error"
+              />
+            )}
+          </View>
+          <AppButton
+            label="auth.register"
+            expand
+            height={56}
+            loading={loading}
+            onPressed={submit}
+            testID="registration-submit"
+          />
+        </>
+      ) : (
+        <>
+          <AppText
+            text={t('auth.registrationCodePrompt', { email: challenge.email })}
+            translate={false}
+            textAlign="center"
+            style={secondaryStyle}
+          />
+          <View style={{ alignItems: 'center', gap: h(8) }}>
+            <OtpInputField
+              // Every new challenge and every failure starts the boxes again empty.
+              key={`registration-code-${state.codeRevision}`}
+              length={6}
+              value={state.code}
+              onChanged={(code) => bloc.add(new RegistrationCodeChanged(code))}
+              onCompleted={submit}
+              hasError={codeMessage !== undefined}
+              autofocus
+              enabled={!loading}
+              semanticLabel={t('auth.verificationCode')}
+              testID="registration-code"
+            />
+            {codeMessage === undefined ? null : (
+              <AppText
+                text={codeMessage}
+                textAlign="center"
+                style={[theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}
+                testID="registration-code-error"
+              />
+            )}
+            {failure?.attemptsLeft === undefined ? null : (
+              <AppText
+                text={t('auth.attemptsLeft', { count: failure.attemptsLeft })}
+                translate={false}
+                textAlign="center"
+                style={secondaryStyle}
+                testID="registration-attempts-left"
+              />
+            )}
+          </View>
+          <AppButton
+            label="auth.verifyRegistration"
+            expand
+            height={56}
+            loading={loading}
+            onPressed={submit}
+            testID="registration-verify"
+          />
+          <AppButton
+            label={
+              state.resendSeconds < 1
+                ? t('auth.resendCode')
+                : t('auth.resendCountdown', { seconds: state.resendSeconds })
+            }
+            translate={false}
+            variant="secondary"
+            expand
+            disabled={state.resendSeconds > 0 || loading}
+            onPressed={() => bloc.add(new RegistrationResendRequested())}
+            testID="registration-resend"
+          />
+          <View style={{ alignItems: 'center' }}>
+            <AppTextAction
+              label="auth.editRegistration"
+              onPressed={loading ? undefined : () => bloc.add(new RegistrationChallengeCancelled())}
+              testID="registration-edit"
+            />
+          </View>
+        </>
+      )}
+      {failure?.code === 'EMAIL_TAKEN' ? (
+        <View style={{ alignItems: 'center' }}>
+          <AppTextAction label="auth.signIn" onPressed={toLogin} testID="registration-email-taken-sign-in" />
+        </View>
+      ) : null}
+      <AuthPromptRow
+        question="auth.alreadyHaveAccount"
+        actionLabel="auth.signIn"
+        onAction={toLogin}
+        testID="registration-sign-in"
+      />
+      {challenge === undefined ? (
+        <AppButton
+          label="auth.continueAsGuest"
+          variant="secondary"
+          expand
+          disabled={loading}
+          onPressed={asGuest}
+          testID="registration-guest"
+        />
+      ) : null}
+    </View>
+  );
+}

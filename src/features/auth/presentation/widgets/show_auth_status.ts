@@ -1,0 +1,16 @@
+import type { AppOverlay } from '@/core/components/app_overlay';
+import { appLocalization } from '@/core/localization/app_localization';
+import { AppMessenger } from '@/core/presentation/app_messenger';
+import type { BlocStatus } from '@/core/status/bloc_status';
+
+/**
+ * The snackbar of a failed sign-in screen status: its failure when it carries one, else its message
+ * key (or "auth.operationFailed") translated.
+ */
+export function showAuthStatus(overlay: AppOverlay | null, status: BlocStatus): void {
+  if (status.failure !== undefined) {
+    AppMessenger.showFailure(overlay, status.failure);
+    return;
+  }
+  AppMessenger.show(overlay, appLocalization.t(status.message ?? 'auth.operationFailed'));
+}

@@ -1,0 +1,19 @@
+import type { AppLanguage } from '@/core/localization/app_localization';
+
+/** The languages the app offers, in the order they are shown. */
+export const supportedLanguageValues = ['arabic', 'english'] as const;
+
+export type SupportedLanguage = (typeof supportedLanguageValues)[number];
+
+const codes: Readonly<Record<SupportedLanguage, AppLanguage>> = { arabic: 'ar', english: 'en' };
+
+export const SupportedLanguages = {
+  code(language: SupportedLanguage): AppLanguage {
+    return codes[language];
+  },
+
+  /** "en" in any letter case is English; every other code, and none, is Arabic. */
+  fromCode(code: string | undefined): SupportedLanguage {
+    return code?.toLowerCase() === 'en' ? 'english' : 'arabic';
+  },
+} as const;

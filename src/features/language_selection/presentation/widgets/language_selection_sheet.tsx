@@ -1,0 +1,72 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
+import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import type { ServiceLocator } from '@/platform/service_locator/service_locator';
+import type { AppModalRoute } from '@/core/components/app_modal_route';
+import type { AppOverlay } from '@/core/components/app_overlay';
+import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
+import { showAppSheet } from '@/core/components/show_app_sheet';
+import { switchAppLanguage } from '@/core/localization/app_localization';
+import { SupportedLanguages } from '@/features/language_selection/domain/entities/supported_language';
+import { LanguageSelectionServiceKeys } from '@/features/language_selection/language_selection_service_keys';
+import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
+import {
+  LanguageSelectionChanged,
+  LanguageSelectionConfirmed,
+  LanguageSelectionStarted,
+} from '@/features/language_selection/presentation/bloc/language_selection_event';
+import { LanguageSelectionPanel } from '@/features/language_selection/presentation/widgets/language_selection_panel';
+
+/** The account tab's language choice: a tap confirms, the texts switch, and the sheet closes. */
+export function LanguageSelectionSheet({ route }: { route: AppModalRoute<void> }): ReactNode {
+  const bloc = useBloc(LanguageSelectionBloc);
+  const state = useBlocState(bloc);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useBlocListener(
+    bloc,
+    (finished) => {
+      void switchAppLanguage(SupportedLanguages.code(finished.language)).then(() => {
+        if (mounted.current) route.close();
+      });
+    },
+    (previous, current) => !previous.isFinished && current.isFinished,
+  );
+  return (
+    <AppSheetScaffold
+      title="account.language"
+      onClose={() => route.close()}
+      body={
+        <LanguageSelectionPanel
+          state={state}
+          openedFromSettings={false}
+          inSheet
+          onChanged={(language) => bloc.add(new LanguageSelectionChanged(language))}
+          onConfirmed={() => bloc.add(new LanguageSelectionConfirmed())}
+        />
+      }
+    />
+  );
+}
+
+/** Opens the sheet with its own state holder; completes when it closes. */
+LanguageSelectionSheet.show = async (overlay: AppOverlay | null, locator: ServiceLocator): Promise<void> => {
+  await showAppSheet<void>(overlay, (route) => (
+    <BlocProvider
+      create={() => {
+        const bloc = locator.get(LanguageSelectionServiceKeys.languageSelectionBloc);
+        bloc.add(new LanguageSelectionStarted());
+        return bloc;
+      }}
+    >
+      <LanguageSelectionSheet route={route} />
+    </BlocProvider>
+  ));
+};
