@@ -143,6 +143,33 @@ function refresh(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
   return json(tokenAnswerFor(auth, account));
 }
 
+/**
+ * The PIN proof of a locked session: a wrong PIN answers the attempts left, the last one ends the session
+ * ("UNAUTHORIZED"); the right one hands out new tokens like a refresh.
+ */
+function unlock(request: FakeRequest, { auth }: FakeStoreData): FakeResponse | Promise<FakeResponse> {
+  if (auth.unlockFault === 'hold') return new Promise<FakeResponse>(() => undefined);
+  const body = bodyOf(request);
+  const token = text(body, 'refreshToken') ?? '';
+  const account = accountById(auth, auth.refreshTokens.get(token));
+  if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
+  if (account.pin === undefined) return errorBody(400, 'PIN_NOT_SET', 'No PIN is set for this account');
+  if (text(body, 'pin') === account.pin) {
+    auth.pinFailures.delete(account.id);
+    auth.refreshTokens.delete(token);
+    return json({ status: 'OK', ...tokenAnswerFor(auth, account) });
+  }
+  const failures = (auth.pinFailures.get(account.id) ?? 0) + 1;
+  const attemptsLeft = Math.max(0, auth.pinAttempts - failures);
+  if (attemptsLeft === 0) {
+    auth.pinFailures.delete(account.id);
+    auth.refreshTokens.delete(token);
+    return { status: 401, body: { code: 'UNAUTHORIZED', message: 'Too many wrong PINs', attemptsLeft } };
+  }
+  auth.pinFailures.set(account.id, failures);
+  return { status: 400, body: { code: 'INVALID_PIN', message: 'The PIN is incorrect', attemptsLeft } };
+}
+
 function logout(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
   auth.refreshTokens.delete(text(bodyOf(request), 'refreshToken') ?? '');
   return json({ status: 'OK' });
@@ -167,7 +194,7 @@ function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResp
 }
 
 /**
- * Sign-in, its e-mailed code, registration, the token refresh, sign-out, the account bootstrap and the
+ * Sign-in, its e-mailed code, registration, the token refresh, the PIN unlock, sign-out, the account bootstrap and the
  * profile's language.
  */
 export const authRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -178,6 +205,7 @@ export const authRoutes: readonly FakeRoute<FakeStoreData>[] = [
   { method: 'POST', path: '/auth/register/verify', handle: verifyRegistration },
   { method: 'POST', path: '/auth/register/resend', handle: resendRegistration },
   { method: 'POST', path: '/auth/refresh', handle: refresh },
+  { method: 'POST', path: '/auth/unlock', handle: unlock },
   { method: 'POST', path: '/auth/logout', handle: logout },
   { method: 'GET', path: '/me/bootstrap', handle: bootstrap },
   { method: 'PATCH', path: '/me', handle: updateLanguage },

@@ -8,6 +8,8 @@ export type FakeAccount = {
   readonly phone?: string;
   /** Signing in then asks for the e-mailed code. */
   readonly loginCode: boolean;
+  /** The app-lock PIN; none when the customer has not set one. */
+  readonly pin?: string;
 };
 
 /**
@@ -18,6 +20,8 @@ export type VerifyFault = 'drop' | 'hold' | number;
 
 type Challenge = { readonly accountId: number };
 type PendingRegistration = { readonly account: FakeAccount };
+/** A password recovery by its token: the code's challenge first, then the reset token of a proved code. */
+type PendingRecovery = { readonly accountId: number; readonly step: 'code' | 'reset' };
 
 /** The sign-in side of the fake store: accounts, the codes in flight and the tokens handed out. */
 export type FakeAuth = {
@@ -27,10 +31,18 @@ export type FakeAuth = {
   expiresIn: number;
   resendAfter: number;
   verifyFault?: VerifyFault;
+  /** Wrong PINs a session may send before the unlock ends it. */
+  pinAttempts: number;
+  /** Wrong PINs sent so far, by account id; a right one starts the count again. */
+  readonly pinFailures: Map<number, number>;
+  /** "hold": the unlock never answers (for the client's own time-out). */
+  unlockFault?: 'hold';
   /** Login challenges by token. */
   readonly challenges: Map<string, Challenge>;
   /** Registrations waiting for their code, by verification token. */
   readonly registrations: Map<string, PendingRegistration>;
+  /** Password recoveries in flight, by challenge or reset token. */
+  readonly recoveries: Map<string, PendingRecovery>;
   /** Account id by access token and by refresh token. */
   readonly accessTokens: Map<string, number>;
   readonly refreshTokens: Map<string, number>;
@@ -48,8 +60,11 @@ export function defaultAuth(): FakeAuth {
     code: '123456',
     expiresIn: 600,
     resendAfter: 60,
+    pinAttempts: 3,
+    pinFailures: new Map(),
     challenges: new Map(),
     registrations: new Map(),
+    recoveries: new Map(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     nextNumber: 1,
@@ -75,7 +90,7 @@ export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
       accountNo: `A-${account.id}`,
       unreadNotificationsCount: 0,
       mustChangePassword: false,
-      hasPin: false,
+      hasPin: account.pin !== undefined,
       walletCurrency: 'USD',
     },
     wallet: { balance: '0.00', currency: 'USD', pendingPayments: { count: 0, items: [] } },

@@ -1,5 +1,6 @@
 import { defaultAuth, type FakeAuth } from './fake_auth.ts';
 import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
+import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
 /**
@@ -15,6 +16,8 @@ export type FakeStoreData = {
   catalog: FakeCatalog;
   /** The accounts, the codes in flight and the tokens handed out; the routes change it as they answer. */
   auth: FakeAuth;
+  /** What GET /pages/:slug answers, by slug. */
+  pages: FakePages;
 };
 
 /**
@@ -49,5 +52,6 @@ export function defaultStoreData(): FakeStoreData {
     images: defaultSeededImages(),
     catalog: defaultCatalog(),
     auth: defaultAuth(),
+    pages: defaultPages(),
   };
 }

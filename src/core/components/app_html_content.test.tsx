@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { AppHtmlContent } from '@/core/components/app_html_content';
+import type { AppHtmlLinkOpener } from '@/core/components/app_html_renderer';
+import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 
 jest.mock('@/platform/url_launcher/url_launcher', () => ({
@@ -25,9 +27,9 @@ function shownText(node: HostNode | null): string {
 }
 
 /** Renders the HTML and waits for the renderer module to replace the skeleton. */
-async function renderHtml(html: string) {
+async function renderHtml(html: string, openLink?: AppHtmlLinkOpener) {
   mockReleaseRenderer();
-  const view = await renderWithKit(<AppHtmlContent html={html} testID="html" />);
+  const view = await renderWithKit(<AppHtmlContent html={html} openLink={openLink} testID="html" />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -95,6 +97,28 @@ describe('AppHtmlContent', () => {
     for (const url of reached) expect(url).toMatch(/^https?:\/\//);
     if (launched === undefined) expect(reached).toEqual([]);
     else expect(launcher.launch).toHaveBeenCalledWith(launched, 'externalApplication');
+  });
+
+  // The contact opener adds mail and phone links; every other scheme, and any link with user information,
+  // still reaches nothing.
+  it.each<[string, string, string | undefined]>([
+    ['an https link', 'https://shop.example/help', 'https://shop.example/help'],
+    ['a mailto: link', 'mailto:help@shop.example?subject=Hi', 'mailto:help@shop.example?subject=Hi'],
+    ['a tel: link', 'tel:+963944123456', 'tel:+963944123456'],
+    ['a JAVASCRIPT: link', 'JAVASCRIPT:alert(1)', undefined],
+    ['a data: link', 'data:text/html,x', undefined],
+    ['an intent: link', 'intent://scan/#Intent;end', undefined],
+    ['a file: link', 'file:///etc/hosts', undefined],
+    ['a link with user information', 'https://shop.example@evil.example/', undefined],
+    ['a tel: link with letters', 'tel:+963CALLUS', undefined],
+    ['an http: link without host', 'http:///help', undefined],
+  ])('opens %s through a given opener only when it vets it', async (_name, href, launched) => {
+    await renderHtml(`<p><a href="${href}">Open it</a></p>`, (link) => ContactUrlLauncher.open(link));
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Open it'));
+    });
+    const reached = launcher.launch.mock.calls.map(([url]) => url);
+    expect(reached).toEqual(launched === undefined ? [] : [launched]);
   });
 
   it('swallows a launcher that throws', async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import type { AppHtmlLinkOpener } from '@/core/components/app_html_renderer';
 import { loadAppHtmlRenderer } from '@/core/components/app_html_renderer_loader';
 import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
 import type { AppFontWeight } from '@/core/theme/app_fonts';
@@ -14,6 +15,8 @@ export interface AppHtmlContentProps {
   readonly html: string;
   /** `bodyMedium` in `onSurfaceVariant` when absent. */
   readonly textStyle?: TextStyle;
+  /** Vets and opens a tapped link; http(s) addresses alone when absent. */
+  readonly openLink?: AppHtmlLinkOpener;
   readonly testID?: string;
 }
 
@@ -26,7 +29,7 @@ const fontWeights: readonly AppFontWeight[] = [400, 500, 600, 700, 800];
 const selfClosingParagraph = /<p\s*\/>/gi;
 
 /** A piece of server HTML; a skeleton line stands in until the renderer has loaded. */
-export function AppHtmlContent({ html, textStyle, testID }: AppHtmlContentProps): ReactNode {
+export function AppHtmlContent({ html, textStyle, openLink, testID }: AppHtmlContentProps): ReactNode {
   const theme = useAppTheme();
   const scaler = useTextScaler();
   const window = useWindowDimensions();
@@ -55,6 +58,7 @@ export function AppHtmlContent({ html, textStyle, testID }: AppHtmlContentProps)
           baseStyle={baseStyle}
           fonts={fonts}
           contentWidth={size?.width ?? window.width}
+          openLink={openLink}
         />
       </Suspense>
     </View>

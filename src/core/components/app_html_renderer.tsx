@@ -15,21 +15,33 @@ export interface AppHtmlRendererProps {
   /** The font faces the base style may name: the renderer drops any other family. */
   readonly fonts: readonly string[];
   readonly contentWidth: number;
+  /** Opens a tapped link; the launcher's http(s)-only `ExternalUrlLauncher.open` when absent. */
+  readonly openLink?: AppHtmlLinkOpener;
 }
+
+/** Opens a link's text, vetting it first; what it answers is not used. */
+export type AppHtmlLinkOpener = (href: string) => Promise<unknown>;
 
 /**
- * Only the launcher opens links: it takes http and https addresses alone, so `javascript:`, `intent:` or
- * `data:` links do nothing. A link that cannot be opened shows nothing either.
+ * Only a vetting opener opens links: the default takes http and https addresses alone, so `javascript:`,
+ * `intent:` or `data:` links do nothing. A link that cannot be opened shows nothing either.
  */
-async function openLink(_event: GestureResponderEvent, href: string): Promise<void> {
-  try {
-    await ExternalUrlLauncher.open(href);
-  } catch {
-    // A failing launch is a link that could not be opened.
-  }
+function linkPress(open: AppHtmlLinkOpener) {
+  return async (
+    _event: GestureResponderEvent,
+    href: string,
+    attributes: Readonly<Record<string, string>>,
+  ): Promise<void> => {
+    try {
+      // The attribute as written: the renderer's resolved form can turn "http:///x" into a host.
+      await open(attributes.href ?? href);
+    } catch {
+      // A failing launch is a link that could not be opened.
+    }
+  };
 }
 
-const renderersProps = { a: { onPress: openLink } };
+const defaultOpener: AppHtmlLinkOpener = (href) => ExternalUrlLauncher.open(href);
 // The renderer's own generic families on Android and the web, which a given map replaces.
 const genericFonts: FallbackFontsDefinitions = {
   'sans-serif': 'sans-serif',
@@ -44,8 +56,15 @@ const ignoredDomTags = ['iframe', 'embed', 'object'];
  * Server HTML through the HTML renderer, which never runs a script: script and style elements are not
  * rendered, nor are embedded frames. Kept in its own module, loaded on first use.
  */
-export function AppHtmlRenderer({ html, baseStyle, fonts, contentWidth }: AppHtmlRendererProps): ReactNode {
+export function AppHtmlRenderer({
+  html,
+  baseStyle,
+  fonts,
+  contentWidth,
+  openLink = defaultOpener,
+}: AppHtmlRendererProps): ReactNode {
   const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(() => ({ a: { onPress: linkPress(openLink) } }), [openLink]);
   const systemFonts = useMemo(() => [...defaultSystemFonts, ...fonts], [fonts]);
   // The renderer reads a family list name by name and keeps only the first name it knows, which would
   // drop a face's fallback family (the web's Arabic face): each first name stands for its whole list.

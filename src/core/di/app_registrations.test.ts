@@ -17,16 +17,19 @@ import { credentialBlobKey } from '@/core/storage/credential_blob';
 const interimDependencies: Readonly<Record<number, readonly string[]>> = {
   17: ['AppStorageService', 'InviteCodeStore'], // AppStartupRouteResolver saves invite codes through the store
   96: ['InviteCodeStore'], // ReferralCodeBloc checks the form only until CheckReferralCode lands
+  107: ['AuthTokenStore', 'CustomerApi', 'ProfileRefreshSignal'], // only the PIN operations and pages so far
   120: ['AuthTokenStore', 'CustomerApi', 'AppStorageService'], // the stand-in LoadAccount
+  123: ['CustomerApi'], // LoadInformationPage reads the public endpoint until AccountRepository lands
+  125: ['CustomerApi'], // LogoutAccount signs out through the API until AccountRepository lands
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
 const unregistered = [
   2, 3, 5, 11, 12, 29, 30, 33, 34, 35, 37, 39, 40, 41, 42, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56,
   57, 58, 59, 60, 61, 62, 65, 66, 67, 68, 69, 71, 72, 73, 74, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87,
-  88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 111, 112, 115,
-  116, 117, 118, 121, 122, 123, 124, 125, 126, 127, 128, 130, 131, 133, 136, 138, 139, 140, 142, 143, 144,
-  146, 147, 149, 150, 151, 152, 153, 154, 155, 157, 158, 160, 161, 162, 163,
+  88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 101, 102, 103, 104, 105, 106, 108, 109, 112, 121, 122, 124,
+  126, 127, 130, 131, 136, 138, 139, 142, 143, 146, 147, 149, 150, 151, 152, 153, 155, 157, 158, 161, 162,
+  163,
 ];
 
 const locatorKinds: Readonly<Record<ServiceRowKind, RegistrationKind>> = {

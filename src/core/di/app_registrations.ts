@@ -3,6 +3,7 @@ import { coreRegistrations } from '@/core/di/core_registrations';
 import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
 import type { ServiceRegistration } from '@/core/di/service_registration';
 import { accountRegistrations } from '@/features/account/account_registrations';
+import { accountSecurityRegistrations } from '@/features/account_security/account_security_registrations';
 import { authRegistrations } from '@/features/auth/auth_registrations';
 import { catalogRegistrations } from '@/features/catalog/catalog_registrations';
 import { languageSelectionRegistrations } from '@/features/language_selection/language_selection_registrations';
@@ -17,6 +18,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...coreRegistrations(adapters),
     ...authRegistrations,
     ...accountRegistrations,
+    ...accountSecurityRegistrations,
     ...catalogRegistrations,
     ...languageSelectionRegistrations,
     ...onboardingRegistrations,

@@ -6,6 +6,7 @@ import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { BiometricPinService } from '@/core/auth/biometric_pin_service';
 import type { BiometricPinVault } from '@/core/auth/biometric_pin_vault';
 import type { LoadAccount } from '@/core/auth/load_account';
+import type { LogoutAccount } from '@/core/auth/logout_account';
 import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
@@ -56,6 +57,7 @@ export const ServiceKeys = {
   customerApi: serviceKey<CustomerApi>('CustomerApi'),
   unlockAccount: serviceKey<UnlockAccount>('UnlockAccount'),
   loadAccount: serviceKey<LoadAccount>('LoadAccount'),
+  logoutAccount: serviceKey<LogoutAccount>('LogoutAccount'),
   authSessionBloc: serviceKey<AuthSessionBloc>('AuthSessionBloc'),
   storeConfigBloc: serviceKey<StoreConfigLoader>('StoreConfigBloc'),
   biometricPinService: serviceKey<BiometricPinService>('BiometricPinService'),

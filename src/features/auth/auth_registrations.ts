@@ -5,9 +5,15 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repos
 import { ApiAuthService } from '@/features/auth/data/services/api_auth_service';
 import { LoginWithCredentials } from '@/features/auth/domain/usecases/login_with_credentials';
 import { RegisterAccount } from '@/features/auth/domain/usecases/register_account';
+import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
+import { ResendPasswordResetCode } from '@/features/auth/domain/usecases/resend_password_reset_code';
+import { UpdatePassword } from '@/features/auth/domain/usecases/update_password';
+import { VerifyPasswordResetCode } from '@/features/auth/domain/usecases/verify_password_reset_code';
 import { UnlockAccountUseCase } from '@/features/auth/domain/usecases/unlock_account_use_case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login/login_bloc';
+import { PasswordRecoveryBloc } from '@/features/auth/presentation/bloc/recovery/password_recovery_bloc';
 import { RegistrationBloc } from '@/features/auth/presentation/bloc/registration/registration_bloc';
+import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 
 /** The auth feature's rows of the registration list. */
 export const authRegistrations: readonly ServiceRegistration[] = [
@@ -27,10 +33,54 @@ export const authRegistrations: readonly ServiceRegistration[] = [
     (repository) => new RegisterAccount(repository),
   ),
   ServiceRow.factory(
+    115,
+    A.requestPasswordReset,
+    [A.authRepository],
+    (repository) => new RequestPasswordReset(repository),
+  ),
+  ServiceRow.factory(
+    116,
+    A.verifyPasswordResetCode,
+    [A.authRepository],
+    (repository) => new VerifyPasswordResetCode(repository),
+  ),
+  ServiceRow.factory(
+    117,
+    A.updatePassword,
+    [A.authRepository],
+    (repository) => new UpdatePassword(repository),
+  ),
+  ServiceRow.factory(
+    118,
+    A.resendPasswordResetCode,
+    [A.authRepository],
+    (repository) => new ResendPasswordResetCode(repository),
+  ),
+  ServiceRow.factory(
     119,
     K.unlockAccount,
     [A.authRepository],
     (repository) => new UnlockAccountUseCase(repository),
+  ),
+  ServiceRow.factory(
+    133,
+    A.unlockBloc,
+    [K.unlockAccount, K.logoutAccount, K.authValidator, K.biometricPinService],
+    (unlock, logout, validator, biometric) => new UnlockBloc(unlock, logout, validator, biometric),
+  ),
+  ServiceRow.factory(
+    144,
+    A.passwordRecoveryBloc,
+    [
+      K.authValidator,
+      A.requestPasswordReset,
+      A.verifyPasswordResetCode,
+      A.updatePassword,
+      A.resendPasswordResetCode,
+      K.clock,
+    ],
+    (validator, request, verify, update, resend, clock) =>
+      new PasswordRecoveryBloc(validator, request, verify, update, resend, clock),
   ),
   ServiceRow.factory(
     145,

@@ -1,10 +1,17 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 
 export const authRoutes: readonly AppRouteRow[] = [
-  { number: 10, path: '/auth/unlock', page: placeholderRoutePage('/auth/unlock', T.platform) },
+  {
+    number: 10,
+    path: '/auth/unlock',
+    page: appRoutePage({
+      transition: T.platform,
+      argumentsOf: () => ({}),
+      load: async () => (await import('@/features/auth/presentation/pages/unlock_page')).UnlockPage,
+    }),
+  },
   {
     number: 14,
     path: '/auth/login',
@@ -29,21 +36,33 @@ export const authRoutes: readonly AppRouteRow[] = [
     number: 16,
     path: '/auth/forgot-password',
     name: 'forgot-password',
-    page: placeholderRoutePage('forgot-password'),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () =>
+        (await import('@/features/auth/presentation/pages/forgot_password_page')).ForgotPasswordPage,
+    }),
   },
   {
     number: 17,
     path: '/auth/verify-reset-code',
     name: 'verify-reset-code',
-    page: placeholderRoutePage('verify-reset-code', T.slide, (match) => ({
-      email: A.query(match, 'email'),
-      resendAt: A.dateTime(match, 'resendAt'),
-    })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ email: A.query(match, 'email'), resendAt: A.dateTime(match, 'resendAt') }),
+      load: async () =>
+        (await import('@/features/auth/presentation/pages/verify_reset_code_page')).VerifyResetCodePage,
+    }),
   },
   {
     number: 18,
     path: '/auth/create-password',
     name: 'create-password',
-    page: placeholderRoutePage('create-password', T.slide, (match) => ({ email: A.query(match, 'email') })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ email: A.query(match, 'email') }),
+      load: async () =>
+        (await import('@/features/auth/presentation/pages/create_password_page')).CreatePasswordPage,
+    }),
   },
 ];

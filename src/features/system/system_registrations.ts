@@ -1,7 +1,10 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
+import { InformationPageRepositoryImpl } from '@/features/system/data/information_page_repository_impl';
 import { StoreConfigRepositoryImpl } from '@/features/system/data/store_config_repository_impl';
+import { LoadInformationPage } from '@/features/system/domain/usecases/load_information_page';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
+import { InformationPageBloc } from '@/features/system/presentation/bloc/information_page_bloc';
 import { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
 import { SystemServiceKeys as S } from '@/features/system/system_service_keys';
 
@@ -18,6 +21,19 @@ export const systemRegistrations: readonly ServiceRegistration[] = [
     S.loadStoreConfig,
     [S.storeConfigRepository],
     (repository) => new LoadStoreConfig(repository),
+  ),
+  // Information pages read the public endpoint straight from the API until the account repository lands.
+  ServiceRow.factory(
+    123,
+    S.loadInformationPage,
+    [K.customerApi],
+    (api) => new LoadInformationPage(new InformationPageRepositoryImpl(api)),
+  ),
+  ServiceRow.factory(
+    140,
+    S.informationPageBloc,
+    [S.loadInformationPage],
+    (load) => new InformationPageBloc(load),
   ),
   ServiceRow.lazy(
     141,

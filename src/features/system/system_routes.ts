@@ -1,9 +1,9 @@
 import type { AppRouteGate } from '@/core/routing/app_route_gate';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import type { AppUpdateInfo } from '@/features/system/domain/entities/app_update_info';
+import { informationPageSlugFromValue } from '@/features/system/domain/entities/information_page_slug';
 import type { RequiredUpdatePageProps } from '@/features/system/presentation/pages/required_update_page';
 import { StoreAvailabilityGate } from '@/features/system/presentation/views/store_availability_gate';
 
@@ -45,7 +45,12 @@ export const systemRoutes: readonly AppRouteRow[] = [
     number: 46,
     path: '/page/:slug',
     name: 'information-page',
-    page: placeholderRoutePage('information-page', T.slide, (match) => ({ slug: A.path(match, 'slug') })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ slug: informationPageSlugFromValue(A.path(match, 'slug')) }),
+      load: async () =>
+        (await import('@/features/system/presentation/pages/information_page')).InformationPage,
+    }),
   },
 ];
 

@@ -23,6 +23,17 @@ export class ResendCountdown {
     this.timer = setInterval(this.onTick, tickMs);
   }
 
+  /** The timer started anew over the stored resend time. */
+  restart(): void {
+    this.stop();
+    this.timer = setInterval(this.onTick, tickMs);
+  }
+
+  /** Moves the resend time to a deadline; a running timer goes on. */
+  delayUntil(resendAt: Date): void {
+    this.resendAtMs = resendAt.getTime();
+  }
+
   /** Moves the resend time; a running timer goes on. */
   delay(seconds: number): void {
     this.resendAtMs = this.clock.now().getTime() + seconds * 1000;

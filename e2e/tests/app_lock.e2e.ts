@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../harness/e2e_test.ts';
+import { defaultAuth } from '../fake_store/fake_auth.ts';
+
+const texts = {
+  ar: { twoAttempts: 'رمز PIN غير صحيح. المحاولات المتبقية: 2' },
+  en: { twoAttempts: 'Wrong PIN. Attempts left: 2' },
+} as const;
+
+// Past the first start: onboarding seen and the language chosen, nobody signed in.
+test.use({
+  storageState: async ({ appUrl, language, themeMode }, use) => {
+    const preferences = {
+      locale: language,
+      language_selected: true,
+      theme_mode: themeMode,
+      onboarding_skipped: true,
+    };
+    await use({
+      cookies: [],
+      origins: [
+        {
+          origin: appUrl,
+          localStorage: Object.entries(preferences).map(([name, value]) => ({
+            name,
+            value: JSON.stringify(value),
+          })),
+        },
+      ],
+    });
+  },
+});
+
+/** Sam, whose account has the PIN 1234, signs in and lands home. */
+async function signInWithPin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await page.getByTestId('login-username').fill('sam@example.com');
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/**
+ * A cold start: the app loads again with no background grant behind it. Leaving the page writes one, so
+ * the reload's first script takes it out of the stored credentials before the app reads them.
+ */
+async function coldStartToUnlock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const name = localStorage.key(index);
+      const value = name === null ? null : localStorage.getItem(name);
+      if (name === null || value === null || !value.includes('pin_background_grant')) continue;
+      const stored = JSON.parse(value) as Record<string, unknown>;
+      delete stored.pin_background_grant;
+      localStorage.setItem(name, JSON.stringify(stored));
+    }
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth\/unlock$/);
+  await expect(page.getByTestId('unlock-form')).toBeVisible();
+}
+
+test.beforeEach(({ store }) => {
+  const auth = defaultAuth();
+  auth.accounts = auth.accounts.map((account) => (account.id === 7 ? { ...account, pin: '1234' } : account));
+  store.seed({ auth });
+});
+
+test(
+  'opens a locked app with the PIN, typed in Arabic-Indic digits',
+  { tag: ['@languages', '@themes'] },
+  async ({ page, store, language, pageErrors, saveScreenshot }) => {
+    await signInWithPin(page);
+    await coldStartToUnlock(page);
+    await page.mouse.move(0, 0);
+    await saveScreenshot('unlock');
+
+    await page.getByTestId('unlock-pin-input').pressSequentially('٠٠٠٠');
+    await expect(page.getByText(texts[language].twoAttempts)).toBeVisible();
+    await page.mouse.move(0, 0);
+    await saveScreenshot('unlock-wrong-pin');
+
+    await page.getByTestId('unlock-pin-input').pressSequentially('١٢٣٤');
+    await expect(page).toHaveURL(/\/$/);
+    const pins = store.requests
+      .filter((request) => request.method === 'POST' && request.path === '/api/v1/auth/unlock')
+      .map((request) => (request.body as { pin?: unknown }).pin);
+    expect(pins).toEqual(['0000', '1234']);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test('signs out from the unlock screen', async ({ page, store, pageErrors }) => {
+  await signInWithPin(page);
+  await coldStartToUnlock(page);
+  await page.getByTestId('unlock-logout').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect
+    .poll(() => store.requests.filter((request) => request.path === '/api/v1/auth/logout').length)
+    .toBe(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
+import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { AppButton } from '@/core/components/app_button';
+import { AppIcon } from '@/core/components/app_icon';
+import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { AppTextField } from '@/core/components/app_text_field';
+import { appLocalization } from '@/core/localization/app_localization';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
+import { authValidationErrorKey } from '@/features/auth/domain/entities/auth_validation_error';
+import { PasswordRecoveryBloc } from '@/features/auth/presentation/bloc/recovery/password_recovery_bloc';
+import {
+  RecoveryConfirmationChanged,
+  RecoveryPasswordChanged,
+  RecoveryPasswordScreenStarted,
+  RecoveryPasswordSubmitted,
+} from '@/features/auth/presentation/bloc/recovery/password_recovery_event';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
+import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { PasswordRequirementsCard } from '@/features/auth/presentation/widgets/password_requirements_card';
+import { showRecoveryFailure } from '@/features/auth/presentation/widgets/show_recovery_failure';
+
+export interface CreatePasswordPageProps {
+  readonly email: string;
+}
+
+/** The page of "/auth/create-password": a new holder started with the route's e-mail. */
+export function CreatePasswordPage({ email }: CreatePasswordPageProps): ReactNode {
+  const { locator } = useAppRouteServices();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = locator.get(AuthServiceKeys.passwordRecoveryBloc);
+        bloc.add(new RecoveryPasswordScreenStarted(email));
+        return bloc;
+      }}
+    >
+      <CreatePasswordView />
+    </BlocProvider>
+  );
+}
+
+/** The new password of a recovery, typed twice, with the advisory checklist. */
+export function CreatePasswordView(): ReactNode {
+  const bloc = useBloc(PasswordRecoveryBloc);
+  const { router } = useAppRouteServices();
+  const overlay = useAppOverlay();
+  const { h } = useDesignUnits();
+  const { t } = useTranslation(undefined, { i18n: appLocalization });
+  const state = useBlocState(bloc);
+  const loading = state.status.status === 'loading';
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.status.status === 'success' && current.submission === 'password') {
+        router.goNamed('login');
+      } else if (current.status.status === 'fail') {
+        showRecoveryFailure(overlay, router, current.status);
+      }
+    },
+    (previous, current) => !previous.status.equals(current.status),
+  );
+  const submit = (): void => bloc.add(new RecoveryPasswordSubmitted());
+  return (
+    <AuthPageScaffold
+      showBack
+      centerBody={false}
+      body={
+        <View style={{ gap: h(16) }} testID="create-password-form">
+          <AuthPageHeader title="auth.createPasswordTitle" subtitle="auth.createPasswordSubtitle" />
+          <AppTextField
+            initialValue={state.password}
+            hint="auth.newPassword"
+            prefixIcon={<AppIcon name="lock-outline" />}
+            semanticLabel={t('auth.newPassword')}
+            obscure
+            textInputAction="next"
+            autocorrect={false}
+            enableSuggestions={false}
+            autofillHints={['newPassword']}
+            enabled={!loading}
+            error={
+              state.passwordError === undefined ? undefined : authValidationErrorKey(state.passwordError)
+            }
+            onChanged={(text) => bloc.add(new RecoveryPasswordChanged(text))}
+            testID="create-password-new"
+          />
+          <AppTextField
+            initialValue={state.confirmation}
+            hint="auth.confirmNewPassword"
+            prefixIcon={<AppIcon name="lock-outline" />}
+            semanticLabel={t('auth.confirmNewPassword')}
+            obscure
+            textInputAction="done"
+            autocorrect={false}
+            enableSuggestions={false}
+            autofillHints={['newPassword']}
+            enabled={!loading}
+            error={
+              state.confirmationError === undefined
+                ? undefined
+                : authValidationErrorKey(state.confirmationError)
+            }
+            onChanged={(text) => bloc.add(new RecoveryConfirmationChanged(text))}
+            onSubmitted={submit}
+            testID="create-password-confirmation"
+          />
+          <PasswordRequirementsCard progress={state.passwordProgress} />
+          <AppButton
+            label="auth.updatePassword"
+            expand
+            height={56}
+            loading={loading}
+            onPressed={submit}
+            testID="create-password-submit"
+          />
+        </View>
+      }
+    />
+  );
+}

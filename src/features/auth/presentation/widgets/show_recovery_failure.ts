@@ -1,0 +1,26 @@
+import type { AppOverlay } from '@/core/components/app_overlay';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { AppMessenger } from '@/core/presentation/app_messenger';
+import type { BlocStatus } from '@/core/status/bloc_status';
+import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
+
+/**
+ * The snackbar of a failed code or new-password step. An expired recovery shows its own message, not the
+ * server's, and starts again from the e-mail screen on a fresh stack, as its tokens are gone.
+ */
+export function showRecoveryFailure(
+  overlay: AppOverlay | null,
+  router: Pick<AppRouter, 'goNamed'>,
+  status: BlocStatus,
+): void {
+  const failure = status.failure;
+  if (failure?.code !== 'CHALLENGE_EXPIRED') {
+    showAuthStatus(overlay, status);
+    return;
+  }
+  AppMessenger.showFailure(
+    overlay,
+    failure.copyWith({ messageKey: 'auth.registrationCodeExpired', serverMessage: '' }),
+  );
+  router.goNamed('forgot-password');
+}
