@@ -69,23 +69,9 @@ export const test = base.extend<ScenarioOptions & ScenarioFixtures, WorkerFixtur
   baseURL: async ({ appUrl }, use) => use(appUrl),
   locale: async ({ language }, use) => use(language),
   colorScheme: async ({ themeMode }, use) => use(themeMode),
-  // The choices as the app's preferences keep them (JSON under their own keys). Given once to the new context,
-  // not on every load, so a choice the scenario then makes in the app survives a reload.
-  storageState: async ({ appUrl, language, themeMode }, use) => {
-    const preferences = { locale: language, language_selected: true, theme_mode: themeMode };
-    await use({
-      cookies: [],
-      origins: [
-        {
-          origin: appUrl,
-          localStorage: Object.entries(preferences).map(([name, value]) => ({
-            name,
-            value: JSON.stringify(value),
-          })),
-        },
-      ],
-    });
-  },
+  // The scenario's language and theme, chosen as on an earlier run.
+  storageState: async ({ appUrl, language, themeMode }, use) =>
+    use(preferencesState(appUrl, { locale: language, language_selected: true, theme_mode: themeMode })),
 
   store: [
     async ({ workerStore }, use) => {
@@ -121,6 +107,28 @@ export const test = base.extend<ScenarioOptions & ScenarioFixtures, WorkerFixtur
 });
 
 export { expect } from '@playwright/test';
+
+/**
+ * A new context's storage holding these app preferences, as the app keeps them (JSON under their own
+ * keys), given once so that a choice the scenario then makes in the app survives a reload.
+ */
+export function preferencesState(appUrl: string, preferences: Readonly<Record<string, unknown>>) {
+  const localStorage = Object.entries(preferences).map(([name, value]) => ({
+    name,
+    value: JSON.stringify(value),
+  }));
+  return { cookies: [], origins: [{ origin: appUrl, localStorage }] };
+}
+
+/** Past the first start: onboarding seen and the language chosen, nobody signed in. */
+export function pastFirstStartState(appUrl: string, language: AppLanguage, themeMode: AppThemeMode) {
+  return preferencesState(appUrl, {
+    locale: language,
+    language_selected: true,
+    theme_mode: themeMode,
+    onboarding_skipped: true,
+  });
+}
 
 function slug(text: string): string {
   return text

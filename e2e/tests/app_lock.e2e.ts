@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 
 const texts = {
@@ -10,26 +10,8 @@ const texts = {
 
 // Past the first start: onboarding seen and the language chosen, nobody signed in.
 test.use({
-  storageState: async ({ appUrl, language, themeMode }, use) => {
-    const preferences = {
-      locale: language,
-      language_selected: true,
-      theme_mode: themeMode,
-      onboarding_skipped: true,
-    };
-    await use({
-      cookies: [],
-      origins: [
-        {
-          origin: appUrl,
-          localStorage: Object.entries(preferences).map(([name, value]) => ({
-            name,
-            value: JSON.stringify(value),
-          })),
-        },
-      ],
-    });
-  },
+  storageState: async ({ appUrl, language, themeMode }, use) =>
+    use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
 /** Sam, whose account has the PIN 1234, signs in and lands home. */

@@ -1,4 +1,4 @@
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 
 const texts = {
   ar: { callSupport: 'اتصل بالدعم' },
@@ -7,26 +7,8 @@ const texts = {
 
 // Past the first start: onboarding seen and the language chosen, nobody signed in.
 test.use({
-  storageState: async ({ appUrl, language, themeMode }, use) => {
-    const preferences = {
-      locale: language,
-      language_selected: true,
-      theme_mode: themeMode,
-      onboarding_skipped: true,
-    };
-    await use({
-      cookies: [],
-      origins: [
-        {
-          origin: appUrl,
-          localStorage: Object.entries(preferences).map(([name, value]) => ({
-            name,
-            value: JSON.stringify(value),
-          })),
-        },
-      ],
-    });
-  },
+  storageState: async ({ appUrl, language, themeMode }, use) =>
+    use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
 test(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../harness/e2e_test.ts';
+import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 
 const texts = {
@@ -41,26 +41,8 @@ async function fill(page: Page, testId: string, text: string): Promise<void> {
 
 // Past the first start: onboarding seen and the language chosen, nobody signed in.
 test.use({
-  storageState: async ({ appUrl, language, themeMode }, use) => {
-    const preferences = {
-      locale: language,
-      language_selected: true,
-      theme_mode: themeMode,
-      onboarding_skipped: true,
-    };
-    await use({
-      cookies: [],
-      origins: [
-        {
-          origin: appUrl,
-          localStorage: Object.entries(preferences).map(([name, value]) => ({
-            name,
-            value: JSON.stringify(value),
-          })),
-        },
-      ],
-    });
-  },
+  storageState: async ({ appUrl, language, themeMode }, use) =>
+    use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
 async function openSignIn(page: Page): Promise<void> {
