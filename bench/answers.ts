@@ -253,3 +253,63 @@ export function catalogPageAnswers(): readonly CatalogPageAnswer[] {
   }
   return answers;
 }
+
+function serviceCard(id: number): object {
+  return {
+    id,
+    slug: `service-${id}`,
+    updatedAt: '2025-02-01T08:00:00Z',
+    featured: id % 2 === 0,
+    title: `خدمة ${id} Service`,
+    summary: 'تصميم واستضافة · design and hosting',
+    cover: { image: publicImage(id), alt: `Service ${id}` },
+    badge: null,
+    priceLabel: 'From $50',
+    deliveryLabel: '3 days',
+  };
+}
+
+/** A home answer: 3 banners, 5 rails of 20 product cards or offers, and a services row of 8 cards. */
+export function homeAnswer(): string {
+  const random = seededRandom(11);
+  const banners = Array.from({ length: 3 }, (_, index) => ({
+    id: index + 1,
+    image: publicImage(900 + index),
+    imageEn: index === 1 ? null : publicImage(950 + index),
+    alt: `عرض ${index + 1}`,
+    link:
+      index === 0
+        ? { type: 'PRODUCT', productSlug: 'product-1', packageId: 10 }
+        : { type: 'URL', url: `https://example.test/sale/${index}` },
+    title: `Sale ${index + 1}`,
+    badge: null,
+    subtitle: 'حتى 50% · up to 50%',
+  }));
+  const rows: object[] = Array.from({ length: 5 }, (_, row) => {
+    const type = row === 0 ? 'OFFERS' : row === 1 ? 'FEATURED' : 'CATEGORY';
+    const items = Array.from({ length: 20 }, (_, index) =>
+      type === 'OFFERS'
+        ? offerItem(random, row * 100 + index + 1, 'USD')
+        : productCard(random, row * 100 + index + 1, 'USD'),
+    );
+    return {
+      id: row + 1,
+      type,
+      title: `رف ${row + 1}`,
+      categorySlug: type === 'CATEGORY' ? 'games' : null,
+      hasMore: true,
+      viewAll: type === 'CATEGORY' ? { type: 'CATEGORY', categorySlug: 'games' } : null,
+      items,
+    };
+  });
+  rows.splice(2, 0, {
+    id: 9,
+    type: 'SERVICES',
+    title: 'خدماتنا',
+    categorySlug: null,
+    hasMore: false,
+    viewAll: { type: 'SERVICES' },
+    items: Array.from({ length: 8 }, (_, index) => serviceCard(index + 1)),
+  });
+  return JSON.stringify({ serverTime: catalogServerTime, currency: 'USD', banners, rows, hasOffers: true });
+}

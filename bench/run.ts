@@ -10,9 +10,17 @@ import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
+import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 
-import { catalogAnswer, catalogPageAnswers, fractionalAnswer, hostileAnswers } from './answers.ts';
+import {
+  catalogAnswer,
+  catalogPageAnswers,
+  fractionalAnswer,
+  homeAnswer,
+  hostileAnswers,
+} from './answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { firstScreenTimes } from './first_screen.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
@@ -174,6 +182,15 @@ const pagesLength = catalogPages.reduce((sum, { text }) => sum + text.length, 0)
 console.log(
   `decode ratio catalog-page: ${pagesResult.ratio.toFixed(2)}x JSON.parse (${pagesResult.taskMs.toFixed(2)} ms vs ` +
     `${pagesResult.parseMs.toFixed(2)} ms, ${catalogPages.length} pages, ${(pagesLength / 1e6).toFixed(2)} MB)`,
+);
+
+// The home answer: both reading passes and the dashboard, as the home tab reads it on every visit.
+const home = homeAnswer();
+const homeDecoder = new HomeDashboardDecoder('ar');
+const homeResult = ratio(home, () => homeDecoder.decode(decodeJsonBody(home), zeroWalletHeader));
+console.log(
+  `decode ratio home: ${homeResult.ratio.toFixed(2)}x JSON.parse (${homeResult.taskMs.toFixed(2)} ms vs ` +
+    `${homeResult.parseMs.toFixed(2)} ms, ${(home.length / 1e3).toFixed(0)} KB)`,
 );
 
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);

@@ -19,6 +19,7 @@ import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_produ
 import type { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
 import { SmsActivationOffer } from '@/features/catalog/domain/entities/sms_activation_offer';
+import { isMediaUrl } from '@/features/catalog/domain/media_url';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 
 const pageSize = 20;
@@ -73,26 +74,11 @@ function active(price: CatalogPrice | undefined, serverTime: Date | undefined): 
   return price !== undefined && price.isDiscounted && isAfter(price.offerEndsAt, serverTime);
 }
 
-// A URI reference holds no blank or control character, and "%" only as an escape (RFC 3986).
-const notInUri = /[\u0000-\u0020\u007f]|%(?![0-9A-Fa-f]{2})/;
-// What `notInUri` looks at: a URL without any of these passes it, found in one cheap pass.
-const uriSuspect = /[\u0000-\u0020\u007f%]/;
-// A colon before the first "/", "?" or "#" ends a scheme, which must be well formed.
-const schemePart = /^([^/?#]*):/;
-const webScheme = /^https?$/i;
-
-/** Whether the URL is a web address or a relative one: its scheme, if any, is http or https. */
-function webOrRelative(url: string): boolean {
-  if (url.startsWith('https:') || url.startsWith('http:') || !url.includes(':')) return true;
-  const scheme = schemePart.exec(url)?.[1];
-  return scheme === undefined || webScheme.test(scheme);
-}
-
 /** An image URL of the "large" or "medium" size: http, https, or relative to the API server. */
 function image(value: unknown, hero = false): string | undefined {
   if (value === null || value === undefined) return undefined;
   const url = new CatalogJson(value).string(hero ? 'large' : 'medium');
-  if ((uriSuspect.test(url) && notInUri.test(url)) || !webOrRelative(url)) fail('Invalid media URL');
+  if (!isMediaUrl(url)) fail('Invalid media URL');
   return url;
 }
 

@@ -1,0 +1,11 @@
+import type { Result } from '@/platform/result/result';
+import type { AppFailure } from '@/core/failure/app_failure';
+import type { FavoriteIds, FavoritesRepository } from '@/features/favorites/domain/favorites_repository';
+
+export class ToggleFavorite {
+  constructor(private readonly repository: FavoritesRepository) {}
+
+  call(productId: string): Promise<Result<AppFailure, FavoriteIds>> {
+    return this.repository.toggle(productId);
+  }
+}

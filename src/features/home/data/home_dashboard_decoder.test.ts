@@ -1,0 +1,142 @@
+import { FormatError } from '@/core/data/format_error';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { cardJson, serverTime } from '@/features/catalog/data/models/testing/catalog_json_fixtures';
+import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
+import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
+import {
+  bannerJson,
+  categoryRowJson,
+  featuredRowJson,
+  homeJson,
+  offersRowJson,
+  serviceCardJson,
+  servicesRowJson,
+} from '@/features/home/data/testing/home_json_fixtures';
+import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
+
+function decode(patch: object, language = 'ar'): HomeDashboard {
+  return new HomeDashboardDecoder(language).decode(
+    decodeJsonBody(JSON.stringify({ ...homeJson, ...patch })),
+    zeroWalletHeader,
+  );
+}
+
+function refusal(patch: object, language = 'ar'): string | undefined {
+  try {
+    decode(patch, language);
+    return undefined;
+  } catch (error) {
+    if (error instanceof FormatError) return error.message;
+    throw error;
+  }
+}
+
+const emptyCategoryRow = { ...categoryRowJson, items: [] };
+const brokenServices = { ...servicesRowJson, id: 20, items: [{ ...serviceCardJson, slug: 'Not A Slug' }, 3] };
+
+describe('HomeDashboardDecoder', () => {
+  it('reads banners, rails in order and the services rail at its place among them', () => {
+    const dashboard = decode({});
+    expect(dashboard.serverTime).toEqual(new Date(serverTime));
+    expect(
+      dashboard.sections.map((section) => [section.id, section.link, section.categorySlug, section.featured]),
+    ).toEqual([
+      ['10', 'products', undefined, true],
+      ['11', 'offers', undefined, undefined],
+      ['12', 'category', 'games', undefined],
+    ]);
+    expect(dashboard.servicesRow).toMatchObject({ id: '13', title: 'Our services', position: 1 });
+    expect(dashboard.servicesRow?.cards.map((card) => card.slug)).toEqual(['web-design']);
+    const [offer] = dashboard.sections[1]?.products ?? [];
+    expect(offer).toMatchObject({ listKey: 'gift-card:12', packageId: '12', discountPercent: 20 });
+    expect(offer?.offerEndsAt).toEqual(new Date('2025-03-01T11:00:00Z'));
+    expect(dashboard.sections[0]?.products[0]?.favoriteId).toBe('41');
+    expect(dashboard.promotions[0]).toMatchObject({
+      id: '1',
+      imageUrl: bannerJson.image.large,
+      title: 'Spring sale',
+      badge: 'New',
+      subtitle: 'Up to 20% off',
+    });
+    expect(dashboard.promotions[0]?.link).toMatchObject({
+      kind: 'product',
+      slug: 'gift-card',
+      packageId: '12',
+    });
+  });
+
+  it('shows the English banner image only in English and only when there is one', () => {
+    const english = bannerJson.imageEn.large;
+    expect(decode({}, 'en').promotions[0]?.imageUrl).toBe(english);
+    expect(decode({}, 'ar').promotions[0]?.imageUrl).toBe(bannerJson.image.large);
+    expect(decode({ banners: [{ ...bannerJson, imageEn: null }] }, 'en').promotions[0]?.imageUrl).toBe(
+      bannerJson.image.large,
+    );
+  });
+
+  it('leaves out rows without products and takes the first services row with a card', () => {
+    const dashboard = decode({
+      rows: [
+        featuredRowJson,
+        brokenServices,
+        { ...emptyCategoryRow, viewAll: { type: 'SERVICES' } },
+        offersRowJson,
+        servicesRowJson,
+      ],
+    });
+    expect(dashboard.sections.map((section) => section.id)).toEqual(['10', '11']);
+    expect(dashboard.servicesRow).toMatchObject({ id: '13', position: 2 });
+  });
+
+  it.each([
+    ['an answer without its server time', { serverTime: undefined }, 'Missing serverTime'],
+    ['an answer without its currency', { currency: null }, 'Missing currency'],
+    [
+      'a product row whose view-all target is the services',
+      { rows: [{ ...categoryRowJson, viewAll: { type: 'SERVICES' } }] },
+      'Unknown home destination',
+    ],
+    [
+      'a banner image on ftp',
+      { banners: [{ ...bannerJson, image: { ...bannerJson.image, large: 'ftp://cdn.example.test/a.png' } }] },
+      'Invalid banner image',
+    ],
+    [
+      'a relative banner image',
+      { banners: [{ ...bannerJson, image: { ...bannerJson.image, large: '/media/b.png' } }] },
+      undefined,
+    ],
+    [
+      'a mail link',
+      { banners: [{ ...bannerJson, link: { type: 'URL', url: 'mailto:sales@example.test' } }] },
+      'Invalid banner URL',
+    ],
+    [
+      'a web link without a host',
+      { banners: [{ ...bannerJson, link: { type: 'URL', url: 'https:///x' } }] },
+      'Invalid banner URL',
+    ],
+    [
+      'a web link',
+      { banners: [{ ...bannerJson, link: { type: 'URL', url: 'https://example.test/sale' } }] },
+      undefined,
+    ],
+    [
+      'a category link with a null slug',
+      { banners: [{ ...bannerJson, link: { type: 'CATEGORY', categorySlug: null } }] },
+      'Missing categorySlug',
+    ],
+    [
+      'a row whose item breaks the card',
+      { rows: [{ ...featuredRowJson, items: [{ ...cardJson, image: { large: 'x' } }] }] },
+      'Missing medium',
+    ],
+  ])('%s', (_name, patch, message) => {
+    expect(refusal(patch)).toBe(message);
+  });
+
+  it('opens a product row without view-all at its own list', () => {
+    const dashboard = decode({ rows: [offersRowJson, categoryRowJson, featuredRowJson] });
+    expect(dashboard.sections.map((section) => section.link)).toEqual(['offers', 'category', 'products']);
+  });
+});

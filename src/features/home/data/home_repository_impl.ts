@@ -1,0 +1,84 @@
+import { failure, type Result } from '@/platform/result/result';
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { AppFailure } from '@/core/failure/app_failure';
+import { FailureMapper } from '@/core/failure/failure_mapper';
+import type { CustomerApi } from '@/core/network/customer_api';
+import { decodeOrFail } from '@/core/network/decode_or_fail';
+import type { NetworkClient } from '@/core/network/network_client';
+import type { LocaleService } from '@/core/shared/locale_service';
+import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
+import {
+  type HomeWalletHeader,
+  walletHeaderOf,
+  zeroWalletHeader,
+} from '@/features/home/data/home_wallet_header';
+import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
+import type { HomeRepository } from '@/features/home/domain/home_repository';
+
+const unknownErrorKey = 'errors.unknownError';
+
+type SessionView = Pick<
+  AuthTokenStore,
+  'hasRefreshToken' | 'isLocked' | 'authSessionGeneration' | 'bootstrap'
+>;
+
+function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? locale;
+}
+
+/**
+ * The home dashboard: the public answer, read in two passes, beside the wallet header of the session's
+ * bootstrap. A header made for an older session, or one that cannot be had, is the zero header: the
+ * dashboard itself is never refused for it.
+ */
+export class HomeRepositoryImpl implements HomeRepository {
+  constructor(
+    private readonly client: Pick<NetworkClient, 'get'>,
+    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly session: SessionView,
+    private readonly customerApi: Pick<CustomerApi, 'bootstrap'>,
+  ) {}
+
+  async loadDashboard(): Promise<Result<AppFailure, HomeDashboard>> {
+    const language = this.language();
+    const generation = this.session.authSessionGeneration;
+    const header = this.header();
+    const answer = await this.client.get('/api/v1/home', { queryParameters: { include: 'services' } });
+    const ownHeader = await header;
+    const walletHeader = this.session.authSessionGeneration === generation ? ownHeader : zeroWalletHeader;
+    if (this.language() !== language) {
+      return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey, uiMode: 'toast' }));
+    }
+    if (answer.isFailure()) return failure(FailureMapper.fromNetwork(answer.failure, { uiMode: 'page' }));
+    return decodeOrFail(
+      () => new HomeDashboardDecoder(language).decode(answer.value.data, walletHeader),
+      () =>
+        new AppFailure({
+          type: 'unknown',
+          messageKey: unknownErrorKey,
+          uiMode: 'page',
+          code: 'INVALID_RESPONSE',
+        }),
+    );
+  }
+
+  private async header(): Promise<HomeWalletHeader> {
+    const session = this.session;
+    if (!session.hasRefreshToken || session.isLocked) return zeroWalletHeader;
+    const generation = session.authSessionGeneration;
+    let bootstrap = session.bootstrap;
+    if (bootstrap === undefined) {
+      const fetched = await this.customerApi.bootstrap();
+      if (fetched.isFailure()) return zeroWalletHeader;
+      bootstrap = fetched.value;
+    }
+    if (session.authSessionGeneration !== generation || !session.hasRefreshToken || session.isLocked) {
+      return zeroWalletHeader;
+    }
+    return walletHeaderOf(session.bootstrap ?? bootstrap);
+  }
+
+  private language(): string {
+    return languageCodeOf(this.localeService.currentLocale);
+  }
+}

@@ -1,0 +1,31 @@
+import { ServiceKeys as K } from '@/core/di/service_keys';
+import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
+import { HomeRepositoryImpl } from '@/features/home/data/home_repository_impl';
+import { LoadHomeDashboard } from '@/features/home/domain/usecases/load_home_dashboard';
+import { HomeServiceKeys as H } from '@/features/home/home_service_keys';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { FavoritesServiceKeys as F } from '@/features/favorites/favorites_service_keys';
+
+/** The home tab's rows of the registration list. */
+export const homeRegistrations: readonly ServiceRegistration[] = [
+  ServiceRow.lazy(
+    105,
+    H.homeRepository,
+    [K.networkClient, K.localeService, K.authTokenStore, K.customerApi],
+    (client, localeService, tokenStore, customerApi) =>
+      new HomeRepositoryImpl(client, localeService, tokenStore, customerApi),
+  ),
+  ServiceRow.factory(
+    151,
+    H.loadHomeDashboard,
+    [H.homeRepository],
+    (repository) => new LoadHomeDashboard(repository),
+  ),
+  ServiceRow.factory(
+    153,
+    H.homeBloc,
+    [H.loadHomeDashboard, F.loadFavoriteIds, F.watchFavoriteIds, F.toggleFavorite, K.profileRefreshSignal],
+    (loadDashboard, loadFavoriteIds, watchFavoriteIds, toggleFavorite, profileRefresh) =>
+      new HomeBloc(loadDashboard, loadFavoriteIds, watchFavoriteIds, toggleFavorite, profileRefresh),
+  ),
+];
