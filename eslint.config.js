@@ -52,6 +52,8 @@ const nativeModuleAdapters = [
     module: '@react-native-async-storage/async-storage',
     allowedIn: ['src/platform/preferences/**'],
   },
+  { id: 'expo-notifications', module: 'expo-notifications', allowedIn: ['src/platform/push/**'] },
+  { id: 'expo-task-manager', module: 'expo-task-manager', allowedIn: ['src/platform/push/**'] },
   { id: 'lottie', module: 'lottie-react-native', allowedIn: ['src/platform/lottie/**'] },
   { id: 'dotlottie', module: '@lottiefiles/dotlottie-react', allowedIn: ['src/platform/lottie/**'] },
   // The kit loads its own bundled font files; there is nothing to adapt or fake.

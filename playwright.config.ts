@@ -17,6 +17,8 @@ export default defineConfig<ScenarioOptions>({
   // A stray `test.only` would silently drop every other scenario from the run.
   forbidOnly: true,
   timeout: 60_000,
+  // Every worker runs its own browser and store at once: a screen may take longer than the default 5 s.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/harness/summary_reporter.ts']],
   use: {
     launchOptions: chromiumLaunchOptions(),

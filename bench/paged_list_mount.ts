@@ -1,27 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { viewMountRatio } from './view_mount_ratio.ts';
 
-/**
- * Runs paged_list_mount.bench.tsx (a view benchmark: it needs React Native's test renderer, so it runs
- * under Jest) and gives the larger of its two mount ratios, at the top and after a scroll to row 500.
- */
+/** The paged list's mount ratio (paged_list_mount.bench.tsx), at the top and after a scroll to row 500. */
 export function pagedListMountRatio(): number {
-  const folder = mkdtempSync(join(tmpdir(), 'paged-list-bench-'));
-  const out = join(folder, 'result.json');
-  try {
-    const jest = join(dirname(createRequire(import.meta.url).resolve('jest/package.json')), 'bin', 'jest.js');
-    const run = spawnSync(
-      process.execPath,
-      [jest, '--config', join(import.meta.dirname, 'jest.bench.config.cjs'), '--silent'],
-      { cwd: join(import.meta.dirname, '..'), env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`the paged list benchmark failed:\n${run.stderr}`);
-    const { top, scrolled } = JSON.parse(readFileSync(out, 'utf8')) as { top: number; scrolled: number };
-    return Math.max(top, scrolled);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  return viewMountRatio('paged_list_mount.bench.tsx');
 }

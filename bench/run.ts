@@ -21,8 +21,10 @@ import {
   homeAnswer,
   hostileAnswers,
 } from './answers.ts';
+import { catalogGridMountRatio } from './catalog_grid_mount.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { firstScreenTimes } from './first_screen.ts';
+import { ordersListMountRatio } from './orders_list_mount.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
 import { webEntrySizes } from './web_entry.ts';
 
@@ -194,6 +196,8 @@ console.log(
 );
 
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
+console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x cards on screen`);
+console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

@@ -14,3 +14,13 @@ jest.mock(
 
 // The gesture handler's native module stands still under Jest.
 require('react-native-gesture-handler/jestSetup');
+
+// The virtualized list measures its views synchronously, which the test renderer cannot: fixed sizes.
+require('@shopify/flash-list/jestSetup');
+
+// jest-expo mocks no Android notification-channel modules; an empty module stands for each.
+const expoModules = (globalThis as { expo?: { modules?: Record<string, object> } }).expo?.modules;
+if (expoModules) {
+  expoModules.ExpoNotificationChannelManager ??= {};
+  expoModules.ExpoNotificationChannelGroupManager ??= {};
+}

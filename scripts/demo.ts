@@ -2,6 +2,13 @@ import { join } from 'node:path';
 
 import { startFakeStore } from '../e2e/fake_store/fake_store.ts';
 import { demoPorts } from './demo_ports.ts';
+import {
+  demoCoupon,
+  demoCustomer,
+  demoPoundCustomer,
+  demoStartingBalance,
+  demoStoreSeed,
+} from './demo_store_seed.ts';
 import { projectRoot } from './project_root.ts';
 import { startStaticServer } from './static_server.ts';
 import { exportWebBuild } from './web_export.ts';
@@ -11,6 +18,8 @@ const ports = demoPorts(process.argv.slice(2), process.env);
 const outputDir = join(projectRoot, 'dist');
 // Both ports are taken before the build, so that a port in use fails at once.
 const store = await startFakeStore({ port: ports.store }).catch(portFailure('--store-port', ports.store));
+// Nobody writes data by hand: the demo customer and every new registration can buy at once.
+store.seed(demoStoreSeed());
 const web = await startStaticServer(outputDir, ports.app).catch(async (error: unknown) => {
   await store.close();
   return portFailure('--port', ports.app)(error);
@@ -33,6 +42,12 @@ try {
   process.exit(1);
 }
 console.log(`Velmora demo: open ${web.origin} (fake store API at ${store.origin}/api/v1). Ctrl-C stops it.`);
+console.log(
+  `Sign in as ${demoCustomer.email} / ${demoCustomer.password} (wallet $${demoCustomer.balance}), ` +
+    `${demoPoundCustomer.email} (wallet SYP ${demoPoundCustomer.balance}) for the products in pounds, or register ` +
+    `with any e-mail and the code 123456 (new wallets start at $${demoStartingBalance}). Coupon ${demoCoupon} ` +
+    'takes 10 % off the products with a server quote.',
+);
 
 function portFailure(flag: string, port: number): (error: unknown) => never {
   return (error) => {

@@ -1,3 +1,6 @@
+// First: the push platform may start this bundle for a background message alone.
+import '@/platform/push/push_background_task';
+
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/core/bootstrap/app_root';

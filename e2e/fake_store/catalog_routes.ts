@@ -12,13 +12,13 @@ import type { FakeStoreData } from './fake_store_data.ts';
 type Json = Readonly<Record<string, unknown>>;
 
 /** What one answer is made for: its language and its moment. */
-type Answer = {
+export type Answer = {
   readonly catalog: FakeCatalog;
   readonly language: CatalogLanguage;
   readonly serverTime: string;
 };
 
-function answerFor(request: FakeRequest, data: FakeStoreData): Answer {
+export function answerFor(request: FakeRequest, data: FakeStoreData): Answer {
   const { catalog } = data;
   return {
     catalog,
@@ -99,7 +99,7 @@ function categorySummary(answer: Answer, category: FakeCategory): Json {
   };
 }
 
-function card(answer: Answer, product: FakeProduct): Json {
+export function card(answer: Answer, product: FakeProduct): Json {
   const shown = shownPackage(product);
   const discounts = product.packages.flatMap((item) => {
     const offer = activeOffer(answer, item);
@@ -200,7 +200,7 @@ function detail(answer: Answer, product: FakeProduct): Json {
   };
 }
 
-function offerRows(answer: Answer, product: FakeProduct): Json[] {
+export function offerRows(answer: Answer, product: FakeProduct): Json[] {
   return product.packages.flatMap((item) => {
     const offer = activeOffer(answer, item);
     if (offer === undefined) return [];

@@ -10,6 +10,16 @@ export type FakeAccount = {
   readonly loginCode: boolean;
   /** The app-lock PIN; none when the customer has not set one. */
   readonly pin?: string;
+  /** The wallet the bootstrap reports: "0.00" in dollars, no unread notices and no open top-ups by default. */
+  readonly wallet?: FakeAccountWallet;
+};
+
+/** An account's wallet summary and unread count, as the bootstrap carries them. */
+export type FakeAccountWallet = {
+  readonly balance: string;
+  readonly unreadNotifications: number;
+  /** Open top-up requests as the server lists them ("ref", "state", "submittedAmount", …). */
+  readonly pendingPayments: readonly Readonly<Record<string, unknown>>[];
 };
 
 /**
@@ -86,14 +96,21 @@ export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
       name: account.name ?? null,
       loginCodeEnabled: account.loginCode,
       language: 'ar',
-      balance: '0.00',
+      balance: account.wallet?.balance ?? '0.00',
       accountNo: `A-${account.id}`,
-      unreadNotificationsCount: 0,
+      unreadNotificationsCount: account.wallet?.unreadNotifications ?? 0,
       mustChangePassword: false,
       hasPin: account.pin !== undefined,
       walletCurrency: 'USD',
     },
-    wallet: { balance: '0.00', currency: 'USD', pendingPayments: { count: 0, items: [] } },
+    wallet: {
+      balance: account.wallet?.balance ?? '0.00',
+      currency: 'USD',
+      pendingPayments: {
+        count: account.wallet?.pendingPayments.length ?? 0,
+        items: account.wallet?.pendingPayments.slice(0, 5) ?? [],
+      },
+    },
   };
 }
 

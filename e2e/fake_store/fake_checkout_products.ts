@@ -121,6 +121,23 @@ function accountForm(): Json {
   };
 }
 
+/** The short form of a mobile top-up: the line to charge, ten digits. */
+function lineForm(): Json {
+  return {
+    schemaVersion: 2,
+    revision: 1,
+    groups: [],
+    fields: [
+      field('lineNumber', 'text', text('رقم الخط', 'Line number'), 1, {
+        required: true,
+        normalization: 'DIGITS',
+        direction: 'LTR',
+        constraints: { minLength: 10, maxLength: 10, format: 'DIGITS_ONLY' },
+      }),
+    ],
+  };
+}
+
 function accountPackage(id: number, name: Bilingual, price: string, regionCode: string): FakePackage {
   return {
     id,
@@ -250,6 +267,34 @@ export function checkoutProducts(now: number): FakeProduct[] {
           durationDays: 30,
         },
       ],
+    },
+    {
+      ...base,
+      productId: 650,
+      slug: 'syria-mobile-credit',
+      categorySlug: 'telecom',
+      name: text('رصيد موبايل سوريا', 'Syria mobile credit'),
+      currency: 'SYP',
+      defaultPackageId: 6501,
+      packages: [
+        {
+          id: 6501,
+          name: text('رصيد 10000', '10000 credit'),
+          price: '10000.00',
+          available: true,
+          attributes: { regionMode: 'NONE' },
+          effectiveForm: lineForm(),
+        },
+        {
+          id: 6502,
+          name: text('رصيد 25000', '25000 credit'),
+          price: '25000.00',
+          available: true,
+          attributes: { regionMode: 'NONE' },
+          effectiveForm: lineForm(),
+        },
+      ],
+      form: { schemaVersion: 2, revision: 1, termsRevision: 1 },
     },
     {
       ...base,

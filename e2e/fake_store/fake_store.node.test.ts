@@ -177,6 +177,27 @@ describe('answers held back or refused', () => {
     expect(answered).toEqual(['image', 'health']);
   });
 
+  it('delays the answers of a route pattern only, until a reset', async () => {
+    store.delay('GET', '/categories/:slug', 300);
+    const timed = async (path: string) => {
+      const start = performance.now();
+      await call(path);
+      return performance.now() - start;
+    };
+
+    expect(await timed('/api/v1/categories/games')).toBeGreaterThanOrEqual(290);
+    expect(await timed('/api/v1/categories')).toBeLessThan(290);
+    store.reset();
+    expect(await timed('/api/v1/categories/games')).toBeLessThan(290);
+  });
+
+  it('answers an override for its number of times, then as before', async () => {
+    store.override('GET', '/health', { status: 500, body: { code: 'DOWN' } }, 1);
+
+    expect((await call('/api/v1/health')).status).toBe(500);
+    expect((await call('/api/v1/health')).status).toBe(200);
+  });
+
   it('closes the connection of an override that hangs up', async () => {
     store.override('GET', '/health', hangUp());
 

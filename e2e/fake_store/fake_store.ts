@@ -39,7 +39,9 @@ export class FakeStore {
   readonly realtime: SocketServer;
   private readonly httpServer: HttpServer;
   private readonly recorded: RecordedRequest[] = [];
-  private readonly overrides = new Map<string, FakeResponse>();
+  private readonly overrides = new Map<string, { readonly response: FakeResponse; left: number }>();
+  /** Milliseconds each matching API answer waits, by "METHOD pattern". */
+  private readonly delays = new Map<string, number>();
   private data: FakeStoreData = defaultStoreData();
   /** While set, API answers wait for it; `release` lets them go. */
   private held: { readonly until: Promise<void>; readonly release: () => void } | undefined;
@@ -82,9 +84,20 @@ export class FakeStore {
     this.data = { ...this.data, ...patch };
   }
 
-  /** Answers every request to `method` `path` (relative to "/api/v1", no parameters) with `response`. */
-  override(method: HttpMethod, path: string, response: FakeResponse): void {
-    this.overrides.set(`${method} ${path}`, response);
+  /**
+   * Answers every request to `method` `path` (relative to "/api/v1", no parameters) with `response`, or
+   * only the next `times` ones, after which the route answers as it did before.
+   */
+  override(method: HttpMethod, path: string, response: FakeResponse, times = Infinity): void {
+    this.overrides.set(`${method} ${path}`, { response, left: times });
+  }
+
+  /**
+   * Makes every answer to `method` `path` (relative to "/api/v1"; ":name" segments match any value) wait
+   * `ms` first, as a slow network would: the app's loading views stay up long enough to be seen.
+   */
+  delay(method: HttpMethod, path: string, ms: number): void {
+    this.delays.set(`${method} ${path}`, ms);
   }
 
   /**
@@ -107,6 +120,7 @@ export class FakeStore {
   reset(): void {
     this.data = defaultStoreData();
     this.overrides.clear();
+    this.delays.clear();
     this.releaseHeld();
     this.recorded.length = 0;
   }
@@ -138,6 +152,8 @@ export class FakeStore {
     };
     this.recorded.push(recorded);
     if (this.held !== undefined && !recorded.path.startsWith(`${mediaPrefix}/`)) await this.held.until;
+    const delayMs = this.delayOf(recorded);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const answer = await this.answer(recorded).catch((error: unknown) => {
       console.error('[FakeStore] route failed:', error);
       return errorBody(500, 'FAKE_STORE_ERROR', String(error));
@@ -172,14 +188,28 @@ export class FakeStore {
     }
     if (!request.path.startsWith(`${apiPrefix}/`)) return notFound(request);
     const path = request.path.slice(apiPrefix.length);
-    const override = this.overrides.get(`${request.method} ${path}`);
-    if (override) return override;
+    const key = `${request.method} ${path}`;
+    const override = this.overrides.get(key);
+    if (override) {
+      if (--override.left <= 0) this.overrides.delete(key);
+      return override.response;
+    }
     for (const route of fakeRoutes) {
       if (route.method !== request.method) continue;
       const params = matchPath(route.path, path);
       if (params) return route.handle({ ...request, params }, this.data);
     }
     return notFound(request);
+  }
+
+  private delayOf(request: RecordedRequest): number {
+    if (!request.path.startsWith(`${apiPrefix}/`)) return 0;
+    const path = request.path.slice(apiPrefix.length);
+    for (const [key, ms] of this.delays) {
+      const [method, pattern] = key.split(' ', 2) as [string, string];
+      if (method === request.method && matchPath(pattern, path) !== null) return ms;
+    }
+    return 0;
   }
 
   private image(request: RecordedRequest): FakeResponse {

@@ -1,6 +1,10 @@
+import { defaultAdmin, type FakeAdmin } from './admin_routes.ts';
 import { defaultAuth, type FakeAuth } from './fake_auth.ts';
 import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
+import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
+import { defaultHome, type FakeHome } from './home_routes.ts';
+import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
 /**
@@ -18,6 +22,14 @@ export type FakeStoreData = {
   auth: FakeAuth;
   /** What GET /pages/:slug answers, by slug. */
   pages: FakePages;
+  /** The order ledger: wallets, quotes, orders by request id, abandoned intents and injected faults. */
+  orders: FakeOrders;
+  /** The administrator, their tokens and the new orders of the admin list. */
+  admin: FakeAdmin;
+  /** The home dashboard's banners and services, and each customer's saved products. */
+  home: FakeHome;
+  /** The coupons of each customer's rewards summary. */
+  rewards: FakeRewards;
 };
 
 /**
@@ -53,5 +65,9 @@ export function defaultStoreData(): FakeStoreData {
     catalog: defaultCatalog(),
     auth: defaultAuth(),
     pages: defaultPages(),
+    orders: defaultOrders(),
+    admin: defaultAdmin(),
+    home: defaultHome(),
+    rewards: defaultRewards(),
   };
 }

@@ -1,8 +1,12 @@
+import { adminRoutes } from './admin_routes.ts';
 import { authRoutes } from './auth_routes.ts';
 import { catalogRoutes } from './catalog_routes.ts';
 import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
+import { homeRoutes } from './home_routes.ts';
+import { ordersRoutes } from './orders_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
+import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
@@ -19,7 +23,11 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
     },
   },
   ...authRoutes,
+  ...adminRoutes,
   ...pinRoutes,
   ...recoveryRoutes,
   ...catalogRoutes,
+  ...purchaseRoutes,
+  ...homeRoutes,
+  ...ordersRoutes,
 ];

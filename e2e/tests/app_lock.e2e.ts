@@ -84,3 +84,30 @@ test('signs out from the unlock screen', async ({ page, store, pageErrors }) => 
     .toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+test(
+  'opens the contact sheet from the forgotten-PIN note',
+  { tag: ['@languages'] },
+  async ({ page, store, pageErrors, saveScreenshot }) => {
+    await signInWithPin(page);
+    await coldStartToUnlock(page);
+    await page.getByTestId('unlock-forgot-pin').click();
+
+    // The store's support lines above the contact page's own items.
+    const sheet = page.getByTestId('information-sheet');
+    await expect(sheet.getByText('Orders')).toBeVisible();
+    await expect(sheet.getByText('Sales')).toBeVisible();
+    await expect(page.getByTestId('app-sheet-scaffold').getByText('Contact us')).toBeVisible();
+    await page.mouse.move(0, 0);
+    await saveScreenshot('unlock-contact-sheet');
+    await sheet.getByText('help@velmora.example').scrollIntoViewIfNeeded();
+    await expect(sheet.getByText('help@velmora.example')).toBeVisible();
+    expect(store.requests.filter((request) => request.path === '/api/v1/pages/contact')).toHaveLength(1);
+
+    await page.getByTestId('app-sheet-close').click();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/auth\/unlock$/);
+    await expect(page.getByTestId('unlock-form')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  },
+);

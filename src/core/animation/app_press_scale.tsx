@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppCurves } from '@/core/animation/app_curves';
@@ -9,22 +10,41 @@ export interface AppPressScaleProps {
   enabled?: boolean;
   /** 0.98 for buttons, 0.97 for cards. */
   scale?: number;
+  /** The scaling box's size and flex in its parent, so that a child filling it fills the parent. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Shrinks a tappable surface a little while a finger is on it. Touches pass through to the child, whose
  * own tap handling is never blocked or delayed. Off when disabled or when motion is to be reduced.
  */
-export function AppPressScale({ children, enabled = true, scale = 0.98 }: AppPressScaleProps): ReactNode {
+export function AppPressScale({
+  children,
+  enabled = true,
+  scale = 0.98,
+  style,
+}: AppPressScaleProps): ReactNode {
   const reduceMotion = useShouldReduceMotion();
   if (!enabled || reduceMotion) return children;
-  return <PressScale scale={scale}>{children}</PressScale>;
+  return (
+    <PressScale scale={scale} style={style}>
+      {children}
+    </PressScale>
+  );
 }
 
 const pressMs = 100;
 const releaseMs = 250;
 
-function PressScale({ children, scale }: { children: ReactNode; scale: number }): ReactNode {
+function PressScale({
+  children,
+  scale,
+  style,
+}: {
+  children: ReactNode;
+  scale: number;
+  style: StyleProp<ViewStyle>;
+}): ReactNode {
   const current = useSharedValue(1);
   const pressed = useRef(false);
   const mounted = useRef(true);
@@ -53,7 +73,7 @@ function PressScale({ children, scale }: { children: ReactNode; scale: number })
   // Touch events bubble up from the child without taking the responder from it.
   return (
     <Animated.View
-      style={animatedStyle}
+      style={[style, animatedStyle]}
       onTouchStart={() => setPressed(true)}
       onTouchEnd={() => setPressed(false)}
       onTouchCancel={() => setPressed(false)}

@@ -52,11 +52,23 @@ function customerPush(log: Log, hold?: Promise<void>): CustomerPushService {
       await hold;
       log.push('push.resumeCustomer');
     },
+    subscribe: () => () => {},
+    status: 'unavailable',
+    requestingPermission: false,
+    shouldRequestInitialPermission: false,
+    requestInitialPermission: async () => {},
+    requestPermission: async () => {},
   };
 }
 
 function adminPush(log: Log): AdminPushService {
   return {
+    subscribe: () => () => {},
+    enable: async () => {},
+    sync: async () => {},
+    status: 'loading',
+    revision: 0,
+    focusRef: undefined,
     start: async () => void log.push('adminPush.start'),
     disconnect: async () => void log.push('adminPush.disconnect'),
   };

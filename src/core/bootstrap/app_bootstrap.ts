@@ -17,21 +17,17 @@ export interface AppBootstrap<TPage> {
 }
 
 /** The steps of the start-up that build services of their own; tests hand in fakes. */
-export interface AppBootstrapSteps<TPage> {
+export interface AppBootstrapSteps<TPage, TAdmin extends AdminSession = AdminSession> {
   readonly locator: ServiceLocator;
   readonly firstFrame: FirstFrameTasks;
   /** Registers the services; completes when the awaited registrations are done. */
   configureDependencies(locator: ServiceLocator): Promise<unknown>;
   /** The administrators' session; none until it is built. */
-  createAdminSession?(locator: ServiceLocator): AdminSession;
+  createAdminSession?(locator: ServiceLocator): TAdmin;
   /** Builds the router; building it queues the session restore for after the first frame. */
   createRouter(locator: ServiceLocator, firstFrame: FirstFrameTasks): Router<TPage>;
   createCustomerPush(locator: ServiceLocator, router: Router<TPage>): CustomerPushService;
-  createAdminPush(
-    adminSession: AdminSession,
-    locator: ServiceLocator,
-    router: Router<TPage>,
-  ): AdminPushService;
+  createAdminPush(adminSession: TAdmin, locator: ServiceLocator, router: Router<TPage>): AdminPushService;
 }
 
 /**
@@ -40,7 +36,9 @@ export interface AppBootstrapSteps<TPage> {
  * starts, the router asks for the session restore, and push starts (the admin's when an administrator is
  * signed in, else the customer's). A failure of an awaited step rejects: the app does not start.
  */
-export async function bootstrapApp<TPage>(steps: AppBootstrapSteps<TPage>): Promise<AppBootstrap<TPage>> {
+export async function bootstrapApp<TPage, TAdmin extends AdminSession = AdminSession>(
+  steps: AppBootstrapSteps<TPage, TAdmin>,
+): Promise<AppBootstrap<TPage>> {
   const { locator, firstFrame } = steps;
   await steps.configureDependencies(locator);
 

@@ -9,14 +9,16 @@ import type { RouteDefinition } from '@/platform/router/route_definition';
 import type { TopLevelRedirect } from '@/platform/router/router';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { bootstrapApp } from '@/core/bootstrap/app_bootstrap';
-import { type AdminSession, inertCustomerPush } from '@/core/bootstrap/app_mode_services';
+import { type AdminSession, AppModeKeys } from '@/core/bootstrap/app_mode_services';
 import { createAppRouter } from '@/core/bootstrap/app_router_factory';
 import { FirstFrameTasks } from '@/core/bootstrap/first_frame_tasks';
 import { loadStartFonts } from '@/core/bootstrap/start_fonts';
+import { appModeInstances } from '@/core/di/app_mode_instances';
 import { registerAppServices } from '@/core/di/app_registrations';
 import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { startAppLanguage } from '@/core/localization/app_localization';
+import { PushNotificationService } from '@/core/notifications/push_notification_service';
 import type { BrowserBack } from '@/core/navigation/browser_back';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
 import { preloadAppRoutePage, preloadAppRoutePageAt } from '@/core/routing/app_route_view';
@@ -73,23 +75,41 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
   const initialLocation = LaunchLink.firstLocation(await launchLinkLocation(links));
   preloadAppRoutePageAt(routing.routes, initialLocation);
 
-  const bootstrap = await bootstrapApp<AppRoutePage>({
+  const bootstrap = await bootstrapApp({
     locator,
     firstFrame,
     configureDependencies: (registry) => registerAppServices(registry, adapters),
-    createRouter: (registry, tasks) =>
-      createAppRouter({
+    createAdminSession: () => appModeInstances.adminSession(adapters.secureStore),
+    createRouter: (registry, tasks) => {
+      const adminSession = registry.isRegistered(AppModeKeys.adminSession)
+        ? registry.get(AppModeKeys.adminSession)
+        : undefined;
+      return createAppRouter({
         routes: routing.routes,
-        redirect: routing.redirect(registry, undefined),
+        redirect: routing.redirect(registry, adminSession),
         sessionBloc: registry.get(K.authSessionBloc),
+        adminSession,
         initialLocation,
         firstFrame: tasks,
-      }),
-    // Until push is built there is nothing to start; without an admin session there is no admin push.
-    createCustomerPush: () => inertCustomerPush,
-    createAdminPush: () => {
-      throw new Error('No admin session is registered');
+      });
     },
+    createCustomerPush: (registry, router) =>
+      new PushNotificationService(
+        registry.get(K.authTokenStore),
+        registry.get(K.networkClient),
+        registry.get(K.appStorageService),
+        registry.get(K.localNotificationsGateway),
+        router,
+        registry.get(K.profileRefreshSignal),
+        { platform: adapters.push },
+      ),
+    createAdminPush: (adminSession, registry, router) =>
+      appModeInstances.adminPush(
+        adminSession,
+        registry.get(K.localNotificationsGateway),
+        router,
+        adapters.push,
+      ),
   });
   setSystemBars();
 

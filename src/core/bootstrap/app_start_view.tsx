@@ -96,6 +96,8 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
 function SessionPages({ services }: AppStartViewProps): ReactNode {
   const theme = useAppTheme();
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
+  // App-wide holders that act with no screen open are created here, once, and live as long as the app.
+  useState(() => services.locator.get(K.purchaseRecoveryBloc));
   const [routeServices] = useState(() => ({
     router: services.router,
     locator: services.locator,

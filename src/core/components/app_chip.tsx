@@ -23,6 +23,8 @@ export interface AppChipProps {
   /** None makes the chip inert. */
   readonly onSelected?: () => void;
   readonly leading?: ReactNode;
+  /** After the label, in the chip's ink; a control of its own (a remove button) takes its own taps. */
+  readonly trailing?: ReactNode;
   readonly testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function AppChip({
   disabled = false,
   onSelected,
   leading,
+  trailing,
   testID,
 }: AppChipProps): ReactNode {
   const theme = useAppTheme();
@@ -98,6 +101,13 @@ export function AppChip({
               overflow="ellipsis"
             />
           </View>
+          {trailing === undefined ? null : (
+            <View style={{ marginStart: w(4) }}>
+              <AppIconTheme size={r(18)} color={ink}>
+                {trailing}
+              </AppIconTheme>
+            </View>
+          )}
         </AnimatedSmoothShape>
       </Pressable>
     </Animated.View>

@@ -109,6 +109,16 @@ const glyphs = {
     { d: 'M6 11 H18 V21 H6 Z M8.5 11 V8 C8.5 6 10 4.5 12 4.5 C14 4.5 15.5 6 15.5 8 V11', strokeWidth: 2 },
     { d: dot(16, 1.3) },
   ],
+  // Three nested ridges of a fingertip, drawn down at uneven lengths: biometric unlock.
+  fingerprint: [
+    {
+      d:
+        'M4.8 17 C4.3 15.5 4 14 4 12.5 A8 8 0 0 1 20 12.5 C20 13.6 19.9 14.6 19.6 15.6 ' +
+        'M8.3 20.2 C7.5 18.3 7 16.3 7 14.5 V12.5 A5 5 0 0 1 17 12.5 V14 C17 15.7 16.8 17.3 16.3 18.8 ' +
+        'M10 17 V12.5 A2 2 0 0 1 14 12.5 V14.5 C14 16.7 13.6 18.6 12.9 20.4',
+      strokeWidth: 1.8,
+    },
+  ],
   block: [{ d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M5.6 5.6 L18.4 18.4', strokeWidth: 2 }],
   'cloud-off': [
     {
@@ -122,6 +132,12 @@ const glyphs = {
   // The select field and the search bar.
   'keyboard-arrow-down': [{ d: 'M7 9.5 L12 14.5 L17 9.5', strokeWidth: 2.2 }],
   search: [{ d: 'M4 10.5 a6.5 6.5 0 1 0 13 0 a6.5 6.5 0 1 0 -13 0 M15.3 15.3 L20 20', strokeWidth: 2.2 }],
+  // The catalog's grid-or-list switch and delivery badge.
+  'grid-view': [
+    { d: 'M4 4 H10 V10 H4 Z M14 4 H20 V10 H14 Z M4 14 H10 V20 H4 Z M14 14 H20 V20 H14 Z', strokeWidth: 2 },
+  ],
+  'view-list': [{ d: 'M4 6 H5 M9 6 H20 M4 12 H5 M9 12 H20 M4 18 H5 M9 18 H20', strokeWidth: 2.2 }],
+  bolt: [{ d: 'M13.5 2.5 L5 13.5 H11.5 L10.5 21.5 L19 10.5 H12.5 Z' }],
   // Images and the image viewer.
   'broken-image': [
     {
@@ -130,6 +146,15 @@ const glyphs = {
     },
   ],
   'chevron-left': [{ d: 'M14.5 6 L8.5 12 L14.5 18', strokeWidth: 2.2 }],
+  // A clock with a turning arrow: recent searches.
+  history: [{ d: 'M5 12 A7.5 7.5 0 1 0 7.2 6.7 M7.2 3.4 V6.7 H10.5 M12.5 8.5 V12 L15 13.5', strokeWidth: 2 }],
+  // A globe: a country without a flag.
+  public: [
+    {
+      d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M12 3 C8.8 6.5 8.8 17.5 12 21 C15.2 17.5 15.2 6.5 12 3 M3.6 9 H20.4 M3.6 15 H20.4',
+      strokeWidth: 1.8,
+    },
+  ],
   'chevron-right': [{ d: 'M9.5 6 L15.5 12 L9.5 18', strokeWidth: 2.2 }],
   check: [{ d: 'M5 12.5 L9.5 17 L19 7.5', strokeWidth: 2.4 }],
   // Prices, values and offer countdowns.
@@ -137,6 +162,7 @@ const glyphs = {
     { d: 'M5 13 a7 7 0 1 0 14 0 a7 7 0 1 0 -14 0 M10 2.5 H14 M12 9.5 V13 M17.6 7.4 L19 6', strokeWidth: 2 },
   ],
   remove: [{ d: 'M5.5 12 H18.5', strokeWidth: 2.4 }],
+  add: [{ d: 'M12 5.5 V18.5 M5.5 12 H18.5', strokeWidth: 2.4 }],
   'drag-handle': [{ d: 'M5 9.5 H19 M5 14.5 H19', strokeWidth: 2.2 }],
   key: [{ d: 'M3 12 a4 4 0 1 0 8 0 a4 4 0 1 0 -8 0 M11 12 H21 M18 12 V15.5 M14.5 12 V14.5', strokeWidth: 2 }],
   // Wallet, hero and content cards.
@@ -166,6 +192,8 @@ const glyphs = {
       strokeWidth: 2,
     },
   ],
+  // A shopping bag: buying a product.
+  'shopping-bag': [{ d: 'M6 8 H18 L19 20 H5 Z M9 10 V7 A3 3 0 0 1 15 7 V10', strokeWidth: 2 }],
   'add-circle-outline': [{ d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M12 8 V16 M8 12 H16', strokeWidth: 2 }],
   'priority-high': [{ d: `${bar(4, 14)} ${dot(19, 1.5)}` }],
   // The date and time field.
@@ -216,6 +244,32 @@ const glyphs = {
   'gift-outline': [
     {
       d: 'M4 8.5 H20 V12 H4 Z M5.5 12 V20 H18.5 V12 M12 8.5 V20 M12 8.5 C10.5 5 7 4.5 7 6.5 C7 8 9.5 8.5 12 8.5 C14.5 8.5 17 8 17 6.5 C17 4.5 13.5 5 12 8.5',
+      strokeWidth: 1.8,
+    },
+  ],
+  // Order details and the rented SMS number.
+  replay: [{ d: 'M5 12 A7 7 0 1 0 7.05 7.05 M7.05 3.5 V7.05 H10.6', strokeWidth: 2 }],
+  'support-agent': [
+    {
+      d: 'M5 13 V11 A7 7 0 0 1 19 11 V13 M4 13 H6.5 V17 H4 Z M17.5 13 H20 V17 H17.5 Z M18.75 17 Q18.75 20 13.5 20 H12',
+      strokeWidth: 1.8,
+    },
+  ],
+  'phone-erase': [
+    {
+      d: 'M7.5 3 H16.5 Q18 3 18 4.5 V19.5 Q18 21 16.5 21 H7.5 Q6 21 6 19.5 V4.5 Q6 3 7.5 3 Z M9.5 9 L14.5 14 M14.5 9 L9.5 14',
+      strokeWidth: 1.8,
+    },
+  ],
+  'lock-clock': [
+    {
+      d: 'M5 11 H13 V19 H5 Z M6.5 11 V8.5 A2.5 2.5 0 0 1 11.5 8.5 V11 M15 8 a4.5 4.5 0 1 0 0.01 0 M17.5 10.5 V12.5 L18.8 13.3',
+      strokeWidth: 1.7,
+    },
+  ],
+  'chat-bubble-outline': [
+    {
+      d: 'M5.5 4.5 H18.5 Q20 4.5 20 6 V15 Q20 16.5 18.5 16.5 H9 L5 20 V16.5 Q4 16.5 4 15 V6 Q4 4.5 5.5 4.5 Z',
       strokeWidth: 1.8,
     },
   ],

@@ -21,17 +21,25 @@ export class AppModalRoute<T> {
 
   /**
    * Opens a route on the overlay with the view `build` makes for it; the view calls `remove` once its exit
-   * has played. Without an overlay nothing opens and the future completes with none at once.
+   * has played. Without an overlay nothing opens and the future completes with none at once. The system
+   * back closes it only while `backAllowed` says so; a refused back is still spent on it.
    */
   static open<T>(
     overlay: AppOverlay | null,
     build: (route: AppModalRoute<T>, remove: () => void) => ReactElement,
+    backAllowed: () => boolean = () => true,
   ): Promise<T | undefined> {
     if (!overlay) return Promise.resolve(undefined);
     const route = new AppModalRoute<T>();
     const key = overlay.newKey();
     const element = build(route, () => overlay.removeRoute(key));
-    overlay.pushRoute({ key, element, dismiss: () => route.close() });
+    overlay.pushRoute({
+      key,
+      element,
+      dismiss: () => {
+        if (backAllowed()) route.close();
+      },
+    });
     return route.result;
   }
 

@@ -11,6 +11,9 @@ import { useDesignUnits } from '@/core/theme/design_units_provider';
 
 export type AppImageFit = 'cover' | 'contain';
 
+/** Physical offsets, never mirrored: a focal point belongs to the picture, not to the layout direction. */
+export type AppImagePosition = 'center' | { readonly left: `${number}%`; readonly top: `${number}%` };
+
 export interface AppNetworkImageProps {
   /** Absolute, or a path on the API server when `resolveUrl` is on. */
   readonly url?: string;
@@ -18,6 +21,8 @@ export interface AppNetworkImageProps {
   readonly width?: number;
   readonly height?: number;
   readonly fit?: AppImageFit;
+  /** Where the picture sits in its box (the focal point of a cover fit); the centre when absent. */
+  readonly contentPosition?: AppImagePosition;
   /** Replaces the default error view. */
   readonly errorWidget?: ReactNode;
   /** Shown while loading and on error instead of the spinner and the broken-image icon. */
@@ -40,6 +45,7 @@ export function AppNetworkImage({
   width,
   height,
   fit = 'cover',
+  contentPosition = 'center',
   errorWidget,
   fallbackAsset,
   resolveUrl = true,
@@ -75,7 +81,7 @@ export function AppNetworkImage({
         source={{ uri: source.uri }}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
-        contentPosition="center"
+        contentPosition={contentPosition}
         transition={0}
         cachePolicy="disk"
         accessible={false}

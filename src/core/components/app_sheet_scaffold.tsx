@@ -57,7 +57,12 @@ export function AppSheetScaffold({
       testID="app-sheet-scaffold"
     >
       <SheetHandleRow onClose={onClose} />
-      <View style={{ paddingHorizontal: w(16), paddingBottom: h(8) }} accessible role="heading">
+      {/* At the start edge of the layout, also for a server's title in the other script. */}
+      <View
+        style={{ paddingHorizontal: w(16), paddingBottom: h(8), alignItems: 'flex-start' }}
+        accessible
+        role="heading"
+      >
         <AppText text={title} translate={translate} style={titleStyle} maxLines={2} overflow="ellipsis" />
       </View>
       <ScrollView

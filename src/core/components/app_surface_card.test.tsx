@@ -28,6 +28,19 @@ function find(
 }
 
 describe('AppSurfaceCard', () => {
+  it('fills the box its style asks for through the press scale around it, its margins kept once', async () => {
+    await renderWithKit(
+      <AppSurfaceCard onTap={() => undefined} style={{ flexGrow: 1, marginTop: 8 }} testID="card">
+        <Text>content</Text>
+      </AppSurfaceCard>,
+    );
+    const box = screen.getByTestId('card').parent!;
+    const scale = box.parent!;
+    expect(styleOf(box)).toMatchObject({ flexGrow: 1, marginTop: 8 });
+    expect(styleOf(scale)).toMatchObject({ flexGrow: 1 });
+    expect(styleOf(scale).marginTop).toBeUndefined();
+  });
+
   it('when disabled with a tap is announced as a disabled button and neither acts, buzzes nor scales', async () => {
     const onTap = jest.fn();
     const haptic = jest.spyOn(AppHaptic, 'lightTap');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedSmoothShape } from '@/core/components/animated_smooth_shape';
 import { useInteractionStates } from '@/core/components/use_interaction_states';
@@ -77,7 +77,7 @@ export function AppSurfaceCard({
       ? theme.interaction.highlight
       : undefined;
   return (
-    <AppPressScale enabled={interactive && pressEffect} scale={0.97}>
+    <AppPressScale enabled={interactive && pressEffect} scale={0.97} style={sizeOf(style)}>
       <View
         style={[
           style,
@@ -90,7 +90,9 @@ export function AppSurfaceCard({
         <Pressable
           {...handlers}
           onPress={hapticPress(interactive, () => AppHaptic.lightTap(), onTap)}
-          disabled={!interactive}
+          // Only a card that is a button can be a disabled one: a plain card marked disabled would mark
+          // every control it holds disabled too on the web.
+          disabled={onTap === undefined ? undefined : !interactive}
           accessible={semanticContainer}
           accessibilityRole={onTap === undefined ? undefined : 'button'}
           accessibilityLabel={semanticLabel}
@@ -124,4 +126,27 @@ export function AppSurfaceCard({
       </View>
     </AppPressScale>
   );
+}
+
+const sizeKeys = [
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'height',
+  'minWidth',
+  'minHeight',
+  'maxWidth',
+  'maxHeight',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+/** The size and flex of the card's box, which the press scale around it takes too (never its margins). */
+function sizeOf(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  if (flat === undefined || flat === null) return undefined;
+  const size: ViewStyle = {};
+  for (const key of sizeKeys) if (flat[key] !== undefined) Object.assign(size, { [key]: flat[key] });
+  return size;
 }

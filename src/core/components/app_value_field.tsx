@@ -41,7 +41,8 @@ export function AppValueField({ value, icon, trailing = [], testID }: AppValueFi
           text={value}
           translate={false}
           style={[theme.textTheme.bodyMedium, { color: s.onSurface }]}
-          maxLines={1}
+          // A value of several lines (a delivered list) shows every line; a single one is cut to fit.
+          maxLines={value.includes('\n') ? undefined : 1}
           overflow="ellipsis"
         />
       </View>

@@ -157,6 +157,51 @@ export const assetIconDrawings = {
       },
     ],
   },
+  'assets/images/icons/Notification.svg': {
+    viewBox: '0 0 24 24',
+    parts: [
+      {
+        d: 'M6 16.8 V11 C6 7.7 8.7 5 12 5 C15.3 5 18 7.7 18 11 V16.8 L19.4 18.2 H4.6 Z',
+        stroke: '#0E6259',
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      },
+      {
+        d: 'M10 20.6 C10.5 21.3 11.2 21.6 12 21.6 C12.8 21.6 13.5 21.3 14 20.6',
+        stroke: '#0E6259',
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      },
+      {
+        d: 'M12 3 V5',
+        stroke: '#0E6259',
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      },
+    ],
+  },
+  'assets/images/icons/Shield Done.svg': {
+    viewBox: '0 0 24 24',
+    parts: [
+      {
+        d: 'M12 2.8 L19.2 5.6 V11.4 C19.2 15.9 16.1 19.6 12 21.2 C7.9 19.6 4.8 15.9 4.8 11.4 V5.6 Z',
+        stroke: '#0E6259',
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      },
+      {
+        d: 'M8.8 11.9 L11 14.1 L15.3 9.8',
+        stroke: '#0E6259',
+        strokeWidth: 1.8,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      },
+    ],
+  },
 } as const satisfies Record<string, AssetIconDrawing>;
 
 /** The path of an SVG asset the app draws, from the project's root. */

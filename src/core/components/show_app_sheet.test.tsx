@@ -91,6 +91,23 @@ describe('showAppSheet', () => {
     expect(sheetReleaseCloses(dy, vy, height)).toBe(closes);
   });
 
+  it('stays open on a system back that it refuses, and closes on one it allows', async () => {
+    const { overlay } = await renderWithOverlay();
+    let allowed = false;
+    const outcome = await openSheet(overlay, { backAllowed: () => allowed });
+    const back = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await back();
+    await advance(500);
+    expect(outcome.done).toBe(false);
+    expect(sheetIsOpen()).toBe(true);
+
+    allowed = true;
+    await back();
+    await advance(200);
+    expect(outcome).toEqual({ value: undefined, done: true });
+    expect(sheetIsOpen()).toBe(false);
+  });
+
   it('cannot be dragged with drag off', async () => {
     const { overlay } = await renderWithOverlay();
     await openSheet(overlay, { enableDrag: false });

@@ -17,6 +17,8 @@ export interface AppSheetOptions {
   readonly enableDrag?: boolean;
   /** A tap on the barrier closes; on by default. */
   readonly isDismissible?: boolean;
+  /** Asked at each system back: false keeps the sheet open (while its work must not be cut off). */
+  readonly backAllowed?: () => boolean;
 }
 
 const enterMs = 250;
@@ -31,22 +33,27 @@ const unmeasuredTravel = 10_000;
 /**
  * Opens a modal bottom sheet with `builder`'s view; the future completes with the value the sheet is
  * closed with (`route.close(value)`), or with none when it is dismissed: a barrier tap, a drag down,
- * the system back. The sheet stays below the top safe-area inset; `AppSheetScaffold` draws its handle.
+ * the system back (unless `backAllowed` refuses it). The sheet stays below the top safe-area inset;
+ * `AppSheetScaffold` draws its handle.
  */
 export function showAppSheet<T>(
   overlay: AppOverlay | null,
   builder: (route: AppModalRoute<T>) => ReactNode,
-  { enableDrag = true, isDismissible = true }: AppSheetOptions = {},
+  { enableDrag = true, isDismissible = true, backAllowed }: AppSheetOptions = {},
 ): Promise<T | undefined> {
-  return AppModalRoute.open<T>(overlay, (route, remove) => (
-    <SheetRouteView
-      route={route}
-      enableDrag={enableDrag}
-      isDismissible={isDismissible}
-      onExited={remove}
-      builder={builder}
-    />
-  ));
+  return AppModalRoute.open<T>(
+    overlay,
+    (route, remove) => (
+      <SheetRouteView
+        route={route}
+        enableDrag={enableDrag}
+        isDismissible={isDismissible}
+        onExited={remove}
+        builder={builder}
+      />
+    ),
+    backAllowed,
+  );
 }
 
 /**

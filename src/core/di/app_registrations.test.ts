@@ -1,5 +1,6 @@
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
+import { FakePushPlatform } from '@/platform/push/testing/fake_push_platform';
 import {
   type RegistrationKind,
   type ServiceKey,
@@ -19,17 +20,14 @@ const interimDependencies: Readonly<Record<number, readonly string[]>> = {
   96: ['InviteCodeStore'], // ReferralCodeBloc checks the form only until CheckReferralCode lands
   107: ['AuthTokenStore', 'CustomerApi', 'ProfileRefreshSignal'], // only the PIN operations and pages so far
   120: ['AuthTokenStore', 'CustomerApi', 'AppStorageService'], // the stand-in LoadAccount
-  123: ['CustomerApi'], // LoadInformationPage reads the public endpoint until AccountRepository lands
   125: ['CustomerApi'], // LogoutAccount signs out through the API until AccountRepository lands
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
 const unregistered = [
-  2, 3, 5, 11, 12, 29, 30, 33, 34, 35, 37, 39, 40, 41, 42, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56,
-  57, 58, 59, 60, 61, 62, 65, 66, 67, 68, 69, 71, 72, 73, 74, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87,
-  88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 101, 102, 103, 104, 105, 106, 108, 109, 112, 121, 122, 124,
-  126, 127, 130, 131, 136, 138, 139, 142, 143, 146, 147, 149, 150, 151, 152, 153, 155, 157, 158, 161, 162,
-  163,
+  29, 30, 33, 34, 37, 40, 44, 45, 46, 47, 55, 56, 57, 58, 59, 60, 61, 62, 65, 66, 67, 68, 69, 76, 77, 78, 79,
+  80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 104, 106, 108, 112, 121, 122,
+  124, 126, 127, 130, 131, 138, 139, 142, 143, 146, 147, 149, 155, 157, 158, 161, 162, 163,
 ];
 
 const locatorKinds: Readonly<Record<ServiceRowKind, RegistrationKind>> = {
@@ -55,6 +53,7 @@ function fakeAdapters(seed: { preferences?: Record<string, string>; secure?: Rec
     preferences: new InMemoryKeyValueBackend(seed.preferences),
     secureStore: new InMemorySecureKeyValueStore(seed.secure),
     biometricPin: new FakeBiometricPinChannel(),
+    push: new FakePushPlatform(),
   } satisfies PlatformAdapters;
 }
 

@@ -6,8 +6,14 @@ import { accountRegistrations } from '@/features/account/account_registrations';
 import { accountSecurityRegistrations } from '@/features/account_security/account_security_registrations';
 import { authRegistrations } from '@/features/auth/auth_registrations';
 import { catalogRegistrations } from '@/features/catalog/catalog_registrations';
+import { couponsRegistrations } from '@/features/coupons/coupons_registrations';
+import { favoritesRegistrations } from '@/features/favorites/favorites_registrations';
+import { homeRegistrations } from '@/features/home/home_registrations';
 import { languageSelectionRegistrations } from '@/features/language_selection/language_selection_registrations';
 import { onboardingRegistrations } from '@/features/onboarding/onboarding_registrations';
+import { ordersRegistrations } from '@/features/orders/orders_registrations';
+import { promotionsRegistrations } from '@/features/promotions/promotions_registrations';
+import { purchaseRegistrations } from '@/features/purchase/purchase_registrations';
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
@@ -20,8 +26,14 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...accountRegistrations,
     ...accountSecurityRegistrations,
     ...catalogRegistrations,
+    ...couponsRegistrations,
+    ...favoritesRegistrations,
+    ...homeRegistrations,
     ...languageSelectionRegistrations,
     ...onboardingRegistrations,
+    ...ordersRegistrations,
+    ...promotionsRegistrations,
+    ...purchaseRegistrations,
     ...referralsRegistrations,
     ...splashRegistrations,
     ...systemRegistrations,

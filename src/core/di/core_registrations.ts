@@ -15,6 +15,7 @@ import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { ResponseDecoder } from '@/core/network/response_decoder';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
+import { LocalNotificationsGateway } from '@/core/notifications/local_notifications_gateway';
 import { AppStateResumeSource } from '@/core/realtime/app_state_resume_source';
 import { RealtimeClient } from '@/core/realtime/realtime_client';
 import { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
@@ -35,6 +36,7 @@ export function coreRegistrations(adapters: PlatformAdapters): readonly ServiceR
   return [
     ServiceRow.awaitedFactory(1, K.preferences, [], () => KeyValuePreferences.load(adapters.preferences)),
     ServiceRow.lazy(4, K.galleryPickerService, [], () => new GalleryPickerService()),
+    ServiceRow.lazy(5, K.localNotificationsGateway, [], () => new LocalNotificationsGateway(adapters.push)),
     ServiceRow.lazy(6, K.profileRefreshSignal, [], () => new ProfileRefreshSignal()),
     ServiceRow.lazy(7, K.sessionScopedCacheRegistry, [], () => new SessionScopedCacheRegistry()),
     ServiceRow.lazy(8, K.storeStatusSignal, [], () => new StoreStatusSignal()),

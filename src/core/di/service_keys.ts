@@ -1,3 +1,4 @@
+import type { StateHolder } from '@/platform/bloc/state_holder';
 import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { serviceKey } from '@/platform/service_locator/service_locator';
 import type { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
@@ -16,6 +17,7 @@ import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { NetworkClient } from '@/core/network/network_client';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
+import type { LocalNotificationsGateway } from '@/core/notifications/local_notifications_gateway';
 import type { RealtimeClient } from '@/core/realtime/realtime_client';
 import type { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
 import type { PendingInviteCodeStore } from '@/core/routing/pending_invite_code_store';
@@ -36,6 +38,7 @@ import type { AuthValidator } from '@/core/validation/auth_validator';
 export const ServiceKeys = {
   preferences: serviceKey<KeyValuePreferences>('KeyValuePreferences'),
   galleryPickerService: serviceKey<GalleryPickerService>('GalleryPickerService'),
+  localNotificationsGateway: serviceKey<LocalNotificationsGateway>('LocalNotificationsGateway'),
   profileRefreshSignal: serviceKey<ProfileRefreshSignal>('ProfileRefreshSignal'),
   sessionScopedCacheRegistry: serviceKey<SessionScopedCacheRegistry>('SessionScopedCacheRegistry'),
   storeStatusSignal: serviceKey<StoreStatusSignal>('StoreStatusSignal'),
@@ -61,4 +64,6 @@ export const ServiceKeys = {
   authSessionBloc: serviceKey<AuthSessionBloc>('AuthSessionBloc'),
   storeConfigBloc: serviceKey<StoreConfigLoader>('StoreConfigBloc'),
   biometricPinService: serviceKey<BiometricPinService>('BiometricPinService'),
+  /** App-wide: the root view creates it at its first build (the purchase feature registers it). */
+  purchaseRecoveryBloc: serviceKey<Pick<StateHolder<unknown>, 'isClosed' | 'close'>>('PurchaseRecoveryBloc'),
 } as const;

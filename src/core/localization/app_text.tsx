@@ -33,6 +33,8 @@ export interface AppTextProps {
   autoSize?: boolean;
   /** The smallest font size of `autoSize`, in logical pixels. */
   minFontSize?: number;
+  /** The text can be selected and copied (a reviewed value, an id). */
+  selectable?: boolean;
   testID?: string;
 }
 
@@ -69,6 +71,7 @@ export function AppText({
   semanticsLabel,
   autoSize = false,
   minFontSize = 12,
+  selectable,
   testID,
 }: AppTextProps): ReactNode {
   const { t } = useTranslation(undefined, { i18n: appLocalization });
@@ -95,7 +98,7 @@ export function AppText({
     return <AutoSizeText {...common} text={shown} style={resolved} maxLines={lines} minFontSize={minimum} />;
   }
   return (
-    <Text {...common} style={resolved} numberOfLines={lines}>
+    <Text {...common} style={resolved} numberOfLines={lines} selectable={selectable}>
       {shown}
     </Text>
   );

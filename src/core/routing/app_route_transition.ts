@@ -27,6 +27,9 @@ const pageOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
+  // On the web the top card would otherwise grow with its page and hand the scrolling to the document,
+  // pushing a page's footer below the screen: every page fills the screen and scrolls inside itself.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 /** The stack navigator's options for a page shown with `transition`. */

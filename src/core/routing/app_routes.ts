@@ -6,6 +6,8 @@ import { adminRoutes } from '@/features/admin/admin_routes';
 import { authRoutes } from '@/features/auth/auth_routes';
 import { cardsRoutes } from '@/features/cards/cards_routes';
 import { catalogRoutes } from '@/features/catalog/catalog_routes';
+import { couponsRoutes } from '@/features/coupons/coupons_routes';
+import { favoritesRoutes } from '@/features/favorites/favorites_routes';
 import { languageSelectionRoutes } from '@/features/language_selection/language_selection_routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ordersRoutes } from '@/features/orders/orders_routes';
@@ -31,8 +33,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   ...languageSelectionRoutes,
   ...mainTabRoutes,
   ...catalogRoutes,
+  ...favoritesRoutes,
   ...cardsRoutes,
   ...ordersRoutes,
+  ...couponsRoutes,
   ...accountRoutes,
   ...systemRoutes,
 ].sort((a, b) => a.number - b.number);

@@ -3,6 +3,9 @@ import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import type { AppMainDestination } from '@/core/navigation/app_main_destination';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
+import { categoriesTabPage } from '@/features/catalog/catalog_routes';
+import { homeTabPage } from '@/features/home/home_routes';
+import { ordersTabPage } from '@/features/orders/orders_routes';
 import { mainTabsRoutePage } from '@/features/system/main_tabs_routes';
 
 /** A tab whose feature has not built its page yet: the placeholder, framed for a tab. */
@@ -19,10 +22,10 @@ function placeholderTab(route: string): ComponentType {
 
 /** Each tab's page; a feature's page takes its placeholder's place when it is built. */
 const contents: MainTabContents = {
-  home: placeholderTab('home'),
-  categories: placeholderTab('catalog-categories'),
+  home: homeTabPage,
+  categories: categoriesTabPage,
   cards: placeholderTab('cards'),
-  orders: placeholderTab('orders'),
+  orders: ordersTabPage,
   wallet: placeholderTab('wallet'),
   profile: placeholderTab('account'),
 };

@@ -15,12 +15,13 @@ export type LoadMoreScrollViewProps = Pick<
 export interface AppLoadMoreListenerProps {
   enabled: boolean;
   onLoadMore: () => void;
+  /** Logical pixels from the end under which the next page is asked for; 96 when absent. */
+  extent?: number;
   /** A vertical scroll view (a `FlatList`, a `ScrollView`): only its own scrolling counts, never a nested one's. */
   children: ReactElement<LoadMoreScrollViewProps>;
 }
 
-/** Logical pixels from the end under which the next page is asked for. */
-const loadMoreExtent = 96;
+const defaultLoadMoreExtent = 96;
 
 /** What the scroll view last reported; unknown sizes until it reports them. */
 class ScrollMetrics {
@@ -50,18 +51,23 @@ class ScrollMetrics {
 }
 
 /**
- * Asks for the next page when the end of its vertical scroll view comes within 96 px. The distance is
- * checked on every scroll and also when the content or the viewport changes size, or the listener is
- * enabled: a first page too short to scroll still leads to the next one.
+ * Asks for the next page when the end of its vertical scroll view comes within `extent` (96 px by
+ * default). The distance is checked on every scroll and also when the content or the viewport changes
+ * size, or the listener is enabled: a first page too short to scroll still leads to the next one.
  */
-export function AppLoadMoreListener({ enabled, onLoadMore, children }: AppLoadMoreListenerProps): ReactNode {
+export function AppLoadMoreListener({
+  enabled,
+  onLoadMore,
+  extent = defaultLoadMoreExtent,
+  children,
+}: AppLoadMoreListenerProps): ReactNode {
   const [metrics] = useState(() => new ScrollMetrics());
   const own = children.props;
   const vertical = own.horizontal !== true;
 
   const check = (): void => {
     const remaining = metrics.remaining();
-    if (enabled && vertical && remaining !== undefined && remaining < loadMoreExtent) onLoadMore();
+    if (enabled && vertical && remaining !== undefined && remaining < extent) onLoadMore();
   };
   const checkOnEnable = useEffectEvent(check);
 

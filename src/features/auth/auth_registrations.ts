@@ -1,3 +1,4 @@
+import { AppModeKeys } from '@/core/bootstrap/app_mode_services';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
 import { AuthServiceKeys as A } from '@/features/auth/auth_service_keys';
@@ -15,10 +16,29 @@ import { PasswordRecoveryBloc } from '@/features/auth/presentation/bloc/recovery
 import { RegistrationBloc } from '@/features/auth/presentation/bloc/registration/registration_bloc';
 import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 
+/**
+ * Row 64 looks the administrators' session up at each refused sign-in: the start-up registers it after
+ * the list has run, so it is asked of the locator then, not taken as a dependency.
+ */
+const authServiceRow: ServiceRegistration = {
+  number: 64,
+  key: A.authService,
+  kind: 'lazy',
+  dependencies: [K.customerApi],
+  register(locator) {
+    const adminSession = () =>
+      locator.isRegistered(AppModeKeys.adminSession) ? locator.get(AppModeKeys.adminSession) : undefined;
+    locator.registerLazySingleton(
+      A.authService,
+      () => new ApiAuthService(locator.get(K.customerApi), adminSession),
+    );
+    return undefined;
+  },
+};
+
 /** The auth feature's rows of the registration list. */
 export const authRegistrations: readonly ServiceRegistration[] = [
-  // No administrators' session offers a sign-in yet, so the fallback for a refused e-mail has none to try.
-  ServiceRow.lazy(64, A.authService, [K.customerApi], (api) => new ApiAuthService(api)),
+  authServiceRow,
   ServiceRow.lazy(110, A.authRepository, [A.authService], (service) => new AuthRepositoryImpl(service)),
   ServiceRow.factory(
     113,

@@ -1,45 +1,66 @@
+import { type ComponentType, lazy } from 'react';
+
 import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+
+/** The categories tab's page, loaded when the tab is first shown. */
+export const categoriesTabPage: ComponentType = lazy(async () => ({
+  default: (await import('@/features/catalog/presentation/pages/categories_page')).CategoriesPage,
+}));
 
 export const catalogRoutes: readonly AppRouteRow[] = [
   {
     number: 21,
     path: '/catalog/offers',
     name: 'catalog-offers',
-    page: placeholderRoutePage('catalog-offers'),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () => (await import('@/features/catalog/presentation/pages/offers_page')).OffersPage,
+    }),
   },
   {
     number: 22,
     path: '/catalog/products',
     name: 'catalog-products',
-    page: placeholderRoutePage('catalog-products', T.platform, (match) => {
-      const featured = A.featured(match);
-      return {
-        request: new CatalogRequest({ view: 'products', query: new CatalogQuery({ page: 1, featured }) }),
-        titleKey: featured === true ? 'catalog.specialProducts' : undefined,
-      };
+    page: appRoutePage({
+      transition: T.platform,
+      argumentsOf: (match) => {
+        const featured = A.featured(match);
+        return {
+          request: new CatalogRequest({ view: 'products', query: new CatalogQuery({ page: 1, featured }) }),
+          titleKey: featured === true ? 'catalog.specialProducts' : undefined,
+        };
+      },
+      load: async () =>
+        (await import('@/features/catalog/presentation/pages/product_collection_page')).ProductCollectionPage,
     }),
   },
   {
     number: 23,
     path: '/catalog/search',
     name: 'catalog-search',
-    page: placeholderRoutePage('catalog-search', T.slide, (match) => ({
-      text: A.query(match, 'q'),
-      featured: A.featured(match),
-    })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ text: A.query(match, 'q'), featured: A.featured(match) }),
+      load: async () =>
+        (await import('@/features/catalog/presentation/pages/catalog_search_page')).CatalogSearchPage,
+    }),
   },
   {
     number: 24,
     path: '/catalog/category/:categoryId',
     name: 'catalog-category',
-    page: placeholderRoutePage('catalog-category', T.slide, (match) => ({
-      categoryId: A.path(match, 'categoryId'),
-    })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ categoryId: A.path(match, 'categoryId') }),
+      load: async () =>
+        (await import('@/features/catalog/presentation/pages/category_products_page')).CategoryProductsPage,
+    }),
   },
   {
     number: 25,
@@ -53,10 +74,14 @@ export const catalogRoutes: readonly AppRouteRow[] = [
     number: 26,
     path: '/catalog/product/:productId',
     name: 'catalog-product',
-    page: placeholderRoutePage('catalog-product', T.slide, (match) => ({
-      productId: A.path(match, 'productId'),
-      packageId: A.optionalQuery(match, 'packageId'),
-    })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({
+        productId: A.path(match, 'productId'),
+        packageId: A.optionalQuery(match, 'packageId'),
+      }),
+      load: async () =>
+        (await import('@/features/catalog/presentation/pages/product_details_page')).ProductDetailsPage,
+    }),
   },
-  { number: 42, path: '/favorites', name: 'favorites', page: placeholderRoutePage('favorites') },
 ];

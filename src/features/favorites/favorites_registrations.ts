@@ -6,6 +6,7 @@ import { LoadFavorites } from '@/features/favorites/domain/usecases/load_favorit
 import { ToggleFavorite } from '@/features/favorites/domain/usecases/toggle_favorite';
 import { WatchFavoriteIds } from '@/features/favorites/domain/usecases/watch_favorite_ids';
 import { FavoritesServiceKeys as F } from '@/features/favorites/favorites_service_keys';
+import { FavoritesBloc } from '@/features/favorites/presentation/bloc/favorites_bloc';
 
 /** The favorites' rows of the registration list: one repository, and so one id cache, for the app run. */
 export const favoritesRegistrations: readonly ServiceRegistration[] = [
@@ -39,5 +40,12 @@ export const favoritesRegistrations: readonly ServiceRegistration[] = [
     F.toggleFavorite,
     [F.favoritesRepository],
     (repository) => new ToggleFavorite(repository),
+  ),
+  ServiceRow.factory(
+    54,
+    F.favoritesBloc,
+    [F.loadFavorites, F.watchFavoriteIds, F.toggleFavorite],
+    (loadFavorites, watchFavoriteIds, toggleFavorite) =>
+      new FavoritesBloc(loadFavorites, watchFavoriteIds, toggleFavorite),
   ),
 ];

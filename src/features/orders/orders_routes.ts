@@ -1,14 +1,23 @@
-import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { type ComponentType, lazy } from 'react';
+
+import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+
+/** The orders tab's page, loaded when the tab is first shown. */
+export const ordersTabPage: ComponentType = lazy(async () => ({
+  default: (await import('@/features/orders/presentation/pages/orders_page')).OrdersPage,
+}));
 
 export const ordersRoutes: readonly AppRouteRow[] = [
   {
     number: 31,
     path: '/orders/:orderId',
     name: 'order-details',
-    page: placeholderRoutePage('order-details', T.slide, (match) => ({ orderId: A.path(match, 'orderId') })),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ orderId: A.path(match, 'orderId') }),
+      load: async () =>
+        (await import('@/features/orders/presentation/pages/order_details_page')).OrderDetailsPage,
+    }),
   },
-  { number: 40, path: '/account/coupons', name: 'coupons', page: placeholderRoutePage('coupons') },
 ];

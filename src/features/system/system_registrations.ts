@@ -1,6 +1,6 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
-import { InformationPageRepositoryImpl } from '@/features/system/data/information_page_repository_impl';
+import { AccountServiceKeys as A } from '@/features/account/account_service_keys';
 import { StoreConfigRepositoryImpl } from '@/features/system/data/store_config_repository_impl';
 import { LoadInformationPage } from '@/features/system/domain/usecases/load_information_page';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
@@ -22,12 +22,11 @@ export const systemRegistrations: readonly ServiceRegistration[] = [
     [S.storeConfigRepository],
     (repository) => new LoadStoreConfig(repository),
   ),
-  // Information pages read the public endpoint straight from the API until the account repository lands.
   ServiceRow.factory(
     123,
     S.loadInformationPage,
-    [K.customerApi],
-    (api) => new LoadInformationPage(new InformationPageRepositoryImpl(api)),
+    [A.accountRepository],
+    (repository) => new LoadInformationPage(repository),
   ),
   ServiceRow.factory(
     140,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useState } from 'react';
+import { Profiler, Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
+import { BlocProvider, uncommittedHolderLifetimeMs, useBloc } from '@/platform/bloc/bloc_provider';
 import { Cubit } from '@/platform/bloc/cubit';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
@@ -70,6 +70,34 @@ describe('bloc bindings', () => {
     await view.rerender(<Host show={false} />);
     expect(created?.isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+
+  it('closes the holders of renders thrown away before their first commit, and only those', async () => {
+    jest.useFakeTimers();
+    const made: BasketCubit[] = [];
+    let release: () => void = () => {};
+    const chunk = new Promise<void>((resolve) => (release = resolve));
+    let loaded = false;
+    void chunk.then(() => (loaded = true));
+    function Page() {
+      if (!loaded) throw chunk; // suspends, as a page whose code is still loading
+      return <ItemCount />;
+    }
+    await render(
+      <Suspense fallback={null}>
+        <BlocProvider create={() => made[made.push(new BasketCubit()) - 1] as BasketCubit}>
+          <Page />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await act(async () => release());
+    expect(screen.getByTestId('items')).toHaveTextContent('0');
+    const shown = made.at(-1);
+    await act(() => jest.advanceTimersByTime(uncommittedHolderLifetimeMs));
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.filter((holder) => holder.isClosed)).toEqual(made.filter((holder) => holder !== shown));
+    expect(shown?.isClosed).toBe(false);
+    jest.useRealTimers();
   });
 
   it('calls a listener once per new state that passes its filter', async () => {

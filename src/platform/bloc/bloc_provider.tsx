@@ -9,8 +9,32 @@ interface AnyHolder {
 
 const HoldersContext = createContext<readonly AnyHolder[]>([]);
 
+/**
+ * How long a holder may wait for its render to commit. A render that suspends before its first commit is
+ * thrown away with its state, so no effect ever closes the holder it made; by then it is closed here, so
+ * that its subscriptions and timers die with it.
+ */
+export const uncommittedHolderLifetimeMs = 10_000;
+
+const uncommitted = new Set<AnyHolder>();
+
+function created<H extends AnyHolder>(holder: H): H {
+  uncommitted.add(holder);
+  setTimeout(() => {
+    if (uncommitted.delete(holder)) holder.close();
+  }, uncommittedHolderLifetimeMs);
+  return holder;
+}
+
 type BlocProviderProps<H extends AnyHolder> =
-  { create: () => H; value?: never; children: ReactNode } | { value: H; create?: never; children: ReactNode };
+  | {
+      create: () => H;
+      /** Runs once the subtree is on screen: a render thrown away never starts the holder it made. */
+      start?: (holder: H) => void;
+      value?: never;
+      children: ReactNode;
+    }
+  | { value: H; create?: never; start?: never; children: ReactNode };
 
 /**
  * Scopes a state holder to a subtree. With `create` the provider owns the holder: it makes it once and
@@ -20,10 +44,18 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   const parent = useContext(HoldersContext);
   // Made once, on the first render; closed with the subtree. (The app does not render in strict mode,
   // whose unmount-and-remount would leave a closed holder behind.)
-  const [owned] = useState<H | undefined>(() => props.create?.());
+  const [owned] = useState<H | undefined>(() => (props.create ? created(props.create()) : undefined));
   const holder = props.value ?? owned;
 
-  useEffect(() => (owned ? () => owned.close() : undefined), [owned]);
+  const start = props.start;
+  useEffect(() => {
+    if (!owned) return undefined;
+    uncommitted.delete(owned);
+    start?.(owned);
+    return () => owned.close();
+    // Started once, when the holder first commits; a later `start` is not a new holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owned]);
 
   const holders = useMemo(() => (holder ? [holder, ...parent] : parent), [holder, parent]);
   return <HoldersContext.Provider value={holders}>{props.children}</HoldersContext.Provider>;

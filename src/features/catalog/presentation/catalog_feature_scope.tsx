@@ -17,11 +17,8 @@ export function CatalogFeatureScope({ query, request, children }: CatalogFeature
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(CatalogServiceKeys.catalogBloc);
-        bloc.add(new CatalogStarted(query, request));
-        return bloc;
-      }}
+      create={() => locator.get(CatalogServiceKeys.catalogBloc)}
+      start={(bloc) => bloc.add(new CatalogStarted(query, request))}
     >
       {children}
     </BlocProvider>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
@@ -31,6 +32,7 @@ afterEach(() => jest.useRealTimers());
 async function showForm({
   hasPin = false,
   changePin = (): Promise<Answer<void>> => Promise.resolve(success()),
+  enroll = (): Promise<Answer<void>> => Promise.resolve(success()),
 } = {}) {
   const user = AccountProfileModel.fromJson({ ...profileJson, hasPin }).toDomain();
   const loadAccount = {
@@ -42,7 +44,7 @@ async function showForm({
   const biometric = {
     enabled: false,
     isAvailable: () => Promise.resolve(true),
-    enroll: jest.fn((): Promise<Answer<void>> => Promise.resolve(success())),
+    enroll: jest.fn(enroll),
     disable: () => Promise.resolve(),
   };
   const locator = new ServiceLocator();
@@ -125,5 +127,28 @@ describe('AccountSecurityForm', () => {
     await fireEvent.press(screen.getByTestId('biometric-confirm'));
     await settle();
     expect(biometric.enroll).toHaveBeenCalledWith('2580');
+  });
+
+  it('refuses the system back while the enrolment runs, then lets it close the biometric sheet', async () => {
+    let answer: (result: Answer<void>) => void = () => undefined;
+    const wrongPin = new AppFailure({ type: 'badRequest', messageKey: 'auth.invalidPin' });
+    await showForm({ hasPin: true, enroll: () => new Promise((resolve) => (answer = resolve)) });
+    await fireEvent.press(screen.getByTestId('biometric-switch'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('biometric-pin-input'), '2580');
+    await fireEvent.press(screen.getByTestId('biometric-confirm'));
+    const back = async () => {
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+    };
+
+    await back();
+    expect(screen.getByTestId('biometric-pin-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-sheet-close')).toBeNull();
+
+    await act(async () => answer(failure(wrongPin)));
+    expect(screen.getByText(t('auth.invalidPin'))).toBeOnTheScreen();
+    await back();
+    expect(screen.queryByTestId('biometric-pin-input')).toBeNull();
   });
 });

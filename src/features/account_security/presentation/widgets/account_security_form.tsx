@@ -25,11 +25,8 @@ import { SecurityPinSheet } from '@/features/account_security/presentation/widge
 export function AccountSecurityForm({ locator }: { readonly locator: ServiceLocator }): ReactNode {
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(AccountSecurityServiceKeys.accountSecurityBloc);
-        bloc.add(new AccountSecurityStarted());
-        return bloc;
-      }}
+      create={() => locator.get(AccountSecurityServiceKeys.accountSecurityBloc)}
+      start={(bloc) => bloc.add(new AccountSecurityStarted())}
     >
       <AccountSecurityView locator={locator} />
     </BlocProvider>

@@ -66,7 +66,8 @@ function BiometricRow({
           <BiometricPinSheet route={route} />
         </BlocProvider>
       ),
-      { enableDrag: false, isDismissible: false },
+      // The enrolment's unlock and the device's store must not be cut off halfway.
+      { enableDrag: false, isDismissible: false, backAllowed: () => !cubit.state.busy },
     );
   };
   return (

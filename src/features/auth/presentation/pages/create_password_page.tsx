@@ -35,11 +35,8 @@ export function CreatePasswordPage({ email }: CreatePasswordPageProps): ReactNod
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(AuthServiceKeys.passwordRecoveryBloc);
-        bloc.add(new RecoveryPasswordScreenStarted(email));
-        return bloc;
-      }}
+      create={() => locator.get(AuthServiceKeys.passwordRecoveryBloc)}
+      start={(bloc) => bloc.add(new RecoveryPasswordScreenStarted(email))}
     >
       <CreatePasswordView />
     </BlocProvider>

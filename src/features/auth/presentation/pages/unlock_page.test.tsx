@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
@@ -14,8 +15,13 @@ import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 import { UnlockPinChanged, UnlockSubmitted } from '@/features/auth/presentation/bloc/unlock/unlock_event';
 import { UnlockPage } from '@/features/auth/presentation/pages/unlock_page';
+import { showInformationSheet } from '@/features/system/information_sheet_loader';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
+// Jest runs no dynamic import: the sheet's loader stands in for the sheet.
+jest.mock('@/features/system/information_sheet_loader', () => ({
+  showInformationSheet: jest.fn(async () => undefined),
+}));
 jest.mock('@/core/haptic/app_haptic', () => ({
   AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), warning: jest.fn() },
 }));
@@ -64,12 +70,12 @@ async function showUnlock(view: ConfigView, answer: Answer) {
     return bloc;
   });
   const router = { go: jest.fn() };
-  await renderWithOverlay(
+  const { overlay } = await renderWithOverlay(
     <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>
       <UnlockPage />
     </AppRouteScope>,
   );
-  return { storeConfig, created, router, unlock };
+  return { storeConfig, created, router, unlock, locator, overlay };
 }
 
 async function typePin(bloc: UnlockBloc | undefined, pin: string): Promise<void> {
@@ -122,5 +128,14 @@ describe('UnlockPage', () => {
     const s = await showUnlock(open, refused === undefined ? success(undefined) : failure(refused));
     await typePin(s.created[0], '1234');
     expect(s.router.go).toHaveBeenCalledWith(location);
+  });
+
+  it('opens the contact sheet from the forgotten-PIN note, with the keyboard put away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const s = await showUnlock(open, success(undefined));
+    await fireEvent.press(screen.getByTestId('unlock-forgot-pin'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(jest.mocked(showInformationSheet)).toHaveBeenCalledWith(s.overlay, s.locator, 'contact');
+    dismiss.mockRestore();
   });
 });

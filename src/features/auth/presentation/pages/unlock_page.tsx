@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
@@ -9,12 +9,14 @@ import { AppButton } from '@/core/components/app_button';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppInlineAlert } from '@/core/components/app_inline_alert';
+import { useAppOverlay } from '@/core/components/app_overlay_host';
 import { OtpInputField } from '@/core/components/otp_input_field';
 import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/core/localization/app_text';
 import { useSystemBack } from '@/core/navigation/use_system_back';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { useDesignUnits } from '@/core/theme/design_units_provider';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
@@ -27,6 +29,8 @@ import {
 import type { UnlockState } from '@/features/auth/presentation/bloc/unlock/unlock_state';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';
+import { showInformationSheet } from '@/features/system/information_sheet_loader';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
 const pinLength = 4;
@@ -106,7 +110,7 @@ function UnlockForm(): ReactNode {
       {state.biometricEnabled ? (
         <View style={{ alignItems: 'center' }}>
           <AppIconButton
-            icon={<AppIcon name="lock-outline" />}
+            icon={<AppIcon name="fingerprint" />}
             label={t('auth.biometricUnlock')}
             variant="subtle"
             haptic
@@ -148,11 +152,29 @@ export function UnlockFeedback({ state }: { readonly state: UnlockState }): Reac
   );
 }
 
+/** Only the store can reset a PIN: the note opens its contact sheet. */
 function ForgotPinNote(): ReactNode {
+  const theme = useAppTheme();
   const { h } = useDesignUnits();
+  const { locator } = useAppRouteServices();
+  const overlay = useAppOverlay();
   return (
     <View style={{ alignItems: 'center', paddingTop: h(16) }}>
-      <AppText text="auth.forgotPin" textAlign="center" testID="unlock-forgot-pin" />
+      <Pressable
+        onPress={() => {
+          Keyboard.dismiss();
+          void showInformationSheet(overlay, locator, InformationPageSlugs.contact);
+        }}
+        accessibilityRole="button"
+        style={{ minHeight: h(48), justifyContent: 'center' }}
+        testID="unlock-forgot-pin"
+      >
+        <AppText
+          text="auth.forgotPin"
+          textAlign="center"
+          style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.primary }]}
+        />
+      </Pressable>
     </View>
   );
 }

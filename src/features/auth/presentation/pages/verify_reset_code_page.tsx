@@ -37,11 +37,8 @@ export function VerifyResetCodePage({ email, resendAt }: VerifyResetCodePageProp
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(AuthServiceKeys.passwordRecoveryBloc);
-        bloc.add(new RecoveryCodeScreenStarted(email, resendAt));
-        return bloc;
-      }}
+      create={() => locator.get(AuthServiceKeys.passwordRecoveryBloc)}
+      start={(bloc) => bloc.add(new RecoveryCodeScreenStarted(email, resendAt))}
     >
       <VerifyResetCodeView />
     </BlocProvider>

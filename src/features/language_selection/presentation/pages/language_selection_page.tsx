@@ -16,11 +16,8 @@ export function LanguageSelectionPage({ openedFromSettings }: LanguageSelectionP
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(LanguageSelectionServiceKeys.languageSelectionBloc);
-        bloc.add(new LanguageSelectionStarted());
-        return bloc;
-      }}
+      create={() => locator.get(LanguageSelectionServiceKeys.languageSelectionBloc)}
+      start={(bloc) => bloc.add(new LanguageSelectionStarted())}
     >
       <LanguageSelectionView openedFromSettings={openedFromSettings} />
     </BlocProvider>

@@ -60,11 +60,8 @@ export function LanguageSelectionSheet({ route }: { route: AppModalRoute<void> }
 LanguageSelectionSheet.show = async (overlay: AppOverlay | null, locator: ServiceLocator): Promise<void> => {
   await showAppSheet<void>(overlay, (route) => (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(LanguageSelectionServiceKeys.languageSelectionBloc);
-        bloc.add(new LanguageSelectionStarted());
-        return bloc;
-      }}
+      create={() => locator.get(LanguageSelectionServiceKeys.languageSelectionBloc)}
+      start={(bloc) => bloc.add(new LanguageSelectionStarted())}
     >
       <LanguageSelectionSheet route={route} />
     </BlocProvider>

@@ -26,11 +26,8 @@ export function OnboardingPage(): ReactNode {
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(OnboardingServiceKeys.onboardingBloc);
-        bloc.add(new OnboardingStarted());
-        return bloc;
-      }}
+      create={() => locator.get(OnboardingServiceKeys.onboardingBloc)}
+      start={(bloc) => bloc.add(new OnboardingStarted())}
     >
       <OnboardingView />
     </BlocProvider>

@@ -12,7 +12,14 @@ export interface PurchaseResultProps {
   readonly rewards?: CheckoutPromotions;
   /** The order's price as display text; set only together with `rewards`. */
   readonly price?: string;
+  /** "USD" or "SYP", the currency of `price` and of the rewards' amounts; set only together with `price`. */
+  readonly currency?: string;
 }
 
 /** A placed order as the result dialog shows it. */
-export class PurchaseResult extends ValueObject<PurchaseResultProps> {}
+export class PurchaseResult extends ValueObject<PurchaseResultProps> {
+  /** An amount of the order with its currency's prefix, as the order's price shows it. */
+  displayAmount(amount: string): string {
+    return this.currency === 'SYP' ? `SYP ${amount}` : `$${amount}`;
+  }
+}

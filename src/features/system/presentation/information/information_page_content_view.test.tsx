@@ -25,9 +25,9 @@ afterAll(() => act(() => appLocalization.changeLanguage('ar')));
 afterEach(() => jest.clearAllMocks());
 
 describe('InformationPageContentView', () => {
-  it('shows an empty contact list as its title and date alone, without the HTML body', async () => {
+  it('shows an empty contact list as its date alone: no HTML body, no second title under the bar', async () => {
     await renderWithOverlay(<InformationPageContentView content={contactPage([])} compact={false} />);
-    expect(screen.getByText('Contact us')).toBeOnTheScreen();
+    expect(screen.queryByText('Contact us')).toBeNull();
     expect(screen.queryByText('Hidden body')).toBeNull();
     expect(screen.getByTestId('information-page-updated-at')).toHaveTextContent(/2026/);
   });

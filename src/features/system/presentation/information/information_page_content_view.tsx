@@ -57,15 +57,15 @@ function InformationBody({
   const { i18n } = useTranslation(undefined, { i18n: appLocalization });
   const s = theme.colorScheme;
   const language = i18n.resolvedLanguage ?? i18n.language ?? 'en';
+  // A server title keeps to the start edge of the layout even when its own script reads the other way.
   const title = showTitle ? (
-    <>
+    <View style={{ alignItems: 'flex-start', marginBottom: h(16) }}>
       <AppText
         text={content.title}
         translate={false}
         style={[theme.textTheme.headlineSmall, { color: s.onSurface }]}
       />
-      <View style={{ height: h(16) }} />
-    </>
+    </View>
   ) : null;
   const updatedAt = (
     <AppText
@@ -87,9 +87,9 @@ function InformationBody({
       </AppSurfaceCard>
     );
   }
+  // The contact list has no heading of its own: the page's bar or the sheet's title already names it.
   return (
     <View>
-      {title}
       {content.items.map((item, index) => (
         <View key={index} style={{ marginBottom: h(12) }}>
           <ContactItemTile item={item} />

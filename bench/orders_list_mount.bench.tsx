@@ -1,0 +1,114 @@
+/// <reference types="node" />
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
+import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
+import { HeldOrderLoads, order } from '@/features/orders/presentation/bloc/testing/held_order_loads';
+import { OrdersView } from '@/features/orders/presentation/pages/orders_view';
+
+// How many order cards the orders list mounts against how many are on screen, for 1,000 orders in a
+// 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it reports the
+// viewport, the content size, the header's frame and each mounted cell's frame (cards of 150 px and
+// 12-px gaps), lets the list's render batches run, and counts the cards mounted once the list settles,
+// at the top and after a scroll to the 500th order. It writes its figure to BENCH_OUT.
+
+const orderCount = 1000;
+const headerHeight = 140;
+const cardHeight = 150;
+const cellHeight = cardHeight + 12;
+const viewport = 812;
+const width = 375;
+const contentHeight = headerHeight + orderCount * cellHeight;
+
+jest.mock('@/core/haptic/app_haptic', () => ({
+  AppHaptic: { lightTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
+}));
+
+const mountedCards = () => screen.queryAllByTestId(/^order-card-O\d+$/);
+
+/** The nearest ancestor the list lays out: the one with a layout handler. */
+function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
+  let cell = node.parent;
+  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
+    cell = cell.parent;
+  if (cell === null) throw new Error('a view outside any cell');
+  return cell;
+}
+
+async function layOutCells(): Promise<void> {
+  await fireEvent(laidOutCell(screen.getByTestId('orders-list-header')), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: headerHeight } },
+  });
+  for (const card of mountedCards()) {
+    const index = Number(String(card.props.testID).slice('order-card-O'.length));
+    await fireEvent(laidOutCell(card), 'layout', {
+      nativeEvent: { layout: { x: 0, y: headerHeight + index * cellHeight, width, height: cellHeight } },
+    });
+  }
+}
+
+async function settle(): Promise<number> {
+  let count = -1;
+  for (let round = 0; round < 50 && count !== mountedCards().length; round++) {
+    count = mountedCards().length;
+    await layOutCells();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+  }
+  return mountedCards().length;
+}
+
+/** Cards whose frame meets the viewport at this offset. */
+function onScreen(offset: number): number {
+  const first = Math.max(0, Math.floor((offset - headerHeight) / cellHeight));
+  const last = Math.min(orderCount - 1, Math.floor((offset + viewport - headerHeight - 0.001) / cellHeight));
+  return last - first + 1;
+}
+
+jest.useFakeTimers();
+
+it('measures the orders list mount ratio', async () => {
+  const loads = new HeldOrderLoads();
+  const bloc = new OrdersBloc(loads);
+  bloc.add(new OrdersStarted());
+  const router = { pushNamed: jest.fn() } as unknown as AppRouter;
+  await renderWithKit(
+    <AppRouteScope services={{ router, locator: new ServiceLocator() }}>
+      <BlocProvider value={bloc}>
+        <OrdersView />
+      </BlocProvider>
+    </AppRouteScope>,
+  );
+  await loads.answer(
+    Array.from({ length: orderCount }, (_, index) => order(`O${index}`)),
+    { total: orderCount },
+  );
+  const scroller = screen.getByTestId('orders-list');
+  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
+  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  const top = (await settle()) / onScreen(0);
+
+  const offset = headerHeight + 500 * cellHeight;
+  await fireEvent.scroll(scroller, {
+    timeStamp: 1_000,
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width, height: contentHeight },
+      layoutMeasurement: { width, height: viewport },
+      zoomScale: 1,
+    },
+  });
+  const scrolled = (await settle()) / onScreen(offset);
+  expect(screen.queryByTestId('order-card-O500')).not.toBeNull();
+
+  const out = process.env.BENCH_OUT;
+  if (out !== undefined) writeFileSync(out, JSON.stringify({ top, scrolled }));
+  process.stdout.write(`orders list mount ratio: top ${top.toFixed(2)}x, scrolled ${scrolled.toFixed(2)}x\n`);
+});

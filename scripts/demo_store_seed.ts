@@ -1,0 +1,50 @@
+import { defaultAuth, type FakeAuth } from '../e2e/fake_store/fake_auth.ts';
+import { defaultOrders, type FakeOrders, fundWallet } from '../e2e/fake_store/fake_orders.ts';
+
+/** The demo customer: signs in at once, with a dollar wallet that covers a few purchases. */
+export const demoCustomer = {
+  id: 90,
+  email: 'demo@velmora.test',
+  password: 'Password1',
+  balance: '250.00',
+} as const;
+
+/** A second demo customer whose wallet is in Syrian pounds, for the products priced in pounds. */
+export const demoPoundCustomer = {
+  id: 91,
+  email: 'demo-syp@velmora.test',
+  password: 'Password1',
+  balance: '500000.00',
+} as const;
+
+/** What a customer who registers in the demo finds in the wallet, so that buying works at once. */
+export const demoStartingBalance = '100.00';
+
+/** The coupon the demo's server quotes apply (10 % off). */
+export const demoCoupon = 'SAVE10';
+
+/** The demo store's accounts and ledger: the seeded customers plus the two demo customers, every wallet funded. */
+export function demoStoreSeed(): { readonly auth: FakeAuth; readonly orders: FakeOrders } {
+  const auth = defaultAuth();
+  auth.accounts.push({
+    id: demoCustomer.id,
+    email: demoCustomer.email,
+    username: 'demo',
+    password: demoCustomer.password,
+    name: 'Demo Customer',
+    loginCode: false,
+  });
+  auth.accounts.push({
+    id: demoPoundCustomer.id,
+    email: demoPoundCustomer.email,
+    username: 'demo-syp',
+    password: demoPoundCustomer.password,
+    name: 'Demo Pound Customer',
+    loginCode: false,
+  });
+  const orders = defaultOrders();
+  orders.startingBalance = demoStartingBalance;
+  fundWallet(orders, demoCustomer.id, demoCustomer.balance);
+  fundWallet(orders, demoPoundCustomer.id, demoPoundCustomer.balance, 'SYP');
+  return { auth, orders };
+}

@@ -1,0 +1,17 @@
+/** The one banner the checkout shows, in member order. */
+export const checkoutIssues = [
+  'none',
+  'validation',
+  'insufficientBalance',
+  'unavailable',
+  'quoteExpired',
+  'pendingPurchase',
+  'productChanged',
+  'promotionChanged',
+] as const;
+
+export type CheckoutIssue = (typeof checkoutIssues)[number];
+
+export function checkoutIssueText(issue: CheckoutIssue): string {
+  return `CheckoutIssue.${issue}`;
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppHtmlContent } from '@/core/components/app_html_content';
+import { AppTextListCard } from '@/core/components/app_text_list_card';
+import { AppText } from '@/core/localization/app_text';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+
+export interface CatalogInformationCardProps {
+  readonly titleKey: string;
+  /** Server text, HTML when it holds markup; shown above the lines. */
+  readonly body?: string;
+  readonly lines: readonly string[];
+  readonly numbered: boolean;
+  readonly testID?: string;
+}
+
+/** A titled card of server text: a body and a list of lines, untranslated. */
+export function CatalogInformationCard({
+  titleKey,
+  body,
+  lines,
+  numbered,
+  testID,
+}: CatalogInformationCardProps): ReactNode {
+  const theme = useAppTheme();
+  const { h } = useDesignUnits();
+  const s = theme.colorScheme;
+  const header =
+    body === undefined ? undefined : AppHtmlContent.containsHtmlMarkup(body) ? (
+      <AppHtmlContent html={body} />
+    ) : (
+      <AppText
+        text={body}
+        translate={false}
+        style={[theme.textTheme.bodyMedium, { color: s.onSurfaceVariant }]}
+      />
+    );
+  return (
+    <View style={{ gap: h(8) }} testID={testID}>
+      <AppText text={titleKey} style={[theme.textTheme.titleMedium, { color: s.onSurface }]} />
+      <AppTextListCard lines={lines} numbered={numbered} header={header} />
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+
+import { useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import { CheckoutReviewRequested } from '@/core/checkout/checkout_event';
+import type { CheckoutState } from '@/core/checkout/checkout_state';
+import { ServiceKeys } from '@/core/di/service_keys';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { ProductPurchaseBar } from '@/features/catalog/presentation/widgets/product_details/product_purchase_bar';
+
+const noPrice = '—';
+
+export interface ProductCheckoutFooterModel {
+  readonly priceText: string;
+  readonly buyEnabled: boolean;
+}
+
+/** The total to show and whether buying may start, from the checkout's state. */
+export function productCheckoutFooterModel(state: CheckoutState): ProductCheckoutFooterModel {
+  const quote = state.quote;
+  const total = quote?.totalText ?? '';
+  return {
+    priceText: state.quantityInvalid || total === '' ? noPrice : total,
+    buyEnabled:
+      quote !== undefined &&
+      quote.available &&
+      state.status.status === 'success' &&
+      state.confirmStatus.status !== 'loading' &&
+      state.reviewStatus.status !== 'loading' &&
+      !state.quantityInvalid,
+  };
+}
+
+const sameModel = (a: ProductCheckoutFooterModel, b: ProductCheckoutFooterModel) =>
+  a.priceText === b.priceText && a.buyEnabled === b.buyEnabled;
+
+/**
+ * The purchase bar over the checkout. Buying asks a guest to sign in first and reviews only after a
+ * completed sign-in, and only while the page is still shown.
+ */
+export function ProductCheckoutFooter(): ReactNode {
+  const bloc = useBloc(CheckoutBloc);
+  const { router, locator } = useAppRouteServices();
+  const model = useBlocSelector(bloc, productCheckoutFooterModel, sameModel);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const buy = useCallback(async (): Promise<void> => {
+    if (!locator.get(ServiceKeys.authTokenStore).hasRefreshToken) {
+      const signedIn = await router.pushNamed<boolean>('login', { queryParameters: { returnTo: 'action' } });
+      if (!mounted.current || signedIn !== true) return;
+    }
+    if (mounted.current) bloc.add(new CheckoutReviewRequested());
+  }, [bloc, router, locator]);
+
+  return (
+    <ProductPurchaseBar priceText={model.priceText} onBuy={model.buyEnabled ? () => void buy() : undefined} />
+  );
+}

@@ -1,0 +1,124 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { useBloc } from '@/platform/bloc/bloc_provider';
+import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
+import { valueEquals } from '@/platform/equality/value_equals';
+import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import { CheckoutStarted } from '@/core/checkout/checkout_event';
+import { CheckoutSheet } from '@/core/checkout/checkout_sheet';
+import { OrderResultDialog } from '@/core/checkout/order_result_dialog';
+import type { AppOverlay } from '@/core/components/app_overlay';
+import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { AppMessenger } from '@/core/presentation/app_messenger';
+import { AppSnackbar } from '@/core/presentation/app_snackbar';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
+import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';
+
+/** How long the insufficient-balance banner stays. */
+export const insufficientBalanceBannerMs = 6000;
+
+export interface ProductCheckoutListenersProps {
+  readonly productId: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * The package the checkout must price: none before the product has loaded; the customer's choice even
+ * when it is no longer available (the checkout then finds nothing to sell); else the preselected one;
+ * "" for a product without a package to choose.
+ */
+function selectedPackageId(state: CatalogState, productId: string): string | undefined {
+  if (state.status.status !== 'success') return undefined;
+  const product = state.snapshot?.productById(productId);
+  if (product === undefined) return undefined;
+  if (Object.hasOwn(state.selectedPlanIds, productId)) return state.selectedPlanIds[productId];
+  return state.selectedPlanFor(product)?.id ?? '';
+}
+
+/** Sends a short balance to the wallet with a warning that outlives the page. */
+function openWallet(overlay: AppOverlay | null, router: AppRouter): void {
+  AppSnackbar.show(overlay, 'home.insufficientWalletMessage', {
+    title: 'purchase.insufficientTitle',
+    icon: 'wallet',
+    tone: 'warning',
+    duration: insufficientBalanceBannerMs,
+  });
+  router.goNamed('wallet');
+}
+
+/**
+ * Keeps the page's checkout in step with its catalog: every change of the chosen package or of the loaded
+ * product restarts the checkout, a review leads to the sheet or to the wallet, a failed review is
+ * reported. Nothing happens once the page has gone.
+ */
+export function ProductCheckoutListeners({ productId, children }: ProductCheckoutListenersProps): ReactNode {
+  const catalog = useBloc(CatalogBloc);
+  const checkout = useBloc(CheckoutBloc);
+  const services = useAppRouteServices();
+  const { router } = services;
+  const overlay = useAppOverlay();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(
+    catalog,
+    (state) => {
+      if (state.productById(productId) === undefined) return;
+      const packageId = selectedPackageId(state, productId);
+      checkout.add(new CheckoutStarted(productId, packageId === '' ? undefined : packageId));
+    },
+    (previous, current) =>
+      selectedPackageId(previous, productId) !== selectedPackageId(current, productId) ||
+      (current.status.status === 'success' &&
+        !valueEquals(previous.productById(productId), current.productById(productId))),
+  );
+
+  useBlocListener(
+    checkout,
+    (state) => {
+      if (state.issue === 'insufficientBalance') return;
+      const failure = state.reviewStatus.failure;
+      if (failure?.type === 'unauthorized') void router.pushNamed('login');
+      else AppMessenger.showStatusFailure(overlay, state.reviewStatus);
+    },
+    (previous, current) =>
+      !previous.reviewStatus.equals(current.reviewStatus) && current.reviewStatus.status === 'fail',
+  );
+
+  useBlocListener(
+    checkout,
+    (state) => {
+      if (state.issue === 'insufficientBalance') {
+        openWallet(overlay, router);
+        return;
+      }
+      void CheckoutSheet.show(overlay, services, checkout).then((result) => {
+        if (result !== undefined && mounted.current) {
+          void OrderResultDialog.show(overlay, services, checkout, result);
+        }
+      });
+    },
+    (previous, current) => previous.reviewId !== current.reviewId,
+  );
+
+  useBlocListener(
+    checkout,
+    () => openWallet(overlay, router),
+    (previous, current) =>
+      previous.issue !== 'insufficientBalance' &&
+      current.issue === 'insufficientBalance' &&
+      previous.reviewId === current.reviewId &&
+      !current.reviewedInSheet,
+  );
+
+  return children;
+}
+
+ProductCheckoutListeners.selectedPackageId = selectedPackageId;

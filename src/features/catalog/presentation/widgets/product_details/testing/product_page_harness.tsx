@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+
+import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import { Failure, type Result, Success } from '@/platform/result/result';
+import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
+import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { ServiceKeys } from '@/core/di/service_keys';
+import { AppFailure } from '@/core/failure/app_failure';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { CatalogServiceKeys } from '@/features/catalog/catalog_service_keys';
+import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
+import type { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
+import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
+import { PurchaseServiceKeys } from '@/features/purchase/purchase_service_keys';
+
+type Outcome = Result<AppFailure, CatalogSnapshot>;
+
+/** Catalog loads that answer when the test says. */
+export class HeldCatalogLoads {
+  readonly pending: { request: CatalogRequest; answer: (outcome: Outcome) => void }[] = [];
+
+  call = (request: CatalogRequest): Promise<Outcome> =>
+    new Promise((resolve) => this.pending.push({ request, answer: resolve }));
+
+  /** Answers the newest load. */
+  async answer(outcome: CatalogSnapshot | AppFailure): Promise<void> {
+    this.pending.at(-1)!.answer(outcome instanceof AppFailure ? new Failure(outcome) : new Success(outcome));
+    await jest.advanceTimersByTimeAsync(0);
+  }
+}
+
+export interface ProductPageWorld {
+  readonly loads: HeldCatalogLoads;
+  readonly catalog: CatalogBloc;
+  readonly checkout: FakeCheckoutBloc;
+  readonly router: {
+    readonly pushNamed: jest.Mock<Promise<unknown>, [string, object?]>;
+    readonly goNamed: jest.Mock<void, [string, object?]>;
+  };
+  readonly tokens: { hasRefreshToken: boolean };
+  readonly locator: ServiceLocator;
+}
+
+/** One product page's holders, router and locator, the locator handing out exactly these holders. */
+export function productPageWorld({ signedIn = true } = {}): ProductPageWorld {
+  const loads = new HeldCatalogLoads();
+  const history = new CatalogSearchHistory({
+    getObject: (_key, fromJson) => fromJson({ queries: [] }),
+    saveObject: () => Promise.resolve(),
+  });
+  const catalog = new CatalogBloc(loads, history);
+  const checkout = new FakeCheckoutBloc();
+  const tokens = { hasRefreshToken: signedIn };
+  const locator = new ServiceLocator();
+  locator.registerFactory(CatalogServiceKeys.catalogBloc, () => catalog);
+  locator.registerFactory(PurchaseServiceKeys.checkoutBloc, () => checkout);
+  locator.registerSingleton(ServiceKeys.authTokenStore, tokens as unknown as AuthTokenStore);
+  const router = {
+    pushNamed: jest.fn<Promise<unknown>, [string, object?]>(() => Promise.resolve(undefined)),
+    goNamed: jest.fn<void, [string, object?]>(),
+  };
+  return { loads, catalog, checkout, router, tokens, locator };
+}
+
+/** Renders `ui` as a page of the route table, under the world's router and locator. */
+export function renderPage(world: ProductPageWorld, ui: ReactElement) {
+  return renderWithOverlay(
+    <AppRouteScope services={{ router: world.router as unknown as AppRouter, locator: world.locator }}>
+      {ui}
+    </AppRouteScope>,
+  );
+}
+
+/** Renders `ui` under the world's two holders, as the page provides them. */
+export function renderWithHolders(world: ProductPageWorld, ui: ReactElement) {
+  return renderPage(
+    world,
+    <BlocProvider value={world.catalog}>
+      <BlocProvider value={world.checkout}>{ui}</BlocProvider>
+    </BlocProvider>,
+  );
+}

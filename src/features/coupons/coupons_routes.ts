@@ -1,0 +1,15 @@
+import type { AppRouteRow } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+
+export const couponsRoutes: readonly AppRouteRow[] = [
+  {
+    number: 40,
+    path: '/account/coupons',
+    name: 'coupons',
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () => (await import('@/features/coupons/presentation/pages/coupons_page')).CouponsPage,
+    }),
+  },
+];

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { AppAssetIcon } from '@/core/components/app_asset_icon';
+import { AppIconTheme } from '@/core/components/app_icon_theme';
+import { appLocalization } from '@/core/localization/app_localization';
+import { AppText } from '@/core/localization/app_text';
+import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useDesignUnits } from '@/core/theme/design_units_provider';
+
+/** The line under the home content that says payments are protected. */
+export function HomeSecureFooter(): ReactNode {
+  const theme = useAppTheme();
+  const { w, h } = useDesignUnits();
+  const { t } = useTranslation(undefined, { i18n: appLocalization });
+  const s = theme.colorScheme;
+  return (
+    <View
+      accessible
+      accessibilityLabel={t('home.secureTransactions')}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        columnGap: w(8),
+        paddingVertical: h(16),
+      }}
+      testID="home-secure-footer"
+    >
+      <AppIconTheme color={s.primary}>
+        <AppAssetIcon asset="assets/images/icons/Shield Done.svg" size={18} />
+      </AppIconTheme>
+      <AppText
+        text="home.secureTransactions"
+        style={[theme.textTheme.bodySmall, { color: s.onSurfaceVariant }]}
+        textAlign="center"
+      />
+    </View>
+  );
+}

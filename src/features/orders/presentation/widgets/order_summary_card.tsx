@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+
+import { AppNetworkImage } from '@/core/components/app_network_image';
+import { AppOrderCard } from '@/core/components/app_order_card';
+import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
+import { OrderStatusPresentation } from '@/features/orders/presentation/widgets/order_status_presentation';
+
+export interface OrderSummaryCardProps {
+  readonly order: DigitalOrder;
+  readonly onTap: () => void;
+}
+
+/** The date and the days left, each only when not blank. */
+function noteOf(order: DigitalOrder): string {
+  return [order.createdText, order.daysLeftText]
+    .map((text) => text.trim())
+    .filter((text) => text !== '')
+    .join(' • ');
+}
+
+/** One order of the list. */
+export function OrderSummaryCard({ order, onTap }: OrderSummaryCardProps): ReactNode {
+  // A bundled picture has no address to load; the image box then shows its placeholder.
+  const url = order.imageUrl.startsWith('assets/') ? undefined : order.imageUrl;
+  return (
+    <AppOrderCard
+      title={order.productName}
+      orderId={order.ref}
+      statusLabel={order.statusLabel}
+      statusTone={OrderStatusPresentation[order.status].tone}
+      price={order.priceText}
+      approximate={order.secondaryPriceText === '' ? undefined : order.secondaryPriceText}
+      subtitle={`${order.packageName} × ${order.quantity}`}
+      note={noteOf(order)}
+      image={<AppNetworkImage url={url} fit="cover" />}
+      onTap={onTap}
+      onAction={onTap}
+      testID={`order-card-${order.ref}`}
+    />
+  );
+}

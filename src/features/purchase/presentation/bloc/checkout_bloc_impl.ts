@@ -1,0 +1,517 @@
+import type { Emitter } from '@/platform/bloc/bloc';
+import { valueEquals } from '@/platform/equality/value_equals';
+import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import {
+  CheckoutAgreementChanged,
+  CheckoutConfirmed,
+  CheckoutFieldChanged,
+  CheckoutPriceChangeAccepted,
+  CheckoutPromotionChanged,
+  CheckoutQuantityChanged,
+  CheckoutQuoteExpired,
+  CheckoutRecoveryRequested,
+  CheckoutReviewRequested,
+  CheckoutStarted,
+} from '@/core/checkout/checkout_event';
+import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
+import { CheckoutState } from '@/core/checkout/checkout_state';
+import type { OrderInputValue } from '@/core/data/json_reader';
+import { setJsonProperty } from '@/core/data/json_value';
+import type { AppFailure } from '@/core/failure/app_failure';
+import { BlocStatus } from '@/core/status/bloc_status';
+import { Stopwatch } from '@/core/time/stopwatch';
+import { clampTimerDelayMs } from '@/core/time/timer_delay';
+import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
+import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
+import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
+import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
+import { emptyFormValues, putFormValue } from '@/features/purchase/domain/form/form_values';
+import type { ConfirmPurchase } from '@/features/purchase/domain/usecases/confirm_purchase';
+import type { IsPromotionChanged } from '@/features/purchase/domain/usecases/is_promotion_changed';
+import type { LoadCheckout } from '@/features/purchase/domain/usecases/load_checkout';
+import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';
+import type { ReviewCheckout } from '@/features/purchase/domain/usecases/review_checkout';
+import { purchaseCheckoutViews } from '@/features/purchase/presentation/purchase_checkout_views';
+
+type Emit = Emitter<CheckoutState>;
+type Errors = Readonly<Record<string, string>>;
+
+/** Review refusals that mean the product itself moved on: it is loaded again. */
+const productChangeCodes: ReadonlySet<string> = new Set([
+  'PRODUCT_UPDATED',
+  'FORM_CHANGED',
+  'TERMS_CHANGED',
+  'PRICE_CHANGED',
+  'FORM_REVISION_MISMATCH',
+  'TERMS_REVISION_MISMATCH',
+  'CATALOG_CHANGED',
+  'NOT_AVAILABLE',
+]);
+
+const quantityKey = 'quantity';
+
+function errorsOf(entries: Iterable<readonly [string, string]>): Errors {
+  const errors: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [key, text] of entries) setJsonProperty(errors, key, text);
+  return Object.freeze(errors);
+}
+
+/** A server failure's field errors under the bare field key ("inputs.player" → "player"). */
+function fieldErrorsOf(failure: AppFailure): Errors {
+  return errorsOf([...failure.fields].map(([key, text]) => [key.replace('inputs.', ''), text] as const));
+}
+
+function packageIdOf(quote: CheckoutQuote): string | undefined {
+  return quote.packageId === '' ? undefined : quote.packageId;
+}
+
+function sameRules(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((rule, index) => rule === b[index]);
+}
+
+interface WaitingStart {
+  readonly productSlug: string;
+  readonly packageId?: string;
+}
+
+/**
+ * The purchase of one package of one product, from the chosen package to a placed (or found) order.
+ * Handlers run concurrently: `requestCounter`, raised only by a start and by edits, and the closed check
+ * drop every answer a newer request made stale. A step run inside another (a review that restarts, a
+ * restart that recovers) is awaited by it, as an event's emitter dies with its handler.
+ */
+export class CheckoutBlocImpl extends CheckoutBloc {
+  readonly views = purchaseCheckoutViews;
+  private requestCounter = 0;
+  private expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Monotonic: the quote's lifetime is the server's, never the device clock's. */
+  private readonly stopwatch: Stopwatch;
+  private quoteLifetimeMs: number | undefined;
+  /**
+   * The latest start that came while an order was being placed or a purchase was pending: the page
+   * already shows that package, so it runs once the confirmation or the pending purchase has ended.
+   */
+  private waitingStart: WaitingStart | undefined;
+  /**
+   * A buy tapped while the checkout was loading or resolving an earlier purchase (as right after a
+   * sign-in, which restarts it; edits are refused meanwhile): it runs once both settle, unless the load
+   * failed.
+   */
+  private reviewWaiting = false;
+  private recoveringAfterLoad = false;
+
+  constructor(
+    private readonly loadCheckout: Pick<LoadCheckout, 'call'>,
+    private readonly confirmPurchase: Pick<ConfirmPurchase, 'call'>,
+    private readonly reviewCheckout: Pick<ReviewCheckout, 'call'>,
+    private readonly recoverPurchase: Pick<RecoverPurchase, 'call'>,
+    private readonly isPromotionChanged: Pick<IsPromotionChanged, 'call'>,
+    stopwatch: Stopwatch = new Stopwatch(),
+  ) {
+    super(CheckoutState.initial);
+    this.stopwatch = stopwatch;
+    this.on(CheckoutStarted, (event, emit) => this.started(emit, event.productSlug, event.packageId));
+    this.on(CheckoutFieldChanged, (event, emit) => this.fieldChanged(emit, event.key, event.value));
+    this.on(CheckoutQuantityChanged, (event, emit) => this.quantityChanged(emit, event.text));
+    this.on(CheckoutReviewRequested, (_event, emit) => this.review(emit));
+    this.on(CheckoutAgreementChanged, (event, emit) => this.agreementChanged(emit, event.accepted));
+    this.on(CheckoutConfirmed, (_event, emit) => this.confirmed(emit));
+    this.on(CheckoutPriceChangeAccepted, (_event, emit) => this.review(emit));
+    this.on(CheckoutRecoveryRequested, (_event, emit) => this.recover(emit, { retry: true }));
+    this.on(CheckoutPromotionChanged, (event, emit) => this.promotionChanged(emit, event.choice));
+    this.on(CheckoutQuoteExpired, (_event, emit) => this.quoteExpired(emit));
+  }
+
+  override close(): void {
+    this.cancelExpiry();
+    this.stopwatch.stop();
+    this.waitingStart = undefined;
+    this.reviewWaiting = false;
+    super.close();
+  }
+
+  private isStale(request: number): boolean {
+    return this.isClosed || request !== this.requestCounter;
+  }
+
+  private cancelExpiry(): void {
+    if (this.expiryTimer !== undefined) clearTimeout(this.expiryTimer);
+    this.expiryTimer = undefined;
+  }
+
+  private async started(emit: Emit, productSlug: string, packageId: string | undefined): Promise<void> {
+    if (this.state.isConfirming || this.state.hasPendingPurchase) {
+      this.waitingStart = { productSlug, packageId };
+      return;
+    }
+    this.waitingStart = undefined;
+    const request = ++this.requestCounter;
+    this.cancelExpiry();
+    emit(
+      this.state.copyWith(
+        {
+          status: BlocStatus.loading,
+          isReviewReady: false,
+          acceptedRules: false,
+          confirmStatus: BlocStatus.initial,
+          reviewStatus: BlocStatus.initial,
+        },
+        { result: true },
+      ),
+    );
+    const loaded = await this.loadCheckout.call(productSlug, packageId);
+    if (this.isStale(request)) return;
+    if (loaded.isFailure()) {
+      this.reviewWaiting = false;
+      emit(this.state.copyWith({ status: BlocStatus.fail(loaded.failure) }));
+      return;
+    }
+    const fresh = loaded.value;
+    const current = this.state.quote;
+    const limits = fresh.quantityLimits;
+    const sameProduct = current !== undefined && current.productSlug === productSlug;
+    const keepQuantity = sameProduct && current.quantity >= limits.min && current.quantity <= limits.max;
+    const quantity = keepQuantity ? current.quantity : limits.min;
+    const quote = fresh.withQuantity(quantity);
+    const switched = CheckoutForm.switchPackageInputs(
+      current?.fields ?? [],
+      quote.fields,
+      this.state.values,
+      quote.packageContext,
+    );
+    const values = CheckoutForm.prepare(quote.fields, switched, quote.packageContext).values;
+    let issue: CheckoutIssue;
+    if (!quote.available) issue = 'unavailable';
+    else if (!sameProduct) issue = 'none';
+    else if (valueEquals(current.quantityLimits, limits) && quantity === current.quantity) issue = 'none';
+    else issue = 'productChanged';
+    emit(
+      this.state.copyWith({
+        status: BlocStatus.success,
+        quote,
+        quantityText: String(quantity),
+        quantityInvalid: false,
+        values,
+        errors: CheckoutState.noErrors,
+        issue,
+      }),
+    );
+    if (this.state.status.status !== 'success') return;
+    this.recoveringAfterLoad = true;
+    try {
+      await this.recover(emit, { retry: false });
+    } finally {
+      this.recoveringAfterLoad = false;
+    }
+    if (this.reviewWaiting && !this.isStale(request)) {
+      this.reviewWaiting = false;
+      await this.review(emit);
+    }
+  }
+
+  private async recover(emit: Emit, { retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
+    if (this.state.isConfirming) return;
+    const request = this.requestCounter;
+    emit(this.state.copyWith({ confirmStatus: BlocStatus.loading }));
+    const recovered = await this.recoverPurchase.call({ retry });
+    if (this.isStale(request)) return;
+    if (recovered.isFailure()) {
+      const failed = recovered.failure;
+      emit(
+        this.state.copyWith({
+          confirmStatus: BlocStatus.fail(failed),
+          hasPendingPurchase: true,
+          issue: failed.code === 'NOT_ENOUGH_BALANCE' ? 'insufficientBalance' : 'pendingPurchase',
+        }),
+      );
+      return;
+    }
+    const outcome = recovered.value;
+    if (outcome !== undefined) {
+      this.completed(emit, outcome);
+      await this.runWaitingStart(emit);
+      return;
+    }
+    const wasPending = this.state.hasPendingPurchase;
+    emit(
+      this.state.copyWith({
+        confirmStatus: BlocStatus.initial,
+        hasPendingPurchase: false,
+        issue: wasPending ? 'none' : this.state.issue,
+        acceptedRules: false,
+        isReviewReady: false,
+      }),
+    );
+    const quote = this.state.quote;
+    if (this.waitingStart !== undefined) await this.runWaitingStart(emit);
+    else if (retry && quote !== undefined) await this.started(emit, quote.productSlug, packageIdOf(quote));
+  }
+
+  /** The start that waited for the confirmation or the pending purchase, once neither holds it back. */
+  private async runWaitingStart(emit: Emit): Promise<void> {
+    const waiting = this.waitingStart;
+    if (waiting === undefined || this.isClosed) return;
+    if (this.state.isConfirming || this.state.hasPendingPurchase) return;
+    await this.started(emit, waiting.productSlug, waiting.packageId);
+  }
+
+  private completed(emit: Emit, outcome: CheckoutOutcome): void {
+    this.cancelExpiry();
+    emit(
+      this.state.copyWith({
+        confirmStatus: BlocStatus.success,
+        hasPendingPurchase: false,
+        isReviewReady: false,
+        issue: 'none',
+        result: outcome.result,
+      }),
+    );
+  }
+
+  private async review(
+    emit: Emit,
+    { inSheet = false, promotion }: { readonly inSheet?: boolean; readonly promotion?: PromotionChoice } = {},
+  ): Promise<void> {
+    const before = this.state;
+    if (!inSheet && (before.status.status === 'loading' || this.recoveringAfterLoad)) {
+      this.reviewWaiting = true;
+      return;
+    }
+    if (before.isConfirming || before.isReviewing || before.status.status !== 'success') return;
+    if (before.hasPendingPurchase) {
+      await this.recover(emit, { retry: true });
+      return;
+    }
+    const quote = before.quote;
+    if (quote === undefined || !quote.available) return;
+    if (before.quantityInvalid) {
+      emit(before.copyWith({ validationFailureId: before.validationFailureId + 1, issue: 'validation' }));
+      return;
+    }
+    const normalized = CheckoutForm.normalize(quote.fields, before.values, quote.packageContext);
+    const invalid = CheckoutForm.validate(quote.fields, normalized, quote.packageContext);
+    if (Object.keys(invalid).length > 0) {
+      emit(
+        before.copyWith({
+          values: normalized,
+          errors: invalid,
+          validationFailureId: before.validationFailureId + 1,
+          issue: 'validation',
+        }),
+      );
+      return;
+    }
+    const request = this.requestCounter;
+    const choice = promotion ?? before.promotion;
+    emit(
+      before.copyWith({
+        reviewStatus: BlocStatus.loading,
+        values: normalized,
+        acceptedRules: false,
+        isReviewReady: false,
+        promotion: choice,
+        promotionFailed: false,
+      }),
+    );
+    const sent = quote.inputsSchemaVersion === 2 ? quote.withPromotion(choice) : quote;
+    const reviewed = await this.reviewCheckout.call({ quote: sent, fieldValues: normalized });
+    if (this.isStale(request)) return;
+
+    if (reviewed.isFailure()) {
+      const failed = reviewed.failure;
+      const quantityError = failed.fields.get(quantityKey);
+      if (quantityError !== undefined || productChangeCodes.has(failed.code ?? '')) {
+        await this.started(emit, quote.productSlug, packageIdOf(quote));
+        if (!this.isClosed && this.state.status.status === 'success') {
+          emit(
+            this.state.copyWith({
+              issue: 'productChanged',
+              errors: errorsOf(quantityError === undefined ? [] : [[quantityKey, quantityError]]),
+            }),
+          );
+        }
+        return;
+      }
+      if (inSheet && before.isReviewReady) {
+        // A change of promotion on a shown quote: that quote and its agreement stay.
+        emit(
+          this.state.copyWith({
+            reviewStatus: BlocStatus.fail(failed),
+            isReviewReady: true,
+            acceptedRules: before.acceptedRules,
+            promotion: quote.promotion ?? PromotionChoice.initial,
+            promotionFailed: true,
+            reviewedInSheet: true,
+          }),
+        );
+        return;
+      }
+      const code = failed.code;
+      emit(
+        this.state.copyWith({
+          reviewedInSheet: inSheet,
+          reviewStatus: BlocStatus.fail(failed),
+          validationFailureId: this.state.validationFailureId + 1,
+          confirmStatus: BlocStatus.fail(failed),
+          errors: fieldErrorsOf(failed),
+          hasPendingPurchase: code === 'PURCHASE_PENDING',
+          issue:
+            code === 'NOT_ENOUGH_BALANCE'
+              ? 'insufficientBalance'
+              : code === 'PURCHASE_PENDING'
+                ? 'pendingPurchase'
+                : 'none',
+        }),
+      );
+      return;
+    }
+
+    const result = reviewed.value;
+    this.cancelExpiry();
+    this.stopwatch.restart();
+    const { expiresAt, serverTime } = result;
+    this.quoteLifetimeMs =
+      expiresAt === undefined || serverTime === undefined
+        ? undefined
+        : expiresAt.getTime() - serverTime.getTime();
+    if (this.quoteLifetimeMs !== undefined) {
+      this.expiryTimer = setTimeout(() => {
+        this.expiryTimer = undefined;
+        if (!this.isClosed) this.add(new CheckoutQuoteExpired());
+      }, clampTimerDelayMs(this.quoteLifetimeMs));
+    }
+    let values = normalized;
+    if (result.inputsSchemaVersion === 2) {
+      const accepted = emptyFormValues();
+      for (const input of result.reviewInputs) putFormValue(accepted, input.key, input.value);
+      values = Object.freeze(accepted);
+    }
+    emit(
+      this.state.copyWith({
+        quote: result,
+        reviewStatus: BlocStatus.success,
+        confirmStatus: BlocStatus.initial,
+        values,
+        errors: CheckoutState.noErrors,
+        isReviewReady: true,
+        acceptedRules: inSheet && before.acceptedRules && sameRules(quote.rules, result.rules),
+        issue: result.canPurchase ? 'none' : 'insufficientBalance',
+        reviewId: inSheet ? this.state.reviewId : this.state.reviewId + 1,
+        reviewedInSheet: inSheet,
+      }),
+    );
+  }
+
+  private async confirmed(emit: Emit): Promise<void> {
+    const state = this.state;
+    const quote = state.quote;
+    if (!state.canConfirm || quote === undefined) return;
+    const lifetime = this.quoteLifetimeMs;
+    if (lifetime !== undefined && this.stopwatch.elapsedMs >= lifetime) {
+      emit(state.copyWith({ isReviewReady: false, acceptedRules: false, issue: 'quoteExpired' }));
+      return;
+    }
+    const request = this.requestCounter;
+    emit(state.copyWith({ confirmStatus: BlocStatus.loading, issue: 'none' }));
+    const confirmed = await this.confirmPurchase.call({ quote, fieldValues: state.values });
+    if (this.isStale(request)) return;
+    if (confirmed.isSuccess()) {
+      this.completed(emit, confirmed.value);
+    } else {
+      const { failure: failed, intentStored } = confirmed.failure;
+      if (this.isPromotionChanged.call(failed)) {
+        emit(
+          this.state.copyWith({
+            confirmStatus: BlocStatus.initial,
+            hasPendingPurchase: false,
+            isReviewReady: false,
+          }),
+        );
+        await this.review(emit, { inSheet: true });
+        if (!this.isClosed && this.state.isReviewReady)
+          emit(this.state.copyWith({ issue: 'promotionChanged' }));
+      } else {
+        // Pending only while an intent is stored: a refusal before anything was stored or sent (a locked
+        // session, a failed write) leaves nothing to recover.
+        let issue: CheckoutIssue = 'none';
+        if (failed.code === 'NOT_ENOUGH_BALANCE') issue = 'insufficientBalance';
+        else if (intentStored) issue = 'pendingPurchase';
+        emit(
+          this.state.copyWith({
+            confirmStatus: BlocStatus.fail(failed),
+            hasPendingPurchase: intentStored,
+            isReviewReady: false,
+            issue,
+            errors: fieldErrorsOf(failed),
+          }),
+        );
+      }
+    }
+    await this.runWaitingStart(emit);
+  }
+
+  private fieldChanged(emit: Emit, key: string, value: OrderInputValue): void {
+    const state = this.state;
+    const quote = state.quote;
+    if (state.isConfirming || state.status.status !== 'success' || state.hasPendingPurchase) return;
+    if (quote === undefined || !quote.fields.some((field) => field.key === key)) return;
+    this.cancelExpiry();
+    this.requestCounter++;
+    const edited = emptyFormValues();
+    for (const name of Object.keys(state.values))
+      putFormValue(edited, name, state.values[name] as OrderInputValue);
+    putFormValue(edited, key, value);
+    emit(
+      state.copyWith({
+        values: CheckoutForm.prepare(quote.fields, edited, quote.packageContext).values,
+        errors: CheckoutState.noErrors,
+        acceptedRules: false,
+        isReviewReady: false,
+        reviewStatus: BlocStatus.initial,
+        issue: 'none',
+      }),
+    );
+  }
+
+  private quantityChanged(emit: Emit, text: string): void {
+    const state = this.state;
+    const quote = state.quote;
+    if (quote === undefined || !quote.quantityLimits.editable) return;
+    if (state.isConfirming || state.hasPendingPurchase || state.status.status !== 'success') return;
+    const parsed = quote.quantityLimits.parse(text);
+    this.cancelExpiry();
+    this.requestCounter++;
+    const errors = Object.hasOwn(state.errors, quantityKey)
+      ? errorsOf(Object.entries(state.errors).filter(([key]) => key !== quantityKey))
+      : state.errors;
+    emit(
+      state.copyWith({
+        quantityText: text,
+        quantityInvalid: parsed === undefined,
+        errors,
+        quote: parsed === undefined ? quote : quote.withQuantity(parsed),
+        isReviewReady: false,
+        acceptedRules: false,
+        reviewStatus: BlocStatus.initial,
+        confirmStatus: BlocStatus.initial,
+        issue: 'none',
+      }),
+    );
+  }
+
+  private agreementChanged(emit: Emit, accepted: boolean): void {
+    if (!this.state.isConfirming && this.state.isReviewReady) {
+      emit(this.state.copyWith({ acceptedRules: accepted }));
+    }
+  }
+
+  private quoteExpired(emit: Emit): void {
+    if (this.state.isConfirming) return;
+    emit(this.state.copyWith({ isReviewReady: false, acceptedRules: false, issue: 'quoteExpired' }));
+  }
+
+  private async promotionChanged(emit: Emit, choice: PromotionChoice): Promise<void> {
+    if (!this.state.canChangePromotion || choice.equals(this.state.promotion)) return;
+    await this.review(emit, { inSheet: true, promotion: choice });
+  }
+}

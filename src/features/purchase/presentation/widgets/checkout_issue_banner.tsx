@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+
+import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
+import { AppButton } from '@/core/components/app_button';
+import { AppInlineAlert } from '@/core/components/app_inline_alert';
+import type { AppTone } from '@/core/theme/app_tone';
+
+interface IssueBannerRow {
+  readonly tone: AppTone;
+  readonly title: string;
+  readonly message: string;
+  readonly actionLabel?: string;
+}
+
+const banners: Readonly<Record<CheckoutIssue, IssueBannerRow | undefined>> = {
+  none: undefined,
+  validation: { tone: 'warning', title: 'purchase.validationTitle', message: 'purchase.validationMessage' },
+  insufficientBalance: {
+    tone: 'error',
+    title: 'purchase.insufficientTitle',
+    message: 'purchase.insufficientMessage',
+  },
+  unavailable: { tone: 'error', title: 'purchase.unavailableTitle', message: 'purchase.unavailableMessage' },
+  quoteExpired: {
+    tone: 'warning',
+    title: 'purchase.quoteExpiredTitle',
+    message: 'purchase.quoteExpiredMessage',
+    actionLabel: 'purchase.reviewAgain',
+  },
+  pendingPurchase: {
+    tone: 'warning',
+    title: 'purchase.pendingTitle',
+    message: 'purchase.pendingMessage',
+    actionLabel: 'purchase.recover',
+  },
+  productChanged: {
+    tone: 'warning',
+    title: 'purchase.productChangedTitle',
+    message: 'purchase.productChangedMessage',
+  },
+  promotionChanged: {
+    tone: 'warning',
+    title: 'purchase.promotionChangedTitle',
+    message: 'purchase.promotionChangedMessage',
+  },
+};
+
+export interface CheckoutIssueBannerProps {
+  readonly issue: CheckoutIssue;
+  /** What the banner's button does, for the issues that offer one. */
+  readonly onAction?: () => void;
+}
+
+/** The one banner of the checkout's current issue; nothing while there is none. */
+export function CheckoutIssueBanner({ issue, onAction }: CheckoutIssueBannerProps): ReactNode {
+  const row = banners[issue];
+  if (row === undefined) return null;
+  return (
+    <AppInlineAlert
+      tone={row.tone}
+      title={row.title}
+      message={row.message}
+      action={
+        row.actionLabel === undefined ? undefined : (
+          <AppButton
+            label={row.actionLabel}
+            variant="tertiary"
+            onPressed={onAction}
+            testID="checkout-issue-action"
+          />
+        )
+      }
+    />
+  );
+}

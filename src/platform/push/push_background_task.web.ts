@@ -1,0 +1,2 @@
+// The browser has no push platform: no background task to define.
+export {};
