@@ -130,6 +130,17 @@ export function pastFirstStartState(appUrl: string, language: AppLanguage, theme
   });
 }
 
+/** Past the first start as a guest who chose to browse without signing in. */
+export function guestState(appUrl: string, language: AppLanguage, themeMode: AppThemeMode) {
+  return preferencesState(appUrl, {
+    locale: language,
+    language_selected: true,
+    theme_mode: themeMode,
+    onboarding_skipped: true,
+    guest_choice: true,
+  });
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { errorBody } from '../fake_store/fake_route.ts';
-import { expect, preferencesState, test } from '../harness/e2e_test.ts';
+import { expect, guestState, test } from '../harness/e2e_test.ts';
 
 // A guest past the first start, browsing without signing in.
 test.use({
-  storageState: async ({ appUrl, language, themeMode }, use) =>
-    use(
-      preferencesState(appUrl, {
-        locale: language,
-        language_selected: true,
-        theme_mode: themeMode,
-        onboarding_skipped: true,
-        guest_choice: true,
-      }),
-    ),
+  storageState: async ({ appUrl, language, themeMode }, use) => use(guestState(appUrl, language, themeMode)),
 });
 
 /** Takes the pointer off the cards, so that a screenshot shows none hovered. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, pastFirstStartState, preferencesState, test } from '../harness/e2e_test.ts';
+import { expect, guestState, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
 
@@ -133,15 +133,7 @@ test.describe('a signed-in customer', () => {
 test.describe('a guest', () => {
   test.use({
     storageState: async ({ appUrl, language, themeMode }, use) =>
-      use(
-        preferencesState(appUrl, {
-          locale: language,
-          language_selected: true,
-          theme_mode: themeMode,
-          onboarding_skipped: true,
-          guest_choice: true,
-        }),
-      ),
+      use(guestState(appUrl, language, themeMode)),
   });
 
   test(

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
+import { FakePushPlatform } from '@/platform/push/testing/fake_push_platform';
 import type { AppLinkSource } from '@/platform/linking/app_link_source';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
@@ -68,6 +69,7 @@ async function renderRoot(
         preferences,
         secureStore: new InMemorySecureKeyValueStore(),
         biometricPin: new FakeBiometricPinChannel(),
+        push: new FakePushPlatform(),
       }}
     />,
   );

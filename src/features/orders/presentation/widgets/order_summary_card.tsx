@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AppNetworkImage } from '@/core/components/app_network_image';
 import { AppOrderCard } from '@/core/components/app_order_card';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
+import { OrderImage } from '@/features/orders/presentation/widgets/order_image';
 import { OrderStatusPresentation } from '@/features/orders/presentation/widgets/order_status_presentation';
 
 export interface OrderSummaryCardProps {
@@ -20,8 +20,6 @@ function noteOf(order: DigitalOrder): string {
 
 /** One order of the list. */
 export function OrderSummaryCard({ order, onTap }: OrderSummaryCardProps): ReactNode {
-  // A bundled picture has no address to load; the image box then shows its placeholder.
-  const url = order.imageUrl.startsWith('assets/') ? undefined : order.imageUrl;
   return (
     <AppOrderCard
       title={order.productName}
@@ -32,7 +30,7 @@ export function OrderSummaryCard({ order, onTap }: OrderSummaryCardProps): React
       approximate={order.secondaryPriceText === '' ? undefined : order.secondaryPriceText}
       subtitle={`${order.packageName} × ${order.quantity}`}
       note={noteOf(order)}
-      image={<AppNetworkImage url={url} fit="cover" />}
+      image={<OrderImage imageUrl={order.imageUrl} />}
       onTap={onTap}
       onAction={onTap}
       testID={`order-card-${order.ref}`}
