@@ -15,6 +15,8 @@ import {
   renderCatalogView,
 } from '@/features/catalog/presentation/widgets/testing/catalog_view_harness';
 
+import { settleMounts } from './settle_mounts.ts';
+
 // How many cards the product grid mounts against how many are on screen, for 1,000 products in a
 // 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it measures the
 // cards' texts, reports the list's viewport and each mounted cell's size (every row is as tall as the
@@ -45,14 +47,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const mountedCards = () => screen.queryAllByTestId(/^catalog-product-p\d+$/);
 
 async function settle(): Promise<number> {
-  let count = -1;
-  for (let round = 0; round < 50 && count !== mountedCards().length; round++) {
-    count = mountedCards().length;
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-  return mountedCards().length;
+  return settleMounts(() => mountedCards().length);
 }
 
 /** Cards whose row meets the viewport at this offset. */

@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
@@ -11,6 +11,8 @@ import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
 import { HeldOrderLoads, order } from '@/features/orders/presentation/bloc/testing/held_order_loads';
 import { OrdersView } from '@/features/orders/presentation/pages/orders_view';
+
+import { settleMounts } from './settle_mounts.ts';
 
 // How many order cards the orders list mounts against how many are on screen, for 1,000 orders in a
 // 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it reports the
@@ -54,15 +56,7 @@ async function layOutCells(): Promise<void> {
 }
 
 async function settle(): Promise<number> {
-  let count = -1;
-  for (let round = 0; round < 50 && count !== mountedCards().length; round++) {
-    count = mountedCards().length;
-    await layOutCells();
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-  return mountedCards().length;
+  return settleMounts(() => mountedCards().length, layOutCells);
 }
 
 /** Cards whose frame meets the viewport at this offset. */

@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { FlatList, View } from 'react-native';
 
@@ -7,6 +7,8 @@ import { AppPage } from '@/core/data/models/app_page';
 import { AppPagedList } from '@/core/status/app_paged_list';
 import { useAppPagedSlivers } from '@/core/status/use_app_paged_slivers';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+
+import { settleMounts } from './settle_mounts.ts';
 
 // How many rows a paged list mounts against how many are on screen, for 1,000 rows of fixed height in
 // an 812-px viewport. The test renderer does no layout, so this plays the native side: it reports the
@@ -55,15 +57,7 @@ async function layOutCells(): Promise<void> {
 }
 
 async function settle(): Promise<number> {
-  let count = -1;
-  for (let round = 0; round < 50 && count !== mountedRows().length; round++) {
-    count = mountedRows().length;
-    await layOutCells();
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-  return mountedRows().length;
+  return settleMounts(() => mountedRows().length, layOutCells);
 }
 
 /** Rows whose frame meets the viewport at this offset. */
