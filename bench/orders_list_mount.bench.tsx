@@ -6,6 +6,7 @@ import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
@@ -70,7 +71,7 @@ jest.useFakeTimers();
 
 it('measures the orders list mount ratio', async () => {
   const loads = new HeldOrderLoads();
-  const bloc = new OrdersBloc(loads);
+  const bloc = new OrdersBloc(loads, new ProfileRefreshSignal());
   bloc.add(new OrdersStarted());
   const router = { pushNamed: jest.fn() } as unknown as AppRouter;
   await renderWithKit(

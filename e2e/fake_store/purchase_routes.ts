@@ -87,18 +87,27 @@ function integerOf(value: unknown, fallback?: number): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
 }
 
-type FormField = { readonly key: string; readonly type: string; readonly label: Bilingual; privacy?: string };
+type FormChoice = { readonly value: string; readonly label: Bilingual };
+type FormField = {
+  readonly key: string;
+  readonly type: string;
+  readonly label: Bilingual;
+  readonly choices?: readonly FormChoice[] | null;
+  privacy?: string;
+};
 
 const yesNo: Readonly<Record<CatalogLanguage, readonly [string, string]>> = {
   ar: ['نعم', 'لا'],
   en: ['Yes', 'No'],
 };
 
-/** A value as the store words it for the review: a box ticked or not in words, a list joined. */
-function displayValue(value: unknown, language: CatalogLanguage): string {
-  if (Array.isArray(value)) return value.join(', ');
+/** A value as the store words it for the review: a choice by its label, a box ticked or not in words. */
+function displayValue(field: FormField, value: unknown, language: CatalogLanguage): string {
+  const label = (choice: unknown) =>
+    field.choices?.find((candidate) => candidate.value === choice)?.label[language] ?? String(choice);
+  if (Array.isArray(value)) return value.map(label).join(', ');
   if (typeof value === 'boolean') return yesNo[language][value ? 0 : 1];
-  return String(value);
+  return label(value);
 }
 
 /**
@@ -198,7 +207,7 @@ function quote(request: FakeRequest, data: FakeStoreData, accountId: number): Fa
       label: field.label[language],
       type: field.type,
       value: inputs[field.key],
-      displayValue: displayValue(inputs[field.key], language),
+      displayValue: displayValue(field, inputs[field.key], language),
       privacy: field.privacy ?? 'ORDINARY',
     })),
     rules: product.rules.map((rule) => rule[language]),
@@ -373,7 +382,8 @@ function orderDetails(request: FakeRequest, data: FakeStoreData, accountId: numb
     inputs: [],
     delivery: null,
     deliveryUpdatedAt: null,
-    timeline: [],
+    // A placed order has at least the event of its placing.
+    timeline: [{ kind: 'STATUS', status: order.status, note: null, createdAt: order.createdAt }],
     instructions: [],
     rules: found?.product.rules.map((rule) => rule[language]) ?? [],
     cancelNote: null,

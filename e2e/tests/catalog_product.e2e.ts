@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fillAccountForm } from '../harness/customer_steps.ts';
 import { expect, guestState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
@@ -81,3 +82,57 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
+
+// The page reached through its category, and opened straight from its address (a shared link).
+const entryRoads: readonly {
+  readonly road: string;
+  readonly shot: string;
+  readonly open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    road: 'from its category',
+    shot: 'catalog-product-form-after-sign-in',
+    open: async (page) => {
+      await page.goto('/catalog/category/gift-cards');
+      await page.getByTestId('catalog-product-game-account-pass').click();
+    },
+  },
+  {
+    road: 'from its address',
+    shot: 'catalog-product-link-form-after-sign-in',
+    open: (page) => page.goto('/catalog/product/game-account-pass').then(() => undefined),
+  },
+];
+
+for (const { road, shot, open } of entryRoads)
+  test(
+    `keeps a guest’s order form and package through sign-in and reviews them in the checkout sheet, ${road}`,
+    { tag: ['@languages'] },
+    async ({ page, store, pageErrors, saveScreenshot }) => {
+      const orders = defaultOrders();
+      fundWallet(orders, 7, '50.00');
+      store.seed({ auth: defaultAuth(), orders });
+      await open(page);
+      await expect(page).toHaveURL(/\/catalog\/product\/game-account-pass$/);
+      await expect(page.getByTestId('product-name')).toBeVisible();
+      await fillAccountForm(page, 'Player1');
+      await expect(page.getByTestId('product-buy')).toBeEnabled();
+
+      await page.getByTestId('product-buy').click();
+      await expect(page).toHaveURL(/\/auth\/login\?returnTo=action$/);
+      await page.getByTestId('login-username').fill('sam@example.com');
+      await page.getByTestId('login-password').fill('Password1');
+      await page.getByTestId('login-submit').click();
+
+      await expect(page).toHaveURL(/\/catalog\/product\/game-account-pass$/);
+      const sheet = page.getByTestId('app-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('$11.00');
+      await expect(sheet.getByText('Player1')).toBeVisible();
+      await expect(sheet.getByText('sam@example.com')).toBeVisible();
+      await restPointer(page);
+      await page.waitForTimeout(500);
+      await saveScreenshot(shot);
+      expect(pageErrors).toEqual([]);
+    },
+  );

@@ -1,34 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-
+import { fillAccountForm, openProduct, restPointer, tr } from '../harness/customer_steps.ts';
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
 import type { FakeStore } from '../fake_store/fake_store.ts';
 
 const sam = 7;
-
-type Table = { readonly [key: string]: string | Table };
-const tables: Readonly<Record<string, Table>> = Object.fromEntries(
-  ['ar', 'en'].map((language) => [
-    language,
-    JSON.parse(
-      readFileSync(
-        join(import.meta.dirname, '..', '..', 'assets', 'translation', `${language}.json`),
-        'utf8',
-      ),
-    ) as Table,
-  ]),
-);
-
-/** The app's text of `key` in `language`. */
-function tr(language: string, key: string): string {
-  let node: string | Table | undefined = tables[language];
-  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
-  if (typeof node !== 'string') throw new Error(`No text for ${key}`);
-  return node;
-}
 
 test.use({
   storageState: async ({ appUrl, language, themeMode }, use) =>
@@ -43,42 +19,10 @@ test.beforeEach(({ store }) => {
   store.seed({ auth: defaultAuth(), orders });
 });
 
-/**
- * Sam signs in and opens the product of `slug` from the home search (a reload would restart the app on
- * home, as a signed-in start does).
- */
-async function openProduct(page: Page, slug: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('login-username').fill('sam@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/$/);
-  await page.getByTestId('home-search-button').click();
-  await expect(page.getByTestId('catalog-search-field')).toBeVisible();
-  await page.getByTestId('catalog-search-field').fill(slug);
-  await page.getByTestId(`catalog-product-${slug}`).click();
-  await expect(page).toHaveURL(new RegExp(`/catalog/product/${slug}$`));
-  await expect(page.getByTestId('product-name')).toBeVisible();
-}
-
-/** Takes the pointer off the page, so that a screenshot shows nothing hovered. */
-async function restPointer(page: Page): Promise<void> {
-  await page.mouse.move(0, 0);
-}
-
 const quoteRequests = (store: FakeStore) =>
   store.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/order-quotes');
 const orderRequests = (store: FakeStore) =>
   store.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/orders');
-
-/** The game-account pass in its global package, whose form needs a player name and an e-mail. */
-async function fillAccountForm(page: Page, playerName: string): Promise<void> {
-  await page.getByTestId('catalog-plan-6002').click();
-  await expect(page.getByTestId('product-purchase-price')).toHaveText('$11.00');
-  await page.getByTestId('checkout-field-playerName').fill(playerName);
-  await page.getByTestId('checkout-field-email').fill('sam@example.com');
-}
 
 test(
   'buys a schema-2 package with the wallet: a refused field fixed, the sheet, the agreement and the result',

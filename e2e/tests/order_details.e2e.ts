@@ -4,6 +4,7 @@ import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { sampleOrderDetails, sampleSmsRental } from '../fake_store/fake_order_details.ts';
 import { commitOrder, defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
+import { signIn } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const cardRef = 'ORD-000001';
@@ -61,15 +62,6 @@ function ledger(): FakeOrders {
     },
   });
   return orders;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('login-username').fill('sam@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 /** From home through the orders tab to one order's details. */

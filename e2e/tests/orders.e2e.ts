@@ -10,6 +10,7 @@ import {
   fundWallet,
 } from '../fake_store/fake_orders.ts';
 import { defaultRewards, sampleCoupons } from '../fake_store/orders_routes.ts';
+import { signIn } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const statuses: readonly FakeOrderStatus[] = ['COMPLETED', 'PROCESSING', 'CANCELLED', 'FAILED'];
@@ -67,15 +68,6 @@ function ledger(): FakeOrders {
     status: 'COMPLETED',
   });
   return orders;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('login-username').fill('sam@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 type FiberNode = {

@@ -21,6 +21,7 @@ const interimDependencies: Readonly<Record<number, readonly string[]>> = {
   107: ['AuthTokenStore', 'CustomerApi', 'ProfileRefreshSignal'], // only the PIN operations and pages so far
   120: ['AuthTokenStore', 'CustomerApi', 'AppStorageService'], // the stand-in LoadAccount
   125: ['CustomerApi'], // LogoutAccount signs out through the API until AccountRepository lands
+  136: ['LoadOrders', 'ProfileRefreshSignal'], // OrdersBloc reloads when an order changes the balance
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.

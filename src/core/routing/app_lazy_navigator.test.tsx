@@ -34,27 +34,48 @@ function CountingPage({ path }: { path: string }) {
 
 const renderPage = (entry: RoutePageEntry<string>) => <CountingPage path={entry.location.path} />;
 
-it('keeps the first page until the next navigation, then hands the stack to the navigator', async () => {
-  const router = new Router<string>({
-    routes: [
-      { path: '/', page: 'home' },
-      { path: '/next', page: 'next' },
-    ],
-    initialLocation: '/',
-  });
+const routes = [
+  { path: '/', page: 'home' },
+  { path: '/next', page: 'next' },
+  { path: '/other', page: 'other' },
+];
+
+async function startOnCountedFirstPage(router: Router<string>): Promise<void> {
   await render(
     <AppLazyNavigator router={router} renderPage={renderPage} transitionOf={() => ({}) as never} />,
   );
   await fireEvent.press(screen.getByTestId('page /'));
-
   // The navigator's code is fetched after the first paint and arrives: the page the customer uses stays.
   await waitFor(() => expect(mockDeliverNavigator).toBeDefined());
   await act(async () => mockDeliverNavigator?.());
   expect(screen.getByText('/ 1')).toBeOnTheScreen();
   expect(screen.queryByTestId('navigator')).toBeNull();
+}
 
+it('keeps the first page through a page pushed above it and popped with a result', async () => {
+  const router = new Router<string>({ routes, initialLocation: '/' });
+  await startOnCountedFirstPage(router);
+
+  let result: Promise<boolean | undefined> | undefined;
+  await act(async () => {
+    result = router.push<boolean>('/next');
+  });
+  expect(screen.queryByTestId('navigator')).toBeNull();
+  expect(screen.getByTestId('page /next')).toBeVisible();
+  expect(screen.getByText('/ 1', { includeHiddenElements: true })).not.toBeVisible();
+
+  await act(async () => router.pop(true));
+  await expect(result).resolves.toBe(true);
+  expect(screen.getByText('/ 1')).toBeVisible();
+  expect(screen.queryByTestId('page /next')).toBeNull();
+});
+
+it('hands the stack to the navigator once the first page has left it', async () => {
+  const router = new Router<string>({ routes, initialLocation: '/' });
+  await startOnCountedFirstPage(router);
   await act(async () => {
     void router.push('/next');
   });
-  expect(screen.getByTestId('navigator')).toHaveTextContent('/ /next');
+  await act(async () => router.go('/other'));
+  expect(screen.getByTestId('navigator')).toHaveTextContent('/other');
 });

@@ -29,7 +29,12 @@ export const ordersRegistrations: readonly ServiceRegistration[] = [
     [O.ordersRepository],
     (repository) => new CancelSmsActivation(repository),
   ),
-  ServiceRow.factory(136, O.ordersBloc, [O.loadOrders], (loadOrders) => new OrdersBloc(loadOrders)),
+  ServiceRow.factory(
+    136,
+    O.ordersBloc,
+    [O.loadOrders, K.profileRefreshSignal],
+    (loadOrders, profileRefresh) => new OrdersBloc(loadOrders, profileRefresh),
+  ),
   ServiceRow.factory(
     150,
     O.orderDetailsBloc,

@@ -1,3 +1,4 @@
+import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { BlocStatus } from '@/core/status/bloc_status';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {
@@ -18,9 +19,10 @@ const pageOf = (count: number, from = 1) =>
 
 function started() {
   const loads = new HeldOrderLoads();
-  const bloc = new OrdersBloc(loads);
+  const profileRefresh = new ProfileRefreshSignal();
+  const bloc = new OrdersBloc(loads, profileRefresh);
   bloc.add(new OrdersStarted());
-  return { loads, bloc };
+  return { loads, bloc, profileRefresh };
 }
 
 /** A bloc showing a first page of 20 of `total` orders. */
@@ -152,6 +154,28 @@ describe('OrdersBloc', () => {
     await loads.answer([order('STALE')], { index: 1 });
     expect(refresh.done()).toBe(true);
     expect(refs(bloc)).not.toContain('STALE');
+  });
+
+  it('reloads the first page when an order changes the balance, keeping the list if that fails', async () => {
+    const { loads, bloc, profileRefresh } = await showing();
+    profileRefresh.notifyChanged();
+    expect(loads.asked.at(-1)).toBe('1 all');
+    expect(bloc.state.status).toEqual(BlocStatus.success);
+    await loads.answer([order('NEW'), order('O1')], { total: 2 });
+    expect(refs(bloc)).toEqual(['NEW', 'O1']);
+
+    profileRefresh.notifyChanged();
+    await loads.answer(ordersTestFailure);
+    expect(bloc.state.status).toEqual(BlocStatus.success);
+    expect(refs(bloc)).toEqual(['NEW', 'O1']);
+  });
+
+  it('stops listening for balance changes once closed', async () => {
+    const { loads, bloc, profileRefresh } = await showing();
+    const asked = loads.asked.length;
+    bloc.close();
+    profileRefresh.notifyChanged();
+    expect(loads.asked).toHaveLength(asked);
   });
 
   it('drops answers that arrive after it closed', async () => {

@@ -1,12 +1,15 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import type { Unsubscribe } from '@/platform/stream/broadcast';
 import { BlocStatus } from '@/core/status/bloc_status';
 import type { ResultPage } from '@/core/status/result_page';
+import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { LoadOrders } from '@/features/orders/domain/usecases/load_orders';
 import {
   OrdersFilterChanged,
   type OrdersEvent,
   OrdersLoadMoreRequested,
+  OrdersOutdated,
   OrdersRefreshed,
   OrdersStarted,
 } from '@/features/orders/presentation/bloc/orders_event';
@@ -25,12 +28,17 @@ function mergedByRef(orders: readonly DigitalOrder[]): readonly DigitalOrder[] {
 /**
  * The orders tab's state holder: pages, filter and refresh. Handlers overlap; an answer counts only while
  * the request counter still holds the number its load began with. A first page, a filter change, a
- * refresh and closing raise it, a next page does not, so every older answer is dropped.
+ * refresh and closing raise it, a next page does not, so every older answer is dropped. The tab stays
+ * mounted under the pages pushed over it, so an order placed there reloads it through the profile signal.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private requestCounter = 0;
+  private readonly unsubscribe: Unsubscribe;
 
-  constructor(private readonly loadOrders: Pick<LoadOrders, 'call'>) {
+  constructor(
+    private readonly loadOrders: Pick<LoadOrders, 'call'>,
+    profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
+  ) {
     super(OrdersState.initial);
     this.on(OrdersStarted, (_event, emit) => this.load(false, emit));
     this.on(OrdersLoadMoreRequested, (_event, emit) => this.load(true, emit));
@@ -38,10 +46,19 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       emit(this.state.copyWith({ filter: event.status }, { filter: event.status === undefined }));
       return this.load(false, emit);
     });
-    this.on(OrdersRefreshed, (event, emit) => this.refresh(event, emit));
+    this.on(OrdersRefreshed, async (event, emit) => {
+      try {
+        await this.reload(false, emit);
+      } finally {
+        event.done();
+      }
+    });
+    this.on(OrdersOutdated, (_event, emit) => this.reload(true, emit));
+    this.unsubscribe = profileRefresh.subscribe(() => this.add(new OrdersOutdated()));
   }
 
   override close(): void {
+    this.unsubscribe();
     this.requestCounter++;
     super.close();
   }
@@ -76,20 +93,17 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     emit(this.loaded(received, mergedByRef(orders)));
   }
 
-  private async refresh(event: OrdersRefreshed, emit: Emitter<OrdersState>): Promise<void> {
-    try {
-      const number = ++this.requestCounter;
-      const result = await this.loadOrders.call({ page: 1, status: this.state.filter });
-      if (this.isClosed || number !== this.requestCounter) return;
-      if (result.isFailure()) {
-        emit(this.state.copyWith({ status: BlocStatus.fail(result.failure) }));
-        return;
-      }
-      // A refresh starts the list over: the earlier pages go, nothing is merged.
-      emit(this.loaded(result.value, result.value.items));
-    } finally {
-      event.done();
+  /** The first page again without a loading state; a `quiet` one that fails changes nothing. */
+  private async reload(quiet: boolean, emit: Emitter<OrdersState>): Promise<void> {
+    const number = ++this.requestCounter;
+    const result = await this.loadOrders.call({ page: 1, status: this.state.filter });
+    if (this.isClosed || number !== this.requestCounter) return;
+    if (result.isFailure()) {
+      if (!quiet) emit(this.state.copyWith({ status: BlocStatus.fail(result.failure) }));
+      return;
     }
+    // A reload starts the list over: the earlier pages go, nothing is merged.
+    emit(this.loaded(result.value, result.value.items));
   }
 
   private loaded(received: ResultPage<DigitalOrder>, orders: readonly DigitalOrder[]): OrdersState {

@@ -13,6 +13,9 @@ export class OrdersRefreshed extends OrdersEvent {
   }
 }
 
+/** The balance changed elsewhere, as when an order is placed: reload the first page, keeping it on a failure. */
+export class OrdersOutdated extends OrdersEvent {}
+
 /** Set the filter, or clear it with none, and load the first page. */
 export class OrdersFilterChanged extends OrdersEvent {
   constructor(readonly status?: DigitalOrderStatus) {

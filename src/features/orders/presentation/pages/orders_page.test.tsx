@@ -5,6 +5,7 @@ import { ServiceKeys } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { renderWithKit } from '@/core/theme/testing/render_with_kit';
 import { OrdersServiceKeys } from '@/features/orders/orders_service_keys';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
@@ -26,7 +27,7 @@ const pageOf = (count: number, from = 1) =>
 /** The orders tab over held loads, signed in or not. */
 async function openTab(signedIn = true) {
   const loads = new HeldOrderLoads();
-  const created = jest.fn(() => new OrdersBloc(loads));
+  const created = jest.fn(() => new OrdersBloc(loads, new ProfileRefreshSignal()));
   const locator = new ServiceLocator();
   const tokens = { hasRefreshToken: signedIn, changes: { subscribe: () => () => undefined } };
   locator.registerSingleton(ServiceKeys.authTokenStore, tokens as never);

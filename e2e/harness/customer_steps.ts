@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect } from './e2e_test.ts';
+
+type Table = { readonly [key: string]: string | Table };
+const tables: Readonly<Record<string, Table>> = Object.fromEntries(
+  ['ar', 'en'].map((language) => [
+    language,
+    JSON.parse(
+      readFileSync(
+        join(import.meta.dirname, '..', '..', 'assets', 'translation', `${language}.json`),
+        'utf8',
+      ),
+    ) as Table,
+  ]),
+);
+
+/** The app's text of `key` in `language`. */
+export function tr(language: string, key: string): string {
+  let node: string | Table | undefined = tables[language];
+  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
+  if (typeof node !== 'string') throw new Error(`No text for ${key}`);
+  return node;
+}
+
+/** Sam signs in, which lands on home. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await page.getByTestId('login-username').fill('sam@example.com');
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** From home, opens the product of `slug` through the search. */
+export async function searchProduct(page: Page, slug: string): Promise<void> {
+  await page.getByTestId('home-search-button').click();
+  await expect(page.getByTestId('catalog-search-field')).toBeVisible();
+  await page.getByTestId('catalog-search-field').fill(slug);
+  await page.getByTestId(`catalog-product-${slug}`).click();
+  await expect(page).toHaveURL(new RegExp(`/catalog/product/${slug}$`));
+  await expect(page.getByTestId('product-name')).toBeVisible();
+}
+
+/**
+ * Sam signs in and opens the product of `slug` from the home search (a reload would restart the app on
+ * home, as a signed-in start does).
+ */
+export async function openProduct(page: Page, slug: string): Promise<void> {
+  await signIn(page);
+  await searchProduct(page, slug);
+}
+
+/** The game-account pass in its global package, whose form needs a player name and an e-mail. */
+export async function fillAccountForm(page: Page, playerName: string): Promise<void> {
+  await page.getByTestId('catalog-plan-6002').click();
+  await expect(page.getByTestId('product-purchase-price')).toHaveText('$11.00');
+  await page.getByTestId('checkout-field-playerName').fill(playerName);
+  await page.getByTestId('checkout-field-email').fill('sam@example.com');
+}
+
+/** Takes the pointer off the page, so that a screenshot shows nothing hovered. */
+export async function restPointer(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+}
