@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './e2e_test.ts';
 
@@ -65,4 +65,23 @@ export async function fillAccountForm(page: Page, playerName: string): Promise<v
 /** Takes the pointer off the page, so that a screenshot shows nothing hovered. */
 export async function restPointer(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
+}
+
+/**
+ * Buys the product on screen through the checkout sheet while the store loses the order's answer: the sheet
+ * then shows the pending purchase, with a way to check it and none to pay again. The sheet and that action.
+ */
+export async function buyWithLostAnswer(
+  page: Page,
+  language: string,
+): Promise<{ readonly sheet: Locator; readonly recover: Locator }> {
+  await page.getByTestId('product-buy').click();
+  const sheet = page.getByTestId('app-sheet');
+  await sheet.getByTestId('checkout-agreement').click();
+  await sheet.getByTestId('checkout-confirm').click();
+  const recover = sheet.getByTestId('checkout-issue-action');
+  await expect(recover).toHaveText(tr(language, 'purchase.recover'));
+  await expect(sheet.getByText(tr(language, 'purchase.pendingTitle'))).toBeVisible();
+  await expect(sheet.getByTestId('checkout-confirm')).toBeDisabled();
+  return { sheet, recover };
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
+import { signIn } from '../harness/customer_steps.ts';
 
 const texts = {
   ar: { twoAttempts: 'رمز PIN غير صحيح. المحاولات المتبقية: 2' },
@@ -13,16 +14,6 @@ test.use({
   storageState: async ({ appUrl, language, themeMode }, use) =>
     use(pastFirstStartState(appUrl, language, themeMode)),
 });
-
-/** Sam, whose account has the PIN 1234, signs in and lands home. */
-async function signInWithPin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('login-username').fill('sam@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/$/);
-}
 
 /**
  * A cold start: the app loads again with no background grant behind it. Leaving the page writes one, so
@@ -54,7 +45,7 @@ test(
   'opens a locked app with the PIN, typed in Arabic-Indic digits',
   { tag: ['@languages', '@themes'] },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
-    await signInWithPin(page);
+    await signIn(page); // Sam's account has the PIN 1234
     await coldStartToUnlock(page);
     await page.mouse.move(0, 0);
     await saveScreenshot('unlock');
@@ -75,7 +66,7 @@ test(
 );
 
 test('signs out from the unlock screen', async ({ page, store, pageErrors }) => {
-  await signInWithPin(page);
+  await signIn(page); // Sam's account has the PIN 1234
   await coldStartToUnlock(page);
   await page.getByTestId('unlock-logout').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
@@ -89,7 +80,7 @@ test(
   'opens the contact sheet from the forgotten-PIN note',
   { tag: ['@languages'] },
   async ({ page, store, pageErrors, saveScreenshot }) => {
-    await signInWithPin(page);
+    await signIn(page); // Sam's account has the PIN 1234
     await coldStartToUnlock(page);
     await page.getByTestId('unlock-forgot-pin').click();
 

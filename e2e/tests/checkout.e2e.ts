@@ -1,4 +1,10 @@
-import { fillAccountForm, openProduct, restPointer, tr } from '../harness/customer_steps.ts';
+import {
+  buyWithLostAnswer,
+  fillAccountForm,
+  openProduct,
+  restPointer,
+  tr,
+} from '../harness/customer_steps.ts';
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
@@ -95,16 +101,8 @@ test(
     orders.faults.order = () => ({ after: 'hangUp' });
     await openProduct(page, 'game-account-pass');
     await fillAccountForm(page, 'Player1');
-    await page.getByTestId('product-buy').click();
-    const sheet = page.getByTestId('app-sheet');
-    await sheet.getByTestId('checkout-agreement').click();
-    await sheet.getByTestId('checkout-confirm').click();
-
     // The order went through, its answer did not: the sheet asks to check the purchase, never to pay again.
-    const recover = sheet.getByTestId('checkout-issue-action');
-    await expect(recover).toHaveText(tr(language, 'purchase.recover'));
-    await expect(sheet.getByText(tr(language, 'purchase.pendingTitle'))).toBeVisible();
-    await expect(sheet.getByTestId('checkout-confirm')).toBeDisabled();
+    const { sheet, recover } = await buyWithLostAnswer(page, language);
     await sheet.getByTestId('app-sheet-body').evaluate((body) => body.scrollTo({ top: 0 }));
     await page.waitForTimeout(400);
     await saveScreenshot('checkout-sheet-pending');

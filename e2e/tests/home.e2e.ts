@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, guestState, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
+import { signIn } from '../harness/customer_steps.ts';
 
 const texts = {
   ar: {
@@ -68,12 +69,7 @@ test.describe('a signed-in customer', () => {
     async ({ page, store, language, pageErrors, saveScreenshot }) => {
       const say = texts[language];
       store.delay('GET', '/home', 2500);
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/auth\/login$/);
-      await page.getByTestId('login-username').fill('sam@example.com');
-      await page.getByTestId('login-password').fill('Password1');
-      await page.getByTestId('login-submit').click();
-      await expect(page).toHaveURL(/\/$/);
+      await signIn(page);
       await expect(page.getByTestId('home-skeleton')).toBeVisible();
       await restPointer(page);
       await saveScreenshot('home-skeleton');

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { fillAccountForm, restPointer, searchProduct, signIn, tr } from '../harness/customer_steps.ts';
+import {
+  buyWithLostAnswer,
+  fillAccountForm,
+  restPointer,
+  searchProduct,
+  signIn,
+  tr,
+} from '../harness/customer_steps.ts';
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
@@ -50,15 +57,7 @@ test(
     await page.getByRole('tab', { name: tr(language, 'home.navHome') }).click();
     await searchProduct(page, 'game-account-pass');
     await fillAccountForm(page, 'Player1');
-    await page.getByTestId('product-buy').click();
-    const sheet = page.getByTestId('app-sheet');
-    await sheet.getByTestId('checkout-agreement').click();
-    await sheet.getByTestId('checkout-confirm').click();
-
-    const recover = sheet.getByTestId('checkout-issue-action');
-    await expect(recover).toHaveText(tr(language, 'purchase.recover'));
-    await expect(sheet.getByText(tr(language, 'purchase.pendingTitle'))).toBeVisible();
-    await expect(sheet.getByTestId('checkout-confirm')).toBeDisabled();
+    const { sheet, recover } = await buyWithLostAnswer(page, language);
     await recover.click();
 
     const dialog = page.getByTestId('app-dialog');

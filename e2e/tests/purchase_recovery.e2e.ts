@@ -4,6 +4,7 @@ import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { storeOrigin } from '../harness/store_address.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { commitOrder, defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
+import { signIn } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const requestId = '5b7c9d1e-2f3a-4b5c-8d6e-7f8091a2b3c4';
@@ -42,12 +43,7 @@ test.beforeEach(({ store }) => {
 
 /** Sam signs in, the intent is put on the device, and the app starts again cold. */
 async function coldStartWithIntent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('login-username').fill('sam@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/$/);
+  await signIn(page);
   await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
     key: intentKey,
     value: JSON.stringify(intent),

@@ -210,6 +210,10 @@ test.describe('a signed-in customer', () => {
     const answers = customerAnswers();
     store.override('POST', '/auth/refresh', json(answers.refresh));
     store.override('GET', '/me/bootstrap', json(answers.bootstrap));
+    // Sara's tokens are this file's own: every signed-in call the shown pages make answers as hers, or a
+    // 401 after the refresh would sign her out in the middle of a scenario.
+    store.override('GET', '/me', json(answers.bootstrap.user));
+    store.override('POST', '/me/favorites/lookup', json({ items: [] }));
   });
 
   test(
