@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { useDesignUnits } from '@/core/theme/design_units_provider';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogForwardMark } from '@/features/catalog/presentation/widgets/catalog_forward_mark';
+import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
 
 export interface CatalogCategoryListTileProps {
@@ -43,15 +44,7 @@ export function CatalogCategoryListTile({ category, onTap }: CatalogCategoryList
             translate={false}
             style={[theme.textTheme.titleSmall, { color: s.onSurface, fontWeight: 700 }]}
           />
-          {category.caption.trim() === '' ? null : (
-            <AppText
-              text={category.caption}
-              translate={false}
-              style={[theme.textTheme.bodySmall, { color: s.onSurfaceVariant }]}
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          )}
+          <CatalogCaption text={category.caption} />
         </View>
         <CatalogForwardMark chevron />
       </View>

@@ -11,6 +11,7 @@ import { AppText } from '@/core/localization/app_text';
 import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { useDesignUnits } from '@/core/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
+import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
 
 export interface CatalogOfferCardProps {
@@ -54,15 +55,7 @@ export function CatalogOfferCard({ product, onTap, serverTime }: CatalogOfferCar
             autoSize
             minFontSize={14}
           />
-          {product.caption.trim() === '' ? null : (
-            <AppText
-              text={product.caption}
-              translate={false}
-              style={[theme.textTheme.bodySmall, { color: s.onSurfaceVariant }]}
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          )}
+          <CatalogCaption text={product.caption} />
           <AppPriceBlock
             price={product.priceText}
             struckPrice={product.originalPriceText}

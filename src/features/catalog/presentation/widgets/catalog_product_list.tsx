@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/theme/app_theme_provider';
 import { useDesignUnits } from '@/core/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';
+import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
 
 export interface CatalogProductListProps {
@@ -81,15 +82,7 @@ function CatalogProductRow({ product, onTap }: { product: CatalogProduct; onTap:
             translate={false}
             style={[theme.textTheme.titleSmall, { color: s.onSurface }]}
           />
-          {product.caption.trim() === '' ? null : (
-            <AppText
-              text={product.caption}
-              translate={false}
-              style={[theme.textTheme.bodySmall, { color: s.onSurfaceVariant }]}
-              maxLines={2}
-              overflow="ellipsis"
-            />
-          )}
+          <CatalogCaption text={product.caption} />
           <AppPriceBlock
             price={product.priceText}
             struckPrice={product.originalPriceText}
