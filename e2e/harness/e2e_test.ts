@@ -101,7 +101,12 @@ export const test = base.extend<ScenarioOptions & ScenarioFixtures, WorkerFixtur
   ],
   saveScreenshot: async ({ page }, use, testInfo) => {
     await use(async (name) => {
-      await page.screenshot({ path: join(artifactsDir, `${slug(name)}-${testInfo.project.name}.png`) });
+      // A picture waits for the page to be still and its fonts loaded, which takes longer while every
+      // worker's browser runs at once.
+      await page.screenshot({
+        path: join(artifactsDir, `${slug(name)}-${testInfo.project.name}.png`),
+        timeout: 30_000,
+      });
     });
   },
 });
