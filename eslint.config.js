@@ -12,11 +12,9 @@ const sourceFiles = ['src/**/*.ts', 'src/**/*.tsx'];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 const testingFolders = ['src/**/testing/**'];
 
-// The kit's own folders: the only place that renders React Native's Text and reads the window size, so
-// every other text goes through AppText and every length through the design units.
-const kitFolders = ['animation', 'components', 'constant', 'localization', 'skeleton', 'status', 'theme'].map(
-  (folder) => `src/core/${folder}/**`,
-);
+// The kit is the only place that renders React Native's Text and reads the window size, so every other text
+// goes through AppText and every length through the design units.
+const kitFolders = ['src/kit/**'];
 
 // Each native module is imported by its adapter alone. Folders are the adapter's own (its tests and web
 // twin included); a module with no entry may be imported anywhere under src/platform/ until it gets one.
@@ -57,7 +55,7 @@ const nativeModuleAdapters = [
   { id: 'lottie', module: 'lottie-react-native', allowedIn: ['src/platform/lottie/**'] },
   { id: 'dotlottie', module: '@lottiefiles/dotlottie-react', allowedIn: ['src/platform/lottie/**'] },
   // The kit loads its own bundled font files; there is nothing to adapt or fake.
-  { id: 'expo-font', module: 'expo-font', allowedIn: ['src/core/theme/app_fonts.ts'] },
+  { id: 'expo-font', module: 'expo-font', allowedIn: ['src/kit/theme/app_fonts.ts'] },
 ];
 
 // Rendering libraries the views use directly: they draw, they do not reach the device.
@@ -67,6 +65,11 @@ const featureNames = fs
   .readdirSync(path.join(src, 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+const at = (...parts) => path.join(src, ...parts);
+
+// What every layer may take from a feature: its wire models and its entities, which carry no behaviour.
+const featureValues = [at('features/*/data/models/**'), at('features/*/domain/entities/**')];
 
 const restrictedPaths = importPlugin.rules['no-restricted-paths'];
 const restrictedImports = builtinRules.get('no-restricted-imports');
@@ -118,7 +121,9 @@ module.exports = defineConfig([
           pathGroups: [
             { pattern: '@/platform/**', group: 'internal', position: 'before' },
             { pattern: '@/core/**', group: 'internal' },
+            { pattern: '@/kit/**', group: 'internal' },
             { pattern: '@/features/**', group: 'internal', position: 'after' },
+            { pattern: '@/app/**', group: 'internal', position: 'after' },
           ],
           pathGroupsExcludedImportTypes: ['builtin'],
           distinctGroup: false,
@@ -142,6 +147,7 @@ module.exports = defineConfig([
   },
   {
     files: sourceFiles,
+    ignores: [...testFiles, ...testingFolders],
     plugins: { boundaries },
     rules: {
       'boundaries/layers': [
@@ -149,41 +155,65 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: path.join(src, 'platform'),
-              from: [path.join(src, 'core'), path.join(src, 'features')],
-              message: 'src/platform stands below the app: it imports nothing from core or the features.',
-            },
-            {
-              target: path.join(src, 'core'),
-              from: path.join(src, 'features/**'),
-              except: [
-                path.join(src, 'features/*/data/models/**'),
-                path.join(src, 'features/*/domain/entities/**'),
-                path.join(src, 'features/*/*_registrations.ts'),
-                path.join(src, 'features/*/*_routes.ts'),
-              ],
+              target: at('platform'),
+              from: [at('core'), at('kit'), at('features'), at('app')],
               message:
-                'Core takes only wire models and entities from a feature; declare a port in core for anything else.',
+                'src/platform stands below the app: it imports nothing from core, the kit, the features or the app.',
             },
             {
-              // The registration list is the one place that gathers the features' services.
-              target: path.join(src, 'core/!(di)/**'),
-              from: path.join(src, 'features/*/*_registrations.ts'),
-              message: "Only the registration list in src/core/di takes a feature's registrations.",
+              target: at('core'),
+              from: [at('kit'), at('app')],
+              message:
+                'Core stands below the kit and the app; declare a port in core for what it needs from above.',
             },
             {
-              // The route table is the one place that gathers the features' routes.
-              target: path.join(src, 'core/!(routing)/**'),
-              from: path.join(src, 'features/*/*_routes.ts'),
-              message: "Only the route table in src/core/routing takes a feature's routes.",
+              target: [at('core'), at('kit')],
+              from: at('features/**'),
+              except: featureValues,
+              message:
+                'Core and the kit take only wire models and entities from a feature; declare a port for anything else.',
+            },
+            {
+              target: at('kit'),
+              from: at('app'),
+              message:
+                'The kit stands below the app: the composition root imports the kit, never the other way.',
+            },
+            {
+              target: at('features'),
+              from: at('app'),
+              message:
+                'Features stand below the app: the composition root imports the features, never the other way.',
             },
             ...featureNames.map((feature) => ({
-              target: path.join(src, 'features', feature),
-              from: featureNames
-                .filter((other) => other !== feature)
-                .map((other) => path.join(src, 'features', other, 'presentation')),
-              message: "A feature never reaches into another feature's presentation.",
+              target: at('features', feature),
+              from: at(`features/{${featureNames.filter((other) => other !== feature).join(',')}}/**`),
+              except: [at('features/*/*_public.ts'), ...featureValues],
+              message:
+                'A feature reaches another through its face (<feature>_public.ts), its wire models and entities.',
             })),
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // A test may drive the real composition (the route table, the registration list) and build any
+    // feature's fakes; only the platform's floor holds for it.
+    files: [...testFiles, ...testingFolders],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/layers': [
+        'error',
+        {
+          zones: [
+            {
+              target: at('platform'),
+              from: [at('core'), at('kit'), at('features'), at('app')],
+              message:
+                'src/platform stands below the app: it imports nothing from core, the kit, the features or the app.',
+            },
           ],
         },
       ],
@@ -265,12 +295,12 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Texts are shown through AppText (src/core/localization).',
+              message: 'Texts are shown through AppText (src/kit/text).',
             },
             {
               name: 'react-native',
               importNames: ['Dimensions', 'useWindowDimensions'],
-              message: 'Lengths come from the design units w(), h(), r(), sp() (src/core/theme).',
+              message: 'Lengths come from the design units w(), h(), r(), sp() (src/kit/theme).',
             },
           ],
         },

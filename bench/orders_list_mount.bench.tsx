@@ -7,7 +7,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
 import { HeldOrderLoads, order } from '@/features/orders/presentation/bloc/testing/held_order_loads';

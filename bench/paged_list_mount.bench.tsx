@@ -4,9 +4,9 @@ import { writeFileSync } from 'node:fs';
 import { FlatList, View } from 'react-native';
 
 import { AppPage } from '@/core/data/models/app_page';
-import { AppPagedList } from '@/core/status/app_paged_list';
-import { useAppPagedSlivers } from '@/core/status/use_app_paged_slivers';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { AppPagedList } from '@/kit/status/app_paged_list';
+import { useAppPagedSlivers } from '@/kit/status/use_app_paged_slivers';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 import { settleMounts } from './settle_mounts.ts';
 

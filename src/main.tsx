@@ -3,7 +3,7 @@ import '@/platform/push/push_background_task';
 
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/core/bootstrap/app_root';
-import { appRouting } from '@/core/bootstrap/app_routing';
+import { AppRoot } from '@/app/start/app_root';
+import { appRouting } from '@/app/start/app_routing';
 
 registerRootComponent(() => <AppRoot routing={appRouting} />);

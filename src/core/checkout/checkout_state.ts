@@ -1,6 +1,6 @@
 import { ValueObject } from '@/platform/equality/value_object';
 import type { OrderInputValue } from '@/core/data/json_reader';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { type AppLanguage, supportedLanguages } from '@/core/localization/app_localization';
-import { offerCountdownTextKeys } from '@/core/localization/offer_countdown_text';
+import { offerCountdownTextKeys } from '@/kit/text/offer_countdown_text';
 import { scanTranslationKeys } from '@/core/localization/testing/translation_key_scan';
 import { readTranslationTable } from '@/core/localization/testing/translation_table_entries';
 
@@ -18,7 +18,7 @@ const scan = scanTranslationKeys(join(__dirname, '..', '..'));
  * starts building keys must list them here, or the test below fails.
  */
 const runTimeKeys: Readonly<Record<string, (language: AppLanguage) => readonly string[]>> = {
-  'src/core/localization/offer_countdown_text.ts': offerCountdownTextKeys,
+  'src/kit/text/offer_countdown_text.ts': offerCountdownTextKeys,
 };
 
 /** A key and where the code names it. */

@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import type { RouterEntry } from '@/platform/router/router_entry';
 import type { AppRoutePage } from '@/core/routing/app_route_page';
-import { appRoutes } from '@/core/routing/app_routes';
 import { LaunchLink } from '@/core/routing/launch_link';
 import { type RoutingScene, routingFixture } from '@/core/routing/testing/routing_fixture';
+import { appRoutes } from '@/app/routing/app_routes';
 
 // Each link opens the real table through the real redirect chain in every session state.
 const sessions: Readonly<Record<string, RoutingScene>> = {

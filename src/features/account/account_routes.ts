@@ -1,5 +1,5 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 
 export const accountRoutes: readonly AppRouteRow[] = [
   {

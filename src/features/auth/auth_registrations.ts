@@ -1,4 +1,4 @@
-import { AppModeKeys } from '@/core/bootstrap/app_mode_services';
+import { AppModeKeys } from '@/core/app_mode/app_mode_services';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
 import { AuthServiceKeys as A } from '@/features/auth/auth_service_keys';

@@ -1,6 +1,6 @@
 import type { AppRouteMatch, AppRouteRow } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/core/routing/placeholder_route_page';
+import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 
 const isAppLocale = (match: AppRouteMatch): boolean => {

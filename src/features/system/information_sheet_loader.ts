@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import type { AppOverlay } from '@/core/components/app_overlay';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
 
 /**

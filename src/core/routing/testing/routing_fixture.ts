@@ -2,10 +2,10 @@ import { Router } from '@/platform/router/router';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { type AdminSessionState, appRedirect } from '@/core/routing/app_redirect';
 import type { AppRoutePage } from '@/core/routing/app_route_page';
-import { appRoutes } from '@/core/routing/app_routes';
 import { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
 import type { JsonObject } from '@/core/storage/app_storage_service';
 import { PreferenceKeys } from '@/core/storage/storage_keys';
+import { appRoutes } from '@/app/routing/app_routes';
 
 /** The session and preferences a routing test starts from; every flag false unless given. */
 export interface RoutingScene {

@@ -1,7 +1,7 @@
 import { SerialChain } from '@/platform/async/serial_chain';
 import type { PushMessage, PushPlatform } from '@/platform/push/push_platform_contract';
 import { Signal, type Subscribable, type Unsubscribe } from '@/platform/stream/broadcast';
-import type { AdminPushService, AdminPushStatus } from '@/core/bootstrap/app_mode_services';
+import type { AdminPushService, AdminPushStatus } from '@/core/app_mode/app_mode_services';
 import { bounded } from '@/core/notifications/bounded';
 import type { LocalNotificationsGateway } from '@/core/notifications/local_notifications_gateway';
 import { initializePushMessaging } from '@/core/notifications/push_messaging';

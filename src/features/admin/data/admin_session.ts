@@ -1,7 +1,7 @@
 import { SerialChain } from '@/platform/async/serial_chain';
 import type { SecureKeyValueStore } from '@/platform/secure_store/secure_key_value_store';
 import { Signal } from '@/platform/stream/broadcast';
-import type { AdminSession as AdminSessionPort } from '@/core/bootstrap/app_mode_services';
+import type { AdminSession as AdminSessionPort } from '@/core/app_mode/app_mode_services';
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';

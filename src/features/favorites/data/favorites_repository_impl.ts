@@ -6,7 +6,7 @@ import { AppFailure } from '@/core/failure/app_failure';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
 import type { LocaleService } from '@/core/shared/locale_service';
-import { ResultPage } from '@/core/status/result_page';
+import { ResultPage } from '@/kit/status/result_page';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
 import { FavoriteLookupModel } from '@/features/catalog/data/models/favorite_lookup_model';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';

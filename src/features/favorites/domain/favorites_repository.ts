@@ -1,7 +1,7 @@
 import type { Subscribable } from '@/platform/stream/broadcast';
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
-import type { ResultPage } from '@/core/status/result_page';
+import type { ResultPage } from '@/kit/status/result_page';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 
 /** The ids of favorite products, as decimal texts. */

@@ -3,7 +3,7 @@ import type { Unsubscribe } from '@/platform/stream/broadcast';
 import type { LoadAccount } from '@/core/auth/load_account';
 import type { AppFailure } from '@/core/failure/app_failure';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidator } from '@/core/validation/auth_validator';
 import type { AccountUser } from '@/features/account/domain/entities/account_user';
 import type { AccountSecurityActions } from '@/features/account_security/domain/usecases/account_security_actions';

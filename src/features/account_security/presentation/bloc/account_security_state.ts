@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AccountUser } from '@/features/account/domain/entities/account_user';
 import type { SecurityField } from '@/features/account_security/presentation/bloc/account_security_event';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonPill } from '@/core/skeleton/app_skeleton_pill';
-import { AppSkeletonSurface } from '@/core/skeleton/app_skeleton_surface';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonPill } from '@/kit/skeleton/app_skeleton_pill';
+import { AppSkeletonSurface } from '@/kit/skeleton/app_skeleton_surface';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** Two rows standing in for the PIN and biometric switches while the customer loads. */
 export function AccountSecuritySkeleton(): ReactNode {

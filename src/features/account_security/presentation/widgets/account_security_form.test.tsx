@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';

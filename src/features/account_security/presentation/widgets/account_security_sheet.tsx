@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { AppKeyboardInset } from '@/core/components/app_keyboard_inset';
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
-import { showAppSheet } from '@/core/components/show_app_sheet';
+import { AppKeyboardInset } from '@/kit/components/app_keyboard_inset';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
 import { AccountSecurityForm } from '@/features/account_security/presentation/widgets/account_security_form';
 
 /** The PIN and biometric settings sheet; its state holders live exactly as long as it is open. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppTextField } from '@/core/components/app_text_field';
+import { AppTextField } from '@/kit/components/app_text_field';
 
 const maxPasswordLength = 128;
 

@@ -4,15 +4,15 @@ import { View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppButton } from '@/core/components/app_button';
-import { AppKeyboardInset } from '@/core/components/app_keyboard_inset';
-import type { AppModalRoute } from '@/core/components/app_modal_route';
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppPinField } from '@/core/components/app_pin_field';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
-import { showAppSheet } from '@/core/components/show_app_sheet';
-import { AppText } from '@/core/localization/app_text';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppButton } from '@/kit/components/app_button';
+import { AppKeyboardInset } from '@/kit/components/app_keyboard_inset';
+import type { AppModalRoute } from '@/kit/components/app_modal_route';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppPinField } from '@/kit/components/app_pin_field';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
+import { AppText } from '@/kit/text/app_text';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AccountSecurityBloc } from '@/features/account_security/presentation/bloc/account_security_bloc';
 import {
   SecurityDraftCleared,

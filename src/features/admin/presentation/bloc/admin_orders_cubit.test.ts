@@ -1,6 +1,6 @@
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { Signal } from '@/platform/stream/broadcast';
-import type { AdminPushStatus } from '@/core/bootstrap/app_mode_services';
+import type { AdminPushStatus } from '@/core/app_mode/app_mode_services';
 import { AdminSession } from '@/features/admin/data/admin_session';
 import { AdminOrdersCubit, adminOrdersReloadMs } from '@/features/admin/presentation/bloc/admin_orders_cubit';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/platform/bloc/cubit';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
-import type { AdminPushService } from '@/core/bootstrap/app_mode_services';
+import type { AdminPushService } from '@/core/app_mode/app_mode_services';
 import type { HeaderLanguage } from '@/core/network/header_language';
 import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 import { AdminOrdersApi } from '@/features/admin/data/admin_orders_api';

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import type { AdminPushStatus } from '@/core/bootstrap/app_mode_services';
+import type { AdminPushStatus } from '@/core/app_mode/app_mode_services';
 import type { AdminOrder } from '@/features/admin/domain/entities/admin_order';
 
 export interface AdminOrdersStateProps {

@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { type AdminPushService, AppModeKeys } from '@/core/bootstrap/app_mode_services';
+import { type AdminPushService, AppModeKeys } from '@/core/app_mode/app_mode_services';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AdminSession } from '@/features/admin/data/admin_session';
 import { AdminOrdersPage } from '@/features/admin/presentation/pages/admin_orders_page';
 
 /** Every render of an order card, by its test id. */
 const cardRenders: string[] = [];
 
-jest.mock('@/core/components/app_surface_card', () => {
-  const actual = jest.requireActual<typeof import('@/core/components/app_surface_card')>(
-    '@/core/components/app_surface_card',
+jest.mock('@/kit/components/app_surface_card', () => {
+  const actual = jest.requireActual<typeof import('@/kit/components/app_surface_card')>(
+    '@/kit/components/app_surface_card',
   );
   return {
     AppSurfaceCard: (props: Parameters<typeof actual.AppSurfaceCard>[0]) => {

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { AdminOrder } from '@/features/admin/domain/entities/admin_order';
 import { adminOrderTime } from '@/features/admin/presentation/widgets/admin_order_time';
 

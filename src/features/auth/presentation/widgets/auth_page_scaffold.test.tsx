@@ -3,7 +3,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
 import { PageNavigatorScope } from '@/core/navigation/page_navigator';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
 
 jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));

@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppIconButton } from '@/core/components/app_icon_button';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppIconButton } from '@/kit/components/app_icon_button';
 import { appLocalization } from '@/core/localization/app_localization';
 import { usePageNavigator } from '@/core/navigation/page_navigator';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { argbOf } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { type LayoutSize, useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { argbOf } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { type LayoutSize, useLayoutSize } from '@/kit/theme/use_layout_size';
 
 export interface AuthPageScaffoldProps {
   /** The screen's form. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppTextField } from '@/core/components/app_text_field';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppTextField } from '@/kit/components/app_text_field';
 
 export interface AuthPhoneFieldProps {
   readonly onChanged: (text: string) => void;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
+import { AppIcon } from '@/kit/components/app_icon';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface PasswordRequirementRowProps {
   /** A translation key. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AuthValidator } from '@/core/validation/auth_validator';
 import { PasswordRequirementsCard } from '@/features/auth/presentation/widgets/password_requirements_card';
 

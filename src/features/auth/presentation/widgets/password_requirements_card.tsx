@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/core/localization/app_text';
-import { withAlpha } from '@/core/theme/app_color';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
+import { AppText } from '@/kit/text/app_text';
+import { withAlpha } from '@/kit/theme/app_color';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { SmoothShapeView } from '@/kit/theme/smooth_shape_view';
 import type { PasswordRuleProgress } from '@/features/auth/domain/entities/password_rule_progress';
 import { PasswordRequirementRow } from '@/features/auth/presentation/widgets/password_requirement_row';
 

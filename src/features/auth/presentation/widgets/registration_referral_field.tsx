@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import type { AppInputFormatter } from '@/core/components/app_input_formatter';
-import { AppTextAction } from '@/core/components/app_text_action';
-import { AppTextField } from '@/core/components/app_text_field';
+import { AppIcon } from '@/kit/components/app_icon';
+import type { AppInputFormatter } from '@/kit/components/app_input_formatter';
+import { AppTextAction } from '@/kit/components/app_text_action';
+import { AppTextField } from '@/kit/components/app_text_field';
 import type { ReferralCodeChecker } from '@/features/referrals/domain/referral_code_checker';
 
 export interface RegistrationReferralFieldProps {

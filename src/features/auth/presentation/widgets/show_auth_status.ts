@@ -1,7 +1,7 @@
-import type { AppOverlay } from '@/core/components/app_overlay';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppMessenger } from '@/core/presentation/app_messenger';
-import type { BlocStatus } from '@/core/status/bloc_status';
+import { AppMessenger } from '@/kit/presentation/app_messenger';
+import type { BlocStatus } from '@/kit/status/bloc_status';
 
 /**
  * The snackbar of a failed sign-in screen status: its failure when it carries one, else its message

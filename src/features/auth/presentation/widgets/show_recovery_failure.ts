@@ -1,7 +1,7 @@
-import type { AppOverlay } from '@/core/components/app_overlay';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import type { AppRouter } from '@/core/routing/app_route_page';
-import { AppMessenger } from '@/core/presentation/app_messenger';
-import type { BlocStatus } from '@/core/status/bloc_status';
+import { AppMessenger } from '@/kit/presentation/app_messenger';
+import type { BlocStatus } from '@/kit/status/bloc_status';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 
 /**

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { clampTimerDelayMs } from '@/core/time/timer_delay';
 import {
   type CatalogSearchHistory,

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';

@@ -2,11 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
-import { AppSearchBar } from '@/core/components/app_search_bar';
-import { AppSectionTitle } from '@/core/components/app_section_title';
-import { AppTextController } from '@/core/components/app_text_controller';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSearchBar } from '@/kit/components/app_search_bar';
+import { AppSectionTitle } from '@/kit/components/app_section_title';
+import { AppTextController } from '@/kit/components/app_text_controller';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppSearchBar } from '@/core/components/app_search_bar';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppSearchBar } from '@/kit/components/app_search_bar';
 import { ServiceKeys } from '@/core/di/service_keys';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import type { CategoryLayout } from '@/features/catalog/presentation/bloc/category_layout';

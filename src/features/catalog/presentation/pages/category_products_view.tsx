@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
 import { CategoryLayoutCubit } from '@/features/catalog/presentation/bloc/category_layout_cubit';
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';

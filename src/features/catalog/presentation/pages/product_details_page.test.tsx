@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CheckoutStarted } from '@/core/checkout/checkout_event';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import { SmsActivationOffer } from '@/features/catalog/domain/entities/sms_activation_offer';
 import { plan, product, snapshot } from '@/features/catalog/presentation/bloc/testing/catalog_fixtures';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { CheckoutRequiredFields } from '@/core/checkout/checkout_required_fields';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 /** A server caption under a catalog name, in two lines at most; nothing for a blank one. */
 export function CatalogCaption({ text }: { readonly text: string }): ReactNode {

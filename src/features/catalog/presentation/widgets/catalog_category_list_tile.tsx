@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppCardImage } from '@/core/components/app_card_image';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCardImage } from '@/kit/components/app_card_image';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogForwardMark } from '@/features/catalog/presentation/widgets/catalog_forward_mark';
 import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
-import { type ScrollRevealHost, ScrollRevealHostContext } from '@/core/animation/scroll_reveal_host';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import type { DesignScale } from '@/core/theme/design_units';
+import { type ScrollRevealHost, ScrollRevealHostContext } from '@/kit/animation/scroll_reveal_host';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import type { DesignScale } from '@/kit/theme/design_units';
 import { CatalogLoadMoreRequested } from '@/features/catalog/presentation/bloc/catalog_event';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';

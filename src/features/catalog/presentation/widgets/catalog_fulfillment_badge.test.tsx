@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { CatalogFulfillmentBadge } from '@/features/catalog/presentation/widgets/catalog_fulfillment_badge';
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppBadge } from '@/core/components/app_badge';
-import { AppIcon } from '@/core/components/app_icon';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppIcon } from '@/kit/components/app_icon';
 import { appLocalization } from '@/core/localization/app_localization';
 import { durationText } from '@/core/util/delivery_duration';
 

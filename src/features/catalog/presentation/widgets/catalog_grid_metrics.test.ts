@@ -1,4 +1,4 @@
-import { DesignScale } from '@/core/theme/design_units';
+import { DesignScale } from '@/kit/theme/design_units';
 import { CatalogGridMetrics } from '@/features/catalog/presentation/widgets/catalog_grid_metrics';
 
 const designScale = new DesignScale(1, 1);

@@ -1,4 +1,4 @@
-import type { DesignScale } from '@/core/theme/design_units';
+import type { DesignScale } from '@/kit/theme/design_units';
 
 /** How a grid of at most this many columns lays out one width. */
 export interface CatalogGridLayout {

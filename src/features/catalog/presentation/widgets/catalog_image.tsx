@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppImageAssets } from '@/core/components/app_image_assets';
-import { type AppImageFit, AppNetworkImage } from '@/core/components/app_network_image';
+import { AppImageAssets } from '@/kit/components/app_image_assets';
+import { type AppImageFit, AppNetworkImage } from '@/kit/components/app_network_image';
 import type { CatalogImagePresentation } from '@/features/catalog/domain/entities/catalog_image_presentation';
 import { CatalogImagePlan } from '@/features/catalog/presentation/widgets/catalog_image_plan';
 

@@ -1,4 +1,4 @@
-import type { AppImageFit, AppImagePosition } from '@/core/components/app_network_image';
+import type { AppImageFit, AppImagePosition } from '@/kit/components/app_network_image';
 import { UrlHelper } from '@/core/util/url_helper';
 import type { CatalogImagePresentation } from '@/features/catalog/domain/entities/catalog_image_presentation';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppHtmlContent } from '@/core/components/app_html_content';
-import { AppTextListCard } from '@/core/components/app_text_list_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppHtmlContent } from '@/kit/components/app_html_content';
+import { AppTextListCard } from '@/kit/components/app_text_list_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface CatalogInformationCardProps {
   readonly titleKey: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
 import { CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';

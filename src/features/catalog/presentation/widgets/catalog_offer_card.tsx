@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppBadge } from '@/core/components/app_badge';
-import { AppCardImage } from '@/core/components/app_card_image';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppLiveOfferCountdown } from '@/core/components/app_live_offer_countdown';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppCardImage } from '@/kit/components/app_card_image';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppLiveOfferCountdown } from '@/kit/components/app_live_offer_countdown';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';

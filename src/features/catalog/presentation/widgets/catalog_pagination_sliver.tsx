@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppButton } from '@/core/components/app_button';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppButton } from '@/kit/components/app_button';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { CatalogLoadMoreRequested, CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';

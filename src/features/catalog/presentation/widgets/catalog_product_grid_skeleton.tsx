@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import { CatalogGridMetrics } from '@/features/catalog/presentation/widgets/catalog_grid_metrics';
 
 export interface CatalogProductGridSkeletonProps {

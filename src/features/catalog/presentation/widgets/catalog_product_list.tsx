@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppCardImage } from '@/core/components/app_card_image';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppCardImage } from '@/kit/components/app_card_image';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';
 import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';

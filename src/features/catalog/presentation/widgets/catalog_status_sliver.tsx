@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { AppStatusKind } from '@/core/status/app_status_kind';
-import { AppStatusView } from '@/core/status/app_status_view';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import type { AppStatusKind } from '@/kit/status/app_status_kind';
+import { AppStatusView } from '@/kit/status/app_status_view';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface CatalogStatusSliverProps {
   readonly kind: AppStatusKind;

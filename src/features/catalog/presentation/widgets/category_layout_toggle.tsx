@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppIconButton } from '@/core/components/app_icon_button';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppIconButton } from '@/kit/components/app_icon_button';
 import { appLocalization } from '@/core/localization/app_localization';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CategoryLayout } from '@/features/catalog/presentation/bloc/category_layout';
 
 export interface CategoryLayoutToggleProps {

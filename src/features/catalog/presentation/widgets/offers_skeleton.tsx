@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** The offers page's loading form: three rows of text lines beside a picture. */
 export function OffersSkeleton(): ReactNode {

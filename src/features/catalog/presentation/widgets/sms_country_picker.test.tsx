@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { Success } from '@/platform/result/result';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';

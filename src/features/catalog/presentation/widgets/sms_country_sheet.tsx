@@ -1,13 +1,13 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppKeyboardInset } from '@/core/components/app_keyboard_inset';
-import { AppSearchBar } from '@/core/components/app_search_bar';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
+import { AppKeyboardInset } from '@/kit/components/app_keyboard_inset';
+import { AppSearchBar } from '@/kit/components/app_search_bar';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { AppHaptic } from '@/core/haptic/app_haptic';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { SmsActivationOffer } from '@/features/catalog/domain/entities/sms_activation_offer';
 import {

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { ProductCardMetrics, useProductCardMeasureContext } from '@/core/components/product_card_metrics';
-import { useTextScaler } from '@/core/theme/state/app_text_scale_scope';
+import { ProductCardMetrics, useProductCardMeasureContext } from '@/kit/components/product_card_metrics';
+import { useTextScaler } from '@/kit/theme/state/app_text_scale_scope';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import {
   catalogGridCaptionLines,

@@ -1,4 +1,4 @@
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
 import { CouponsRefreshed, CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_event';
 import {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { LoadMyCoupons } from '@/features/coupons/domain/usecases/load_my_coupons';
 import {
   CouponsEvent,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
 import { CouponsRefreshed, CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_event';
 import { CouponsSkeleton } from '@/features/coupons/presentation/skeleton/coupons_skeleton';

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppContentWidth } from '@/core/localization/app_content_width';
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonSurface } from '@/core/skeleton/app_skeleton_surface';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppContentWidth } from '@/kit/text/app_content_width';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonSurface } from '@/kit/skeleton/app_skeleton_surface';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** The coupons' shape while they load: three cards of a value, a name, a condition and a code box. */
 export function CouponsSkeleton(): ReactNode {

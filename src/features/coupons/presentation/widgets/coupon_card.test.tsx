@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import { coupon } from '@/features/coupons/presentation/testing/held_coupon_loads';
 import { CouponCard } from '@/features/coupons/presentation/widgets/coupon_card';

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AnimatedSmoothShape } from '@/core/components/animated_smooth_shape';
-import { AppIcon } from '@/core/components/app_icon';
-import { hapticPress } from '@/core/components/haptic_press';
-import { useInteractionStates } from '@/core/components/use_interaction_states';
+import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
+import { AppIcon } from '@/kit/components/app_icon';
+import { hapticPress } from '@/kit/components/haptic_press';
+import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { BorderSide } from '@/core/theme/border_side';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { BorderSide } from '@/kit/theme/border_side';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface CouponCodeButtonProps {
   /** Shown as it is, never translated. */

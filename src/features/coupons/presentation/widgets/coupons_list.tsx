@@ -2,10 +2,10 @@ import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppContentWidth } from '@/core/localization/app_content_width';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppContentWidth } from '@/kit/text/app_content_width';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { UserCoupon } from '@/features/coupons/domain/entities/user_coupon';
 import { CouponCard } from '@/features/coupons/presentation/widgets/coupon_card';
 

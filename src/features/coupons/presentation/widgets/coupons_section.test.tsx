@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import { coupon } from '@/features/coupons/presentation/testing/held_coupon_loads';
 import { CouponsSection } from '@/features/coupons/presentation/widgets/coupons_section';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppInfoCard } from '@/core/components/app_info_card';
-import { AppSectionTitle } from '@/core/components/app_section_title';
-import { AppTextAction } from '@/core/components/app_text_action';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppInfoCard } from '@/kit/components/app_info_card';
+import { AppSectionTitle } from '@/kit/components/app_section_title';
+import { AppTextAction } from '@/kit/components/app_text_action';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { UserCoupon } from '@/features/coupons/domain/entities/user_coupon';
 import { CouponCard } from '@/features/coupons/presentation/widgets/coupon_card';
 

@@ -1,6 +1,6 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
-import type { ResultPage } from '@/core/status/result_page';
+import type { ResultPage } from '@/kit/status/result_page';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { FavoritesRepository } from '@/features/favorites/domain/favorites_repository';
 

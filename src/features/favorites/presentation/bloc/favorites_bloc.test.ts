@@ -1,7 +1,7 @@
 import { Broadcast } from '@/platform/stream/broadcast';
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
-import { ResultPage } from '@/core/status/result_page';
+import { ResultPage } from '@/kit/status/result_page';
 import { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/favorites_bloc';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { LoadFavorites } from '@/features/favorites/domain/usecases/load_favorites';
 import type { ToggleFavorite } from '@/features/favorites/domain/usecases/toggle_favorite';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import { favoritesGridLayout } from '@/features/favorites/presentation/widgets/favorites_grid';
 
 /** The favorites grid's shape while its first page loads: six cards of a picture and two lines. */

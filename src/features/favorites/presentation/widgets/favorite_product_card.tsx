@@ -1,14 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppBadge } from '@/core/components/app_badge';
-import { AppCardImage } from '@/core/components/app_card_image';
-import { AppFavoriteButton } from '@/core/components/app_favorite_button';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppCardImage } from '@/kit/components/app_card_image';
+import { AppFavoriteButton } from '@/kit/components/app_favorite_button';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 
 export interface FavoriteProductCardProps {

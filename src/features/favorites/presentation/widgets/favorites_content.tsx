@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type NativeScrollEvent, ScrollView, View } from 'react-native';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppStatusView } from '@/core/status/app_status_view';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppStatusView } from '@/kit/status/app_status_view';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import { FavoriteProductCard } from '@/features/favorites/presentation/widgets/favorite_product_card';
 import { favoritesGridLayout } from '@/features/favorites/presentation/widgets/favorites_grid';

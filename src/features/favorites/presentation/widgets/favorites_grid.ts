@@ -1,4 +1,4 @@
-import type { DesignScale } from '@/core/theme/design_units';
+import type { DesignScale } from '@/kit/theme/design_units';
 
 export interface FavoritesGridLayout {
   readonly columns: number;

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { Stopwatch } from '@/core/time/stopwatch';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
 import type { LoadFavoriteIds } from '@/features/favorites/domain/usecases/load_favorite_ids';

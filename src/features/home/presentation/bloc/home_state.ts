@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import type { HomeProductSection } from '@/features/home/domain/entities/home_product_section';

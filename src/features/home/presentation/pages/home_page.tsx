@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
-import { AppModeKeys } from '@/core/bootstrap/app_mode_services';
+import { AppModeKeys } from '@/core/app_mode/app_mode_services';
 import { ServiceKeys as K } from '@/core/di/service_keys';
-import { HomePushPermissionPrompt } from '@/core/notifications/home_push_permission_prompt';
+import { HomePushPermissionPrompt } from '@/kit/notifications/home_push_permission_prompt';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { HomeServiceKeys as H } from '@/features/home/home_service_keys';
 import { HomeStarted } from '@/features/home/presentation/bloc/home_event';

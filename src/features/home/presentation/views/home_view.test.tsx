@@ -4,7 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { failure, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast, Signal } from '@/platform/stream/broadcast';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -27,9 +27,9 @@ import { ServiceCard } from '@/features/services/domain/entities/service_card';
 /** Renders of the countdown chips and of the product cards, by test id. */
 const renders = { countdowns: [] as string[], cards: [] as string[] };
 
-jest.mock('@/core/components/app_offer_countdown', () => {
-  const actual = jest.requireActual<typeof import('@/core/components/app_offer_countdown')>(
-    '@/core/components/app_offer_countdown',
+jest.mock('@/kit/components/app_offer_countdown', () => {
+  const actual = jest.requireActual<typeof import('@/kit/components/app_offer_countdown')>(
+    '@/kit/components/app_offer_countdown',
   );
   return {
     AppOfferCountdown: Object.assign((props: Parameters<typeof actual.AppOfferCountdown>[0]) => {
@@ -39,9 +39,9 @@ jest.mock('@/core/components/app_offer_countdown', () => {
   };
 });
 
-jest.mock('@/core/components/app_product_card', () => {
-  const actual = jest.requireActual<typeof import('@/core/components/app_product_card')>(
-    '@/core/components/app_product_card',
+jest.mock('@/kit/components/app_product_card', () => {
+  const actual = jest.requireActual<typeof import('@/kit/components/app_product_card')>(
+    '@/kit/components/app_product_card',
   );
   return {
     AppProductCard: Object.assign((props: Parameters<typeof actual.AppProductCard>[0]) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
-import type { BlocStatus } from '@/core/status/bloc_status';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
+import type { BlocStatus } from '@/kit/status/bloc_status';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeStarted } from '@/features/home/presentation/bloc/home_event';

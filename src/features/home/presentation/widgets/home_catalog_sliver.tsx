@@ -2,9 +2,9 @@ import { memo, type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppStatusView } from '@/core/status/app_status_view';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppStatusView } from '@/kit/status/app_status_view';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import {

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppSearchBar } from '@/core/components/app_search_bar';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppSearchBar } from '@/kit/components/app_search_bar';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeCatalogSliver } from '@/features/home/presentation/widgets/home_catalog_sliver';
 import { HomePendingPaymentBanner } from '@/features/home/presentation/widgets/home_pending_payment_banner';

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
+import { AppText } from '@/kit/text/app_text';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 
 /** The customer's open top-up requests: the first one's amount, how many there are, and where to see them. */

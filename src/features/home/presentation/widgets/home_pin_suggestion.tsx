@@ -4,19 +4,19 @@ import { View } from 'react-native';
 
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
 import type { Subscribable } from '@/platform/stream/broadcast';
-import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
-import { AppAssetIcon } from '@/core/components/app_asset_icon';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppIconButton } from '@/core/components/app_icon_button';
-import { AppIconTheme } from '@/core/components/app_icon_theme';
-import { useAppOverlay } from '@/core/components/app_overlay_host';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppTextAction } from '@/core/components/app_text_action';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
+import { AppAssetIcon } from '@/kit/components/app_asset_icon';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppIconButton } from '@/kit/components/app_icon_button';
+import { AppIconTheme } from '@/kit/components/app_icon_theme';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppTextAction } from '@/kit/components/app_text_action';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
+import { AppText } from '@/kit/text/app_text';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { showAccountSecuritySheet } from '@/features/account_security/account_security_sheet_loader';
 
 /** What the suggestion reads of the session (`AuthTokenStore`). */

@@ -1,7 +1,7 @@
-import type { ProductCardMeasureContext } from '@/core/components/product_card_metrics';
-import type { TextMeasure } from '@/core/components/text_measurer';
-import { AppTheme } from '@/core/theme/app_theme';
-import { DesignScale } from '@/core/theme/design_units';
+import type { ProductCardMeasureContext } from '@/kit/components/product_card_metrics';
+import type { TextMeasure } from '@/kit/components/text_measurer';
+import { AppTheme } from '@/kit/theme/app_theme';
+import { DesignScale } from '@/kit/theme/design_units';
 import { HomeProduct } from '@/features/home/domain/entities/home_product';
 import { HomeProductSection } from '@/features/home/domain/entities/home_product_section';
 import { homeCardHeight } from '@/features/home/presentation/widgets/home_product_rail';

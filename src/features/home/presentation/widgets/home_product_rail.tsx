@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppProductCard } from '@/core/components/app_product_card';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppProductCard } from '@/kit/components/app_product_card';
 import {
   type ProductCardMeasureContext,
   ProductCardMetrics,
   useProductCardMeasureContext,
-} from '@/core/components/product_card_metrics';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+} from '@/kit/components/product_card_metrics';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import type { HomeProductSection } from '@/features/home/domain/entities/home_product_section';
 import { HomeRailCard } from '@/features/home/presentation/widgets/home_rail_card';
 import { HomeRailMetrics } from '@/features/home/presentation/widgets/home_rail_metrics';

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBadge } from '@/core/components/app_badge';
-import { AppNetworkImage } from '@/core/components/app_network_image';
-import { AppText } from '@/core/localization/app_text';
-import { useTextDirection } from '@/core/localization/use_text_direction';
-import { argb } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppNetworkImage } from '@/kit/components/app_network_image';
+import { AppText } from '@/kit/text/app_text';
+import { useTextDirection } from '@/kit/text/use_text_direction';
+import { argb } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 
 const shade = argb(0x99000000);

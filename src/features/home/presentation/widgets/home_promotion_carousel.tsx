@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppPaginationDots } from '@/core/components/app_pagination_dots';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppPaginationDots } from '@/kit/components/app_pagination_dots';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeBannerSelected } from '@/features/home/presentation/bloc/home_event';

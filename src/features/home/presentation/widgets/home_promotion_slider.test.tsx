@@ -8,7 +8,7 @@ import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeLink } from '@/features/home/domain/entities/home_link';

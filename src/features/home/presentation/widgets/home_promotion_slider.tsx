@@ -10,14 +10,14 @@ import {
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
-import { AppCurves } from '@/core/animation/app_curves';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { useTextDirection } from '@/core/localization/use_text_direction';
-import { AppClipSmoothRect } from '@/core/theme/app_clip_smooth_rect';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppCurves } from '@/kit/animation/app_curves';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { useTextDirection } from '@/kit/text/use_text_direction';
+import { AppClipSmoothRect } from '@/kit/theme/app_clip_smooth_rect';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import type { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import {

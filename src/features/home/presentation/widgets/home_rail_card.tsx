@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppOfferCountdown } from '@/core/components/app_offer_countdown';
-import { AppProductCard } from '@/core/components/app_product_card';
+import { AppOfferCountdown } from '@/kit/components/app_offer_countdown';
+import { AppProductCard } from '@/kit/components/app_product_card';
 import type { HomeProduct } from '@/features/home/domain/entities/home_product';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppAssetIcon } from '@/core/components/app_asset_icon';
-import { AppIconTheme } from '@/core/components/app_icon_theme';
+import { AppAssetIcon } from '@/kit/components/app_asset_icon';
+import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** The line under the home content that says payments are protected. */
 export function HomeSecureFooter(): ReactNode {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeServicesRow } from '@/features/home/domain/entities/home_services_row';
 import { HomeSectionHeader } from '@/features/home/presentation/widgets/home_section_header';
 import { ServiceGridCard } from '@/features/services/service_grid_card_view';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock, AppSkeletonCircle } from '@/core/skeleton/app_skeleton_block';
-import type { AppColor } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppSkeletonBlock, AppSkeletonCircle } from '@/kit/skeleton/app_skeleton_block';
+import type { AppColor } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import { HomeRailMetrics } from '@/features/home/presentation/widgets/home_rail_metrics';
 
 interface SkeletonColors {

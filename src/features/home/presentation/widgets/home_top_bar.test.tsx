@@ -5,7 +5,7 @@ import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { HomeTopBar } from '@/features/home/presentation/widgets/home_top_bar';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppAssetIcon } from '@/core/components/app_asset_icon';
-import { AppTopBar } from '@/core/components/app_top_bar';
-import { AppTopBarAction } from '@/core/components/app_top_bar_action';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppAssetIcon } from '@/kit/components/app_asset_icon';
+import { AppTopBar } from '@/kit/components/app_top_bar';
+import { AppTopBarAction } from '@/kit/components/app_top_bar_action';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { HomeBrandTitle } from '@/features/home/presentation/widgets/home_brand_title';
 import { HomeWalletChip } from '@/features/home/presentation/widgets/home_wallet_chip';
 

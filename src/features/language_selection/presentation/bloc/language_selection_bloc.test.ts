@@ -1,6 +1,6 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
 import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import {

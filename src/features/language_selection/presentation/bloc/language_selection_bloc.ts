@@ -1,5 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { ConfirmLanguageSelection } from '@/features/language_selection/domain/usecases/confirm_language_selection';
 import type { LoadSelectedLanguage } from '@/features/language_selection/domain/usecases/load_selected_language';
 import {

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
 
 export interface LanguageSelectionStateProps {

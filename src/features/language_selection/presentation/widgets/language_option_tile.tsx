@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppRadioIndicator } from '@/core/components/app_radio_indicator';
-import type { AssetGenImage } from '@/core/components/asset_gen_image';
+import { AppRadioIndicator } from '@/kit/components/app_radio_indicator';
+import type { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { useTextDirection } from '@/core/localization/use_text_direction';
-import { withAlpha } from '@/core/theme/app_color';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { BorderSide } from '@/core/theme/border_side';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
+import { AppText } from '@/kit/text/app_text';
+import { useTextDirection } from '@/kit/text/use_text_direction';
+import { withAlpha } from '@/kit/theme/app_color';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { BorderSide } from '@/kit/theme/border_side';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { SmoothShapeView } from '@/kit/theme/smooth_shape_view';
 
 export interface LanguageOptionTileProps {
   readonly labelKey: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalization, switchAppLanguage } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/core/status/bloc_status';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_state';
 import { LanguageSelectionPanel } from '@/features/language_selection/presentation/widgets/language_selection_panel';
 

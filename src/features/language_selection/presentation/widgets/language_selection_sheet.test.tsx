@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
 import { LanguageSelectionServiceKeys } from '@/features/language_selection/language_selection_service_keys';

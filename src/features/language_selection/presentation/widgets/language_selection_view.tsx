@@ -4,12 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppBrandLockup } from '@/core/components/app_brand_lockup';
+import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { switchAppLanguage } from '@/core/localization/app_localization';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { SupportedLanguages } from '@/features/language_selection/domain/entities/supported_language';
 import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { CompleteOnboarding } from '@/features/onboarding/domain/usecases/complete_onboarding';
 import type { LoadOnboardingSteps } from '@/features/onboarding/domain/usecases/load_onboarding_steps';
 import {

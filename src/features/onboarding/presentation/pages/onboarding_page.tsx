@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { ServiceKeys } from '@/core/di/service_keys';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { AppSnackbar } from '@/core/presentation/app_snackbar';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { OnboardingServiceKeys } from '@/features/onboarding/onboarding_service_keys';
 import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import {

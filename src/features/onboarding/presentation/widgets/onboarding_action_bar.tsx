@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '@/core/components/app_button';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppButton } from '@/kit/components/app_button';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { OnboardingNextAction } from '@/features/onboarding/presentation/widgets/onboarding_next_action';
 
 export interface OnboardingActionBarProps {

@@ -1,4 +1,4 @@
-import { AssetGenImage } from '@/core/components/asset_gen_image';
+import { AssetGenImage } from '@/kit/components/asset_gen_image';
 
 import servicesArt from '../../../../../assets/images/png/onboarding_illustrations_1.png';
 import secureArt from '../../../../../assets/images/png/onboarding_illustrations_2.png';

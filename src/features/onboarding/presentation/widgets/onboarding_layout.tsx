@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppPaginationDots } from '@/core/components/app_pagination_dots';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppPaginationDots } from '@/kit/components/app_pagination_dots';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { OnboardingState } from '@/features/onboarding/presentation/bloc/onboarding_state';
 import { OnboardingActionBar } from '@/features/onboarding/presentation/widgets/onboarding_action_bar';
 import { OnboardingPager } from '@/features/onboarding/presentation/widgets/onboarding_pager';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppIconButton } from '@/core/components/app_icon_button';
-import { AppTextAction } from '@/core/components/app_text_action';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppIconButton } from '@/kit/components/app_icon_button';
+import { AppTextAction } from '@/kit/components/app_text_action';
 import { appLocalization } from '@/core/localization/app_localization';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** "Next" and a round forward-arrow button beside it, both moving one page on with a light tap. */
 export function OnboardingNextAction({ onNext }: { readonly onNext: () => void }): ReactNode {

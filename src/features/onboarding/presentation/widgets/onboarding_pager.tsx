@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppCurves } from '@/core/animation/app_curves';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { useTextDirection } from '@/core/localization/use_text_direction';
+import { AppCurves } from '@/kit/animation/app_curves';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { useTextDirection } from '@/kit/text/use_text_direction';
 
 const moveMs = 250;
 const easeOutCubic = Easing.bezier(...AppCurves.easeOutCubic);

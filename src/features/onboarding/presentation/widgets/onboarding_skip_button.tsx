@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppTextAction } from '@/core/components/app_text_action';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { AppTextAction } from '@/kit/components/app_text_action';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 export interface OnboardingSkipButtonProps {
   readonly onPressed: () => void;

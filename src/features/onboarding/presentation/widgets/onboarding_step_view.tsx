@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppText } from '@/core/localization/app_text';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppText } from '@/kit/text/app_text';
 import { appLocalization } from '@/core/localization/app_localization';
-import { argbOf } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { type LayoutSize, useLayoutSize } from '@/core/theme/use_layout_size';
+import { argbOf } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { type LayoutSize, useLayoutSize } from '@/kit/theme/use_layout_size';
 import type { OnboardingStep } from '@/features/onboarding/domain/entities/onboarding_step';
 import { onboardingIllustration } from '@/features/onboarding/presentation/widgets/onboarding_illustrations';
 

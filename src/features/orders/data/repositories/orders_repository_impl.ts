@@ -3,7 +3,7 @@ import type { AppFailure } from '@/core/failure/app_failure';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
 import type { LocaleService } from '@/core/shared/locale_service';
-import type { ResultPage } from '@/core/status/result_page';
+import type { ResultPage } from '@/kit/status/result_page';
 import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';

@@ -1,5 +1,5 @@
 import { success } from '@/platform/result/result';
-import { ResultPage } from '@/core/status/result_page';
+import { ResultPage } from '@/kit/status/result_page';
 import { FakeOrdersRepository } from '@/features/orders/domain/repositories/testing/fake_orders_repository';
 import { CancelSmsActivation } from '@/features/orders/domain/usecases/cancel_sms_activation';
 import { LoadOrderDetails } from '@/features/orders/domain/usecases/load_order_details';

@@ -1,6 +1,6 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
-import type { ResultPage } from '@/core/status/result_page';
+import type { ResultPage } from '@/kit/status/result_page';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
 import type { OrdersRepository } from '@/features/orders/domain/repositories/orders_repository';

@@ -1,6 +1,6 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
 import { OrderDetailsBloc, smsCancelRefused } from '@/features/orders/presentation/bloc/order_details_bloc';

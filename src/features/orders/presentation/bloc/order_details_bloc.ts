@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { CancelSmsActivation } from '@/features/orders/domain/usecases/cancel_sms_activation';
 import type { LoadOrderDetails } from '@/features/orders/domain/usecases/load_order_details';
 import {

@@ -1,5 +1,5 @@
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {
   OrdersFilterChanged,

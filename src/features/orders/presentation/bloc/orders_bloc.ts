@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
-import { BlocStatus } from '@/core/status/bloc_status';
-import type { ResultPage } from '@/core/status/result_page';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import type { ResultPage } from '@/kit/status/result_page';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { LoadOrders } from '@/features/orders/domain/usecases/load_orders';

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
 

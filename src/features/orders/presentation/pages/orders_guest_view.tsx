@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { AppStatusView } from '@/core/status/app_status_view';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppStatusView } from '@/kit/status/app_status_view';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { OrdersPageHeading } from '@/features/orders/presentation/widgets/orders_page_heading';
 
 /** The orders tab without a session: the heading and a way to sign in that comes back here. */

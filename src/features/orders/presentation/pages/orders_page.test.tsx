@@ -6,7 +6,7 @@ import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { OrdersServiceKeys } from '@/features/orders/orders_service_keys';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {

@@ -3,17 +3,17 @@ import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppEntrance } from '@/core/animation/app_entrance';
-import { AppEntranceScope } from '@/core/animation/app_entrance_scope';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppEntrance } from '@/kit/animation/app_entrance';
+import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
-import { AppLoadMoreListener } from '@/core/status/app_load_more_listener';
-import { AppPaginationFooter } from '@/core/status/app_pagination_footer';
-import { AppStatusView } from '@/core/status/app_status_view';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
+import { AppLoadMoreListener } from '@/kit/status/app_load_more_listener';
+import { AppPaginationFooter } from '@/kit/status/app_pagination_footer';
+import { AppStatusView } from '@/kit/status/app_status_view';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
-import type { AppOverlay } from '@/core/components/app_overlay';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import { appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
 import type { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
 import { OrderDetailsRefreshed } from '@/features/orders/presentation/bloc/order_details_event';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppCopyableValue } from '@/core/components/app_copyable_value';
-import { AppSecureValue } from '@/core/components/app_secure_value';
-import { AppValueField } from '@/core/components/app_value_field';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCopyableValue } from '@/kit/components/app_copyable_value';
+import { AppSecureValue } from '@/kit/components/app_secure_value';
+import { AppValueField } from '@/kit/components/app_value_field';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { OrderCredential } from '@/features/orders/domain/entities/order_credential';
 
 export interface OrderCredentialsSectionProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderCredentialsSection } from '@/features/orders/presentation/widgets/order_credentials_section';
 import { OrderSectionTitle } from '@/features/orders/presentation/widgets/order_section_title';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppOverlayHost } from '@/core/components/app_overlay_host';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { appLocalization } from '@/core/localization/app_localization';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderCredential } from '@/features/orders/domain/entities/order_credential';
 import { OrderNote } from '@/features/orders/domain/entities/order_note';

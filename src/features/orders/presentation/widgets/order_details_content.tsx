@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { designWidth } from '@/core/theme/design_units';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { designWidth } from '@/kit/theme/design_units';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderDeliveryColumn } from '@/features/orders/presentation/widgets/order_delivery_column';
 import { OrderOverviewColumn } from '@/features/orders/presentation/widgets/order_overview_column';

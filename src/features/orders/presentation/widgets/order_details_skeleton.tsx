@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock, AppSkeletonCircle } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonSurface } from '@/core/skeleton/app_skeleton_surface';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock, AppSkeletonCircle } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonSurface } from '@/kit/skeleton/app_skeleton_surface';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { OrderCardSkeleton } from '@/features/orders/presentation/widgets/order_card_skeleton';
 
 /** The order details page while its order loads. */

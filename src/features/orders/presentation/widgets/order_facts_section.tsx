@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppDivider } from '@/core/components/app_divider';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppDivider } from '@/kit/components/app_divider';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { OrderFact } from '@/features/orders/domain/entities/order_fact';
 
 /** The purchase information card: one row per fact, as the server and the decoder wrote it. */

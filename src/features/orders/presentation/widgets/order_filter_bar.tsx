@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { AppChip } from '@/core/components/app_chip';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppChip } from '@/kit/components/app_chip';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import {
   type DigitalOrderStatus,
   digitalOrderStatuses,

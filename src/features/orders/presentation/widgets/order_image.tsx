@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppImageAssets } from '@/core/components/app_image_assets';
-import { AppNetworkImage } from '@/core/components/app_network_image';
+import { AppImageAssets } from '@/kit/components/app_image_assets';
+import { AppNetworkImage } from '@/kit/components/app_network_image';
 
 const assetPrefix = 'assets/';
 

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppText } from '@/core/localization/app_text';
-import { withAlpha } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppText } from '@/kit/text/app_text';
+import { withAlpha } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { OrderNote } from '@/features/orders/domain/entities/order_note';
 
 /** The initial of the brand, on the team's avatar. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppInlineAlert } from '@/core/components/app_inline_alert';
-import { AppOrderCard } from '@/core/components/app_order_card';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppInlineAlert } from '@/kit/components/app_inline_alert';
+import { AppOrderCard } from '@/kit/components/app_order_card';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderFactsSection } from '@/features/orders/presentation/widgets/order_facts_section';
 import { OrderImage } from '@/features/orders/presentation/widgets/order_image';

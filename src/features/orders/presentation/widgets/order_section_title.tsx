@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 /** The title above a section of the order's details: a translation key. */
 export function OrderSectionTitle({ title }: { readonly title: string }): ReactNode {

@@ -1,4 +1,4 @@
-import type { AppStatusTone } from '@/core/components/app_status_tone';
+import type { AppStatusTone } from '@/kit/components/app_status_tone';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
 
 export interface OrderStatusLook {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppOrderCard } from '@/core/components/app_order_card';
+import { AppOrderCard } from '@/kit/components/app_order_card';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderImage } from '@/features/orders/presentation/widgets/order_image';
 import { OrderStatusPresentation } from '@/features/orders/presentation/widgets/order_status_presentation';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppTextListCard } from '@/core/components/app_text_list_card';
+import { AppTextListCard } from '@/kit/components/app_text_list_card';
 
 /** How-to-use lines (numbered) or rules (each marked), in a text-list card. */
 export function OrderTextListSection({

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { OrderTimelineEntry } from '@/features/orders/domain/entities/order_timeline_entry';
 
 /** The order's events in the server's order, on a rail that joins each dot to the next. */

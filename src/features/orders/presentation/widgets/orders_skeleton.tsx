@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonPill } from '@/core/skeleton/app_skeleton_pill';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonPill } from '@/kit/skeleton/app_skeleton_pill';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { OrderCardSkeleton } from '@/features/orders/presentation/widgets/order_card_skeleton';
 
 /** The orders tab while its first page loads; it does not scroll. */

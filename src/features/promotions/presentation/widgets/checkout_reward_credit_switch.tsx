@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppSwitch } from '@/core/components/app_switch';
+import { AppSwitch } from '@/kit/components/app_switch';
 import { appLocalization } from '@/core/localization/app_localization';
 import { UsdText } from '@/core/util/usd_text';
 

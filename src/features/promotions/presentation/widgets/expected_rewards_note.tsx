@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { AppToneColors } from '@/core/theme/app_tone_colors';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { AppToneColors } from '@/kit/theme/app_tone_colors';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { ExpectedReward } from '@/features/promotions/domain/entities/expected_reward';
 import { PromotionText } from '@/features/promotions/presentation/widgets/promotion_text';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import type { AppIconName } from '@/core/components/app_icon_glyphs';
-import { AppText } from '@/core/localization/app_text';
-import type { AppColor } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import type { AppIconName } from '@/kit/components/app_icon_glyphs';
+import { AppText } from '@/kit/text/app_text';
+import type { AppColor } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface PromotionRowProps {
   readonly label: string;

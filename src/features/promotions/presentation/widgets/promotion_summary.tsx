@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppDivider } from '@/core/components/app_divider';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { AppToneColors } from '@/core/theme/app_tone_colors';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppDivider } from '@/kit/components/app_divider';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { AppToneColors } from '@/kit/theme/app_tone_colors';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import { PromotionRow } from '@/features/promotions/presentation/widgets/promotion_row';
 import { PromotionText } from '@/features/promotions/presentation/widgets/promotion_text';

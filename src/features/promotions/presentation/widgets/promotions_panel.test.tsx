@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { appLocalization } from '@/core/localization/app_localization';
 import {
   CheckoutPromotions,

@@ -11,11 +11,11 @@ import Animated, {
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { AppInlineAlert } from '@/core/components/app_inline_alert';
-import { AppSectionTitle } from '@/core/components/app_section_title';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { AppInlineAlert } from '@/kit/components/app_inline_alert';
+import { AppSectionTitle } from '@/kit/components/app_section_title';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { PromotionsBloc } from '@/features/promotions/presentation/bloc/promotions_bloc';
 import {
   PromotionsCouponApplied,

@@ -9,7 +9,7 @@ import {
   CheckoutStarted,
 } from '@/core/checkout/checkout_event';
 import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';

@@ -18,7 +18,7 @@ import { CheckoutState } from '@/core/checkout/checkout_state';
 import type { OrderInputValue } from '@/core/data/json_reader';
 import { setJsonProperty } from '@/core/data/json_value';
 import type { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { Stopwatch } from '@/core/time/stopwatch';
 import { clampTimerDelayMs } from '@/core/time/timer_delay';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';

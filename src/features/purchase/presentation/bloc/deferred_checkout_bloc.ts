@@ -2,7 +2,7 @@ import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
 import { CheckoutStarted, type CheckoutEvent } from '@/core/checkout/checkout_event';
 import { CheckoutState } from '@/core/checkout/checkout_state';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { purchaseCheckoutViews } from '@/features/purchase/presentation/purchase_checkout_views';
 
 function unloaded(): AppFailure {

@@ -3,7 +3,7 @@ import { Broadcast } from '@/platform/stream/broadcast';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { deferred } from '@/core/auth/testing/session_test_harness';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';

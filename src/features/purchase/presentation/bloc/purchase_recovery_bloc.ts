@@ -6,7 +6,7 @@ import type { Unsubscribe } from '@/platform/stream/broadcast';
 import type { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppCheckbox } from '@/core/components/app_checkbox';
-import { AppFieldSupportingText } from '@/core/components/app_field_supporting_text';
-import { AppRadioGroup } from '@/core/components/app_radio_group';
-import { AppSelectField } from '@/core/components/app_select_field';
+import { AppCheckbox } from '@/kit/components/app_checkbox';
+import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
+import { AppRadioGroup } from '@/kit/components/app_radio_group';
+import { AppSelectField } from '@/kit/components/app_select_field';
 import type { OrderInputValue } from '@/core/data/json_reader';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 
 export interface CheckoutChoiceFieldProps {

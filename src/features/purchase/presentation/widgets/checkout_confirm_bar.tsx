@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Animated, { FadeOut, Keyframe } from 'react-native-reanimated';
 
-import { useMotionDuration, useShouldReduceMotion } from '@/core/animation/reduce_motion';
-import { AppButton } from '@/core/components/app_button';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useMotionDuration, useShouldReduceMotion } from '@/kit/animation/reduce_motion';
+import { AppButton } from '@/kit/components/app_button';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 export interface CheckoutConfirmBarProps {
   /** What the wallet pays, as display text. */

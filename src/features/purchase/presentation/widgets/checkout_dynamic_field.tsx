@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { AppFocusNode } from '@/core/components/app_focus_node';
-import { AppDateTimeField } from '@/core/components/app_date_time_field';
+import type { AppFocusNode } from '@/kit/components/app_focus_node';
+import { AppDateTimeField } from '@/kit/components/app_date_time_field';
 import { FormatError } from '@/core/data/format_error';
 import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import type { OrderInputValue } from '@/core/data/json_reader';

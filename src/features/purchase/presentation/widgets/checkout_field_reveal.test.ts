@@ -1,6 +1,6 @@
 import type { HostInstance } from 'react-native';
 
-import type { ScrollRevealHost } from '@/core/animation/scroll_reveal_host';
+import type { ScrollRevealHost } from '@/kit/animation/scroll_reveal_host';
 import { revealField } from '@/features/purchase/presentation/widgets/checkout_field_reveal';
 
 /** A host scrolled to `offset` over content of 2000 in a viewport of 800, and a field at `top`. */

@@ -1,6 +1,6 @@
 import type { HostInstance } from 'react-native';
 
-import type { ScrollRevealHost } from '@/core/animation/scroll_reveal_host';
+import type { ScrollRevealHost } from '@/kit/animation/scroll_reveal_host';
 
 export interface FieldRevealOptions {
   /** Where the field's top lands, as a share of the viewport's height from its top. */

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppDivider } from '@/core/components/app_divider';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
+import { AppDivider } from '@/kit/components/app_divider';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
 import type { TextDirection } from '@/core/localization/text_direction';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { SmoothShapeView } from '@/core/theme/smooth_shape_view';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { SmoothShapeView } from '@/kit/theme/smooth_shape_view';
 import {
   CatalogFulfillmentBadge,
   CatalogImage,

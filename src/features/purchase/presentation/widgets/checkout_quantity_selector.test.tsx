@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CheckoutState } from '@/core/checkout/checkout_state';
 import { appLocalization } from '@/core/localization/app_localization';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';

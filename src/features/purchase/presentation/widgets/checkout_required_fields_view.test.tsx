@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
-import { type ScrollRevealHost, ScrollRevealHostContext } from '@/core/animation/scroll_reveal_host';
+import { type ScrollRevealHost, ScrollRevealHostContext } from '@/kit/animation/scroll_reveal_host';
 import {
   CheckoutFieldChanged,
   CheckoutRecoveryRequested,
   CheckoutStarted,
 } from '@/core/checkout/checkout_event';
 import type { CheckoutStateProps } from '@/core/checkout/checkout_state';
-import { AppFocusNode } from '@/core/components/app_focus_node';
+import { AppFocusNode } from '@/kit/components/app_focus_node';
 import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/core/status/bloc_status';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import { checkoutField } from '@/features/purchase/domain/entities/testing/checkout_field_fixtures';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';

@@ -3,8 +3,8 @@ import { type HostInstance, Keyboard, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { useShouldReduceMotion } from '@/core/animation/reduce_motion';
-import { ScrollRevealHostContext } from '@/core/animation/scroll_reveal_host';
+import { useShouldReduceMotion } from '@/kit/animation/reduce_motion';
+import { ScrollRevealHostContext } from '@/kit/animation/scroll_reveal_host';
 import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
 import {
   CheckoutFieldChanged,
@@ -15,14 +15,14 @@ import {
 } from '@/core/checkout/checkout_event';
 import type { CheckoutState } from '@/core/checkout/checkout_state';
 import type { CheckoutRequiredFieldsProps } from '@/core/checkout/checkout_views';
-import { AppFocusNode } from '@/core/components/app_focus_node';
+import { AppFocusNode } from '@/kit/components/app_focus_node';
 import type { OrderInputValue } from '@/core/data/json_reader';
-import { AppText } from '@/core/localization/app_text';
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonPill } from '@/core/skeleton/app_skeleton_pill';
-import { AppStatusInline } from '@/core/status/app_status_inline';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonPill } from '@/kit/skeleton/app_skeleton_pill';
+import { AppStatusInline } from '@/kit/status/app_status_inline';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import type { CheckoutFieldType } from '@/features/purchase/domain/entities/checkout_field_type';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';

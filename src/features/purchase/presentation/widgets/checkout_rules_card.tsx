@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppCheckbox } from '@/core/components/app_checkbox';
-import { AppDivider } from '@/core/components/app_divider';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCheckbox } from '@/kit/components/app_checkbox';
+import { AppDivider } from '@/kit/components/app_divider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface CheckoutRulesCardProps {
   /** Server texts, in order. */

@@ -9,12 +9,12 @@ import {
   CheckoutRecoveryRequested,
 } from '@/core/checkout/checkout_event';
 import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
-import { showAppSheet } from '@/core/components/show_app_sheet';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';

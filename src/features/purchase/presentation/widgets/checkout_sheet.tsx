@@ -12,10 +12,10 @@ import {
   CheckoutPriceChangeAccepted,
   CheckoutRecoveryRequested,
 } from '@/core/checkout/checkout_event';
-import type { AppModalRoute } from '@/core/components/app_modal_route';
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
-import { showAppSheet } from '@/core/components/show_app_sheet';
+import type { AppModalRoute } from '@/kit/components/app_modal_route';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { CheckoutConfirmBar } from '@/features/purchase/presentation/widgets/checkout_confirm_bar';

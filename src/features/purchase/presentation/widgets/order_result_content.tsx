@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppCopyableValue } from '@/core/components/app_copyable_value';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCopyableValue } from '@/kit/components/app_copyable_value';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { OrderResultPromotions } from '@/features/purchase/presentation/widgets/order_result_promotions';
 

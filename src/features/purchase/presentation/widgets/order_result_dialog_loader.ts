@@ -1,4 +1,4 @@
-import type { AppOverlay } from '@/core/components/app_overlay';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 

@@ -1,5 +1,5 @@
-import type { AppIconName } from '@/core/components/app_icon_glyphs';
-import type { AppTone } from '@/core/theme/app_tone';
+import type { AppIconName } from '@/kit/components/app_icon_glyphs';
+import type { AppTone } from '@/kit/theme/app_tone';
 import type { PurchaseResultType } from '@/features/purchase/domain/entities/purchase_result_type';
 
 /** How the result dialog presents one outcome of an order. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { ExpectedRewardsNote, PromotionSummary } from '@/features/promotions/promotions_views';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 

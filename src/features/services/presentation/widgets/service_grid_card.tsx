@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppBadge } from '@/core/components/app_badge';
-import { AppNetworkImage } from '@/core/components/app_network_image';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { AppClipSmoothRect } from '@/core/theme/app_clip_smooth_rect';
-import { AppSmoothShapes } from '@/core/theme/app_smooth_shapes';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppNetworkImage } from '@/kit/components/app_network_image';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { AppClipSmoothRect } from '@/kit/theme/app_clip_smooth_rect';
+import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { ServiceCard } from '@/features/services/domain/entities/service_card';
 
 export interface ServiceGridCardProps {

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Cubit } from '@/platform/bloc/cubit';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys } from '@/core/di/service_keys';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';

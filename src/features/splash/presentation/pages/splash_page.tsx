@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { SplashAnimation } from '@/features/splash/presentation/widgets/splash_animation';
 import { SplashServiceKeys } from '@/features/splash/splash_service_keys';

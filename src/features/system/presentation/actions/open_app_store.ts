@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppSnackbar } from '@/core/presentation/app_snackbar';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import { storeConfigBlocOf } from '@/features/system/presentation/bloc/store_config_bloc_of';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import type { AppStoreOpeningContext } from '@/features/system/presentation/actions/open_app_store';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '@/platform/bloc/cubit';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
 import type { LoadInformationPage } from '@/features/system/domain/usecases/load_information_page';
 import { InformationPageState } from '@/features/system/presentation/bloc/information_page_state';

@@ -3,7 +3,7 @@ import type { Subscribable, Unsubscribe } from '@/platform/stream/broadcast';
 import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ClientHeaders } from '@/core/network/client_headers';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
 import {
   StoreConfigAccountBlockCleared,

@@ -1,6 +1,6 @@
 import { ValueObject } from '@/platform/equality/value_object';
 import type { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { StoreGateCover } from '@/features/system/domain/entities/store_gate_cover';
 import { StoreAvailabilityPolicy } from '@/features/system/domain/store_availability_policy';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppDialog } from '@/core/components/app_dialog';
-import type { AppOverlay } from '@/core/components/app_overlay';
+import { AppDialog } from '@/kit/components/app_dialog';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 
 /**
  * Asks whether to close the app: true for yes, false for no, none when dismissed by a tap outside or

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppDialog } from '@/core/components/app_dialog';
+import { AppDialog } from '@/kit/components/app_dialog';
 import {
   type AppStoreOpeningContext,
   openAppStore,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppIconCircle } from '@/core/components/app_icon_circle';
-import type { AppIconName } from '@/core/components/app_icon_glyphs';
+import { AppIconCircle } from '@/kit/components/app_icon_circle';
+import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { type ContactItemKind, contactItemKindFor } from '@/features/system/domain/contact_item_kind';
 import { WhatsAppIcon } from '@/features/system/presentation/support/whats_app_icon';
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { useAppOverlay } from '@/core/components/app_overlay_host';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { AppSnackbar } from '@/core/presentation/app_snackbar';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { ContactItemActions } from '@/features/system/domain/contact_item_actions';
 import type { PublicContactItem } from '@/features/system/domain/entities/public_contact_item';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { AppHtmlContent } from '@/core/components/app_html_content';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
+import { AppHtmlContent } from '@/kit/components/app_html_content';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import type { InformationPageContent } from '@/features/system/domain/entities/information_page_content';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { AppSkeletonSurface } from '@/core/skeleton/app_skeleton_surface';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { AppSkeletonSurface } from '@/kit/skeleton/app_skeleton_surface';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** The stand-in of an information page while it loads; compact inside a sheet. */
 export function InformationPageSkeleton({ compact }: { readonly compact: boolean }): ReactNode {

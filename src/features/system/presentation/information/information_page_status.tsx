@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
 import { InformationPageBloc } from '@/features/system/presentation/bloc/information_page_bloc';
 import { InformationPageContentView } from '@/features/system/presentation/information/information_page_content_view';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
@@ -19,7 +19,7 @@ import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
 jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 // The HTML renderer stays a placeholder: these cases are about the sheet around the page.
-jest.mock('@/core/components/app_html_renderer_loader', () => ({
+jest.mock('@/kit/components/app_html_renderer_loader', () => ({
   loadAppHtmlRenderer: () => new Promise(() => undefined),
 }));
 

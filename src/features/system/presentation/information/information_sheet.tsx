@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
-import { showAppSheet } from '@/core/components/show_app_sheet';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
 import {
   type InformationPageSlug,
   InformationPageSlugs,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import {
   type InformationPageSlug,

@@ -6,11 +6,11 @@ import { Cubit } from '@/platform/bloc/cubit';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { useTickersEnabled } from '@/core/animation/tickers_enabled_scope';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import type { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -26,8 +26,8 @@ import { MainTabsPage } from '@/features/system/presentation/pages/main_tabs_pag
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
 let barRenders = 0;
-jest.mock('@/core/components/app_main_navigation_bar', () => {
-  const actual = jest.requireActual('@/core/components/app_main_navigation_bar');
+jest.mock('@/kit/components/app_main_navigation_bar', () => {
+  const actual = jest.requireActual('@/kit/components/app_main_navigation_bar');
   return {
     AppMainNavigationBar: (props: object) => {
       barRenders += 1;

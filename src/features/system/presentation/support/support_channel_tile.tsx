@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppIconButton } from '@/core/components/app_icon_button';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppPhoneText } from '@/core/localization/app_phone_text';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppIconButton } from '@/kit/components/app_icon_button';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppPhoneText } from '@/kit/text/app_phone_text';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { WhatsAppIcon } from '@/features/system/presentation/support/whats_app_icon';
 
 export interface SupportChannelTileProps {

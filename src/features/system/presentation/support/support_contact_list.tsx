@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useAppOverlay } from '@/core/components/app_overlay_host';
-import { AppSnackbar } from '@/core/presentation/app_snackbar';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { PhoneDialFormatter } from '@/core/util/phone_dial_formatter';
 import type { SupportContactChannel } from '@/features/system/domain/support_contact_channel';
 import { SupportChannelTile } from '@/features/system/presentation/support/support_channel_tile';

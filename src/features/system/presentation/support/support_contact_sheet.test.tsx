@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { storeConfigJson } from '@/features/system/domain/entities/testing/store_config_json';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { AppOverlay } from '@/core/components/app_overlay';
-import { AppSheetScaffold } from '@/core/components/app_sheet_scaffold';
-import { showAppSheet } from '@/core/components/show_app_sheet';
-import { AppSnackbar } from '@/core/presentation/app_snackbar';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import type { StoreConfig } from '@/features/system/domain/entities/store_config';
 import type { SupportContactChannel } from '@/features/system/domain/support_contact_channel';
 import { SupportContactChannels } from '@/features/system/domain/support_contact_channels';

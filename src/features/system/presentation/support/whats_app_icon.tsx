@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 // The messaging service's colours: its green disc and a white speech bubble holding a handset.
 const disc = '#25D366';

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppCurves } from '@/core/animation/app_curves';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { useTextDirection } from '@/core/localization/use_text_direction';
+import { AppCurves } from '@/kit/animation/app_curves';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { useTextDirection } from '@/kit/text/use_text_direction';
 
 /** How the pager reaches a newly selected page from the one it stands on. */
 export type MainTabPagerMove = 'stay' | 'slide' | 'jump';

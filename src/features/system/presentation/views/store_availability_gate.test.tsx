@@ -10,7 +10,7 @@ import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import { advance, renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';

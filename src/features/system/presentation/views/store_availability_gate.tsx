@@ -8,7 +8,7 @@ import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useAppStoreOpening } from '@/features/system/presentation/actions/use_app_store_opening';
 import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
 import { storeConfigBlocOf } from '@/features/system/presentation/bloc/store_config_bloc_of';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppFailure } from '@/core/failure/app_failure';
-import { AppFailureView } from '@/core/failure/app_failure_view';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { AppFailureView } from '@/kit/status/app_failure_view';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 export interface StoreConfigLoadFailureCoverProps {
   readonly failure: AppFailure;

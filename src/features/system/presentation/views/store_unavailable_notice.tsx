@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppOverlay } from '@/core/components/app_overlay_host';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { SupportContactChannels } from '@/features/system/domain/support_contact_channels';
 import type { StoreConfigState } from '@/features/system/presentation/bloc/store_config_state';
 import { SupportContactSheet } from '@/features/system/presentation/support/support_contact_sheet';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AssetGenImage } from '@/core/components/asset_gen_image';
+import { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { appLocalization } from '@/core/localization/app_localization';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 import blockArt from '../../../../../assets/images/png/block.png';
 import maintenanceArt from '../../../../../assets/images/png/mintanence.png';

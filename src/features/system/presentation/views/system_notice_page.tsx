@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppButton } from '@/core/components/app_button';
-import { AppTextAction } from '@/core/components/app_text_action';
-import { AppText } from '@/core/localization/app_text';
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppButton } from '@/kit/components/app_button';
+import { AppTextAction } from '@/kit/components/app_text_action';
+import { AppText } from '@/kit/text/app_text';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { SystemNoticeVersionRow } from '@/features/system/presentation/views/system_notice_version_row';
 
 /** A labelled value under the body: a translation key and a text shown as is. */

@@ -1,7 +1,7 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
 import { PasswordRuleProgress } from '@/features/auth/domain/entities/password_rule_progress';

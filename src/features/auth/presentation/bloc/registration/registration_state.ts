@@ -1,5 +1,5 @@
 import { type ClearFlags, ValueObject } from '@/platform/equality/value_object';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidationError } from '@/features/auth/domain/entities/auth_validation_error';
 import type { RegistrationChallenge } from '@/features/auth/domain/entities/registration_challenge';
 

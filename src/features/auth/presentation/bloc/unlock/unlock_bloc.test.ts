@@ -1,6 +1,6 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
 import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 import {

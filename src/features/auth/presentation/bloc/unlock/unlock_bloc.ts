@@ -5,7 +5,7 @@ import type { LogoutAccount } from '@/core/auth/logout_account';
 import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidator } from '@/core/validation/auth_validator';
 import {
   UnlockBiometricRequested,

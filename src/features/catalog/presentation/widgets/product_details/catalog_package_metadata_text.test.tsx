@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import {
   CatalogPackageMetadata,
   type CatalogPackageMetadataProps,

@@ -2,9 +2,9 @@ import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '@/core/localization/app_text';
+import { AppText } from '@/kit/text/app_text';
 import { appLocalization } from '@/core/localization/app_localization';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import type { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -2,16 +2,16 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppCurves } from '@/core/animation/app_curves';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { AppBadge } from '@/core/components/app_badge';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
-import { AppText } from '@/core/localization/app_text';
-import { withAlpha } from '@/core/theme/app_color';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCurves } from '@/kit/animation/app_curves';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { AppBadge } from '@/kit/components/app_badge';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
+import { AppText } from '@/kit/text/app_text';
+import { withAlpha } from '@/kit/theme/app_color';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import { CatalogPackageMetadataText } from '@/features/catalog/presentation/widgets/product_details/catalog_package_metadata_text';
 

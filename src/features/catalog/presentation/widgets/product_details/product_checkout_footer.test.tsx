@@ -4,7 +4,7 @@ import { CheckoutReviewRequested } from '@/core/checkout/checkout_event';
 import { CheckoutState, type CheckoutStateProps } from '@/core/checkout/checkout_state';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import {
   ProductCheckoutFooter,
   productCheckoutFooterModel,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { CheckoutStarted } from '@/core/checkout/checkout_event';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/core/status/bloc_status';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import { CatalogPlanSelected, CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';

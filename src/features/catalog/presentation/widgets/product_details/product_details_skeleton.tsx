@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonBlock } from '@/core/skeleton/app_skeleton_block';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** The product page while it loads, with the content's margins; it does not scroll. */
 export function ProductDetailsSkeleton(): ReactNode {

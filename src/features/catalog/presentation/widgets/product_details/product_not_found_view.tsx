@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppScaffold } from '@/core/presentation/app_scaffold';
-import { AppStatusView } from '@/core/status/app_status_view';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { AppStatusView } from '@/kit/status/app_status_view';
 
 /** A product link whose product the catalog no longer has. */
 export function ProductNotFoundView(): ReactNode {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import { CatalogPlanSelected } from '@/features/catalog/presentation/bloc/catalog_event';

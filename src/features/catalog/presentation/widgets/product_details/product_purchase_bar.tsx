@@ -2,14 +2,14 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppCurves } from '@/core/animation/app_curves';
-import { useMotionDuration } from '@/core/animation/reduce_motion';
-import { AppButton } from '@/core/components/app_button';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppPriceBlock } from '@/core/components/app_price_block';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppCurves } from '@/kit/animation/app_curves';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { AppButton } from '@/kit/components/app_button';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppPriceBlock } from '@/kit/components/app_price_block';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface ProductPurchaseBarProps {
   /** Untranslated; "—" without a price. */

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
-import { AppChip } from '@/core/components/app_chip';
-import { AppIcon } from '@/core/components/app_icon';
+import { AppChip } from '@/kit/components/app_chip';
+import { AppIcon } from '@/kit/components/app_icon';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
-import { useLayoutSize } from '@/core/theme/use_layout_size';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useLayoutSize } from '@/kit/theme/use_layout_size';
 
 export interface CatalogRecentSearchesProps {
   /** Newest first. */

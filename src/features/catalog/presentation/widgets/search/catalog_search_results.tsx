@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppEntranceScope } from '@/core/animation/app_entrance_scope';
-import { AppSectionTitle } from '@/core/components/app_section_title';
-import { AppAsyncStatusView } from '@/core/status/app_async_status_view';
-import type { BlocStatus } from '@/core/status/bloc_status';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
+import { AppSectionTitle } from '@/kit/components/app_section_title';
+import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
+import type { BlocStatus } from '@/kit/status/bloc_status';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import { CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppSkeletonPill } from '@/core/skeleton/app_skeleton_pill';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppSkeletonPill } from '@/kit/skeleton/app_skeleton_pill';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { CatalogProductGridSkeletonSliver } from '@/features/catalog/presentation/widgets/catalog_product_grid_skeleton';
 
 /** The search page before its first answer: the field, three chips and four cards. */

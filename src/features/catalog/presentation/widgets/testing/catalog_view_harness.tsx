@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { AppFailure } from '@/core/failure/app_failure';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
 import type { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';

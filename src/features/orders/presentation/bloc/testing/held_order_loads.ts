@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
-import { ResultPage } from '@/core/status/result_page';
+import { ResultPage } from '@/kit/status/result_page';
 import { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
 

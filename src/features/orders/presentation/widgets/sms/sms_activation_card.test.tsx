@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppOverlayHost } from '@/core/components/app_overlay_host';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { appLocalization } from '@/core/localization/app_localization';
-import { renderWithKit } from '@/core/theme/testing/render_with_kit';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
 import { SmsActivationMessage } from '@/features/orders/domain/entities/sms_activation_message';
 import { liveActivation } from '@/features/orders/presentation/testing/order_details_fixtures';

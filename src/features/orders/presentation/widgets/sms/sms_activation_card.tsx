@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppInlineAlert } from '@/core/components/app_inline_alert';
-import { AppSurfaceCard } from '@/core/components/app_surface_card';
+import { AppInlineAlert } from '@/kit/components/app_inline_alert';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
-import { AppText } from '@/core/localization/app_text';
-import { CustomCircularProgress } from '@/core/skeleton/custom_circular_progress';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import type { AppTone } from '@/core/theme/app_tone';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { AppText } from '@/kit/text/app_text';
+import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import type { AppTone } from '@/kit/theme/app_tone';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
 import { SmsLiveCard } from '@/features/orders/presentation/widgets/sms/sms_live_card';
 

@@ -8,12 +8,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useShouldReduceMotion } from '@/core/animation/reduce_motion';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppText } from '@/core/localization/app_text';
-import { useAppTheme } from '@/core/theme/app_theme_provider';
-import { AppToneColors } from '@/core/theme/app_tone_colors';
-import { useDesignUnits } from '@/core/theme/design_units_provider';
+import { useShouldReduceMotion } from '@/kit/animation/reduce_motion';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { AppToneColors } from '@/kit/theme/app_tone_colors';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 const pulseMs = 1100;
 

@@ -5,7 +5,7 @@ import { Failure, type Result, Success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
-import { renderWithOverlay } from '@/core/components/testing/render_with_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import type { AppRouter } from '@/core/routing/app_route_page';

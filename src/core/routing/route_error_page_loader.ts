@@ -1,4 +1,0 @@
-/** Loads the error page as a chunk of its own: the scaffold's kit parts stay out of the entry. */
-export function loadRouteErrorPage(): Promise<typeof import('@/core/routing/route_error_page')> {
-  return import('@/core/routing/route_error_page');
-}
