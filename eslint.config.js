@@ -121,7 +121,7 @@ module.exports = defineConfig([
           pathGroups: [
             { pattern: '@/platform/**', group: 'internal', position: 'before' },
             { pattern: '@/core/**', group: 'internal' },
-            { pattern: '@/kit/**', group: 'internal' },
+            { pattern: '@/kit/**', group: 'internal', position: 'after' },
             { pattern: '@/features/**', group: 'internal', position: 'after' },
             { pattern: '@/app/**', group: 'internal', position: 'after' },
           ],
@@ -241,6 +241,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A product file past 500 lines holds more than one idea: split it along its seams.
+    files: sourceFiles,
+    ignores: [...testFiles, ...testingFolders],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
+    // One state machine over the token, the permission, the registration and the tapped destination: its
+    // steps share one serial chain and one set of flags, and splitting it would hand that state across files.
+    files: ['src/core/notifications/push_notification_service.ts'],
+    rules: { 'max-lines': 'off' },
   },
   onlyIn(
     'axios',

@@ -4,12 +4,12 @@ import { writeFileSync } from 'node:fs';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
-import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
+import { OrdersBloc, OrdersStarted } from '@/features/orders/presentation/bloc/orders_bloc';
 import { HeldOrderLoads, order } from '@/features/orders/presentation/bloc/testing/held_order_loads';
 import { OrdersView } from '@/features/orders/presentation/pages/orders_view';
 
@@ -71,7 +71,7 @@ jest.useFakeTimers();
 
 it('measures the orders list mount ratio', async () => {
   const loads = new HeldOrderLoads();
-  const bloc = new OrdersBloc(loads, new ProfileRefreshSignal());
+  const bloc = new OrdersBloc(loads, new ProfileRefreshSignal(), testAppLanguage());
   bloc.add(new OrdersStarted());
   const router = { pushNamed: jest.fn() } as unknown as AppRouter;
   await renderWithKit(

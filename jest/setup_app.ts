@@ -24,3 +24,21 @@ if (expoModules) {
   expoModules.ExpoNotificationChannelManager ??= {};
   expoModules.ExpoNotificationChannelGroupManager ??= {};
 }
+
+// Every control of the kit gives touch feedback; under Jest each kind is a spy over a no-op. A test that
+// counts the feedback imports `AppHaptic` and reads these spies. They are spies rather than bare mocks so
+// that a test's `jest.restoreAllMocks()` or `mockRestore()` leaves the next `jest.spyOn` a fresh one, as
+// over the real module. app_haptic.test.ts unmocks it to test the real switch.
+jest.mock('@/core/haptic/app_haptic', () => {
+  const none = (): void => undefined;
+  const AppHaptic = {
+    setEnabled: none,
+    feedback: none,
+    selection: none,
+    lightTap: none,
+    mediumTap: none,
+    warning: none,
+  };
+  for (const kind of Object.keys(AppHaptic) as (keyof typeof AppHaptic)[]) jest.spyOn(AppHaptic, kind);
+  return { AppHaptic };
+});

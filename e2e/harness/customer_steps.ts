@@ -2,27 +2,48 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './e2e_test.ts';
+import { type AppLanguage, expect } from './e2e_test.ts';
 
 type Table = { readonly [key: string]: string | Table };
-const tables: Readonly<Record<string, Table>> = Object.fromEntries(
-  ['ar', 'en'].map((language) => [
-    language,
-    JSON.parse(
-      readFileSync(
-        join(import.meta.dirname, '..', '..', 'assets', 'translation', `${language}.json`),
-        'utf8',
-      ),
-    ) as Table,
-  ]),
-);
+const tables: Readonly<Record<AppLanguage, Table>> = {
+  ar: readTable('ar'),
+  en: readTable('en'),
+};
 
-/** The app's text of `key` in `language`. */
-export function tr(language: string, key: string): string {
+function readTable(language: AppLanguage): Table {
+  const path = join(import.meta.dirname, '..', '..', 'assets', 'translation', `${language}.json`);
+  return JSON.parse(readFileSync(path, 'utf8')) as Table;
+}
+
+function lookUp(language: AppLanguage, key: string): string | undefined {
   let node: string | Table | undefined = tables[language];
   for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
-  if (typeof node !== 'string') throw new Error(`No text for ${key}`);
-  return node;
+  return typeof node === 'string' ? node : undefined;
+}
+
+/**
+ * The app's text of `key` in `language`, read from the app's own tables, with each "{{name}}" filled from
+ * `params`. A numeric `count` picks the table's plural form first, as the app's localization does: "_zero"
+ * for 0, then the language's plural category ("_one", "_few", ...), then the key itself. A missing key or
+ * parameter fails the scenario: matching a key or a raw placeholder would prove nothing.
+ */
+export function tr(
+  language: AppLanguage,
+  key: string,
+  params: Readonly<Record<string, string | number>> = {},
+): string {
+  const count = params.count;
+  const forms =
+    typeof count === 'number'
+      ? [...(count === 0 ? [`${key}_zero`] : []), `${key}_${new Intl.PluralRules(language).select(count)}`]
+      : [];
+  const text = [...forms, key].map((form) => lookUp(language, form)).find((found) => found !== undefined);
+  if (text === undefined) throw new Error(`No ${language} text for ${key}`);
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new Error(`No value for {{${name}}} in ${key}`);
+    return String(value);
+  });
 }
 
 /** Sam signs in, which lands on home. */
@@ -73,7 +94,7 @@ export async function restPointer(page: Page): Promise<void> {
  */
 export async function buyWithLostAnswer(
   page: Page,
-  language: string,
+  language: AppLanguage,
 ): Promise<{ readonly sheet: Locator; readonly recover: Locator }> {
   await page.getByTestId('product-buy').click();
   const sheet = page.getByTestId('app-sheet');

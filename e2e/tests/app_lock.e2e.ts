@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
-import { signIn } from '../harness/customer_steps.ts';
-
-const texts = {
-  ar: { twoAttempts: 'رمز PIN غير صحيح. المحاولات المتبقية: 2' },
-  en: { twoAttempts: 'Wrong PIN. Attempts left: 2' },
-} as const;
+import { signIn, tr } from '../harness/customer_steps.ts';
 
 // Past the first start: onboarding seen and the language chosen, nobody signed in.
 test.use({
@@ -51,7 +46,7 @@ test(
     await saveScreenshot('unlock');
 
     await page.getByTestId('unlock-pin-input').pressSequentially('٠٠٠٠');
-    await expect(page.getByText(texts[language].twoAttempts)).toBeVisible();
+    await expect(page.getByText(tr(language, 'auth.pinAttempts', { count: 2 }))).toBeVisible();
     await page.mouse.move(0, 0);
     await saveScreenshot('unlock-wrong-pin');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { errorBody } from '../fake_store/fake_route.ts';
+import { tr } from '../harness/customer_steps.ts';
 import { expect, guestState, test } from '../harness/e2e_test.ts';
 
 // A guest past the first start, browsing without signing in.
@@ -98,10 +99,10 @@ test(
 test(
   'shows a failed category as a failure, then loads it on retry',
   { tag: ['@languages'] },
-  async ({ page, store, pageErrors, saveScreenshot }) => {
+  async ({ page, store, language, pageErrors, saveScreenshot }) => {
     store.override('GET', '/categories/games', errorBody(500, 'SERVER_ERROR', 'Down'), 1);
     await page.goto('/catalog/category/games');
-    const retry = page.getByRole('button', { name: /Retry|إعادة المحاولة/ });
+    const retry = page.getByRole('button', { name: tr(language, 'common.retry') });
     await expect(retry).toBeVisible();
     await restPointer(page);
     await saveScreenshot('catalog-category-failure');

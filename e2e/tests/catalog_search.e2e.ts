@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
-import { defaultCatalog } from '../fake_store/fake_catalog.ts';
+import { tr } from '../harness/customer_steps.ts';
+import { type AppLanguage, expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
+import { defaultCatalog, type FakeCatalog } from '../fake_store/fake_catalog.ts';
 import type { FakeStore } from '../fake_store/fake_store.ts';
 
-const texts = {
-  ar: {
-    historyEmpty: 'ستظهر عمليات بحثك الأخيرة هنا.',
-    results: 'النتائج',
-    syria: 'سوريا',
-    turkey: 'تركيا',
-    unavailable: 'غير متوفر',
-    refundNote: 'عند إلغاء الرقم يُسترد 100٪ من المبلغ. إذا انتهت مدة الرقم دون رمز يُسترد 100٪.',
-  },
-  en: {
-    historyEmpty: 'Your recent searches will show here.',
-    results: 'Results',
-    syria: 'Syria',
-    turkey: 'Turkey',
-    unavailable: 'Unavailable',
-    refundNote: 'Cancel the number and 100% is refunded. If it expires without a code, 100% is refunded.',
-  },
-} as const;
+/** The seeded name of the SMS country sold as package `packageId`, in `language`. */
+function smsCountryName(catalog: FakeCatalog, packageId: number, language: AppLanguage): string {
+  const countries = catalog.products.flatMap((product) => product.smsActivation?.countries ?? []);
+  const country = countries.find((candidate) => candidate.packageId === packageId);
+  if (country === undefined) throw new Error(`No SMS country ${packageId} in the catalog`);
+  return country.name[language];
+}
 
 // Past the first start, browsing as a guest.
 test.use({
@@ -53,12 +43,12 @@ test(
   'searches as the customer types, keeps the search as a chip, picks and clears it',
   { tag: ['@languages', '@themes'] },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
-    const say = texts[language];
+    const results = tr(language, 'catalog.resultsTitle');
     await openSearch(page);
     const field = page.getByTestId('catalog-search-field');
     await expect(field).toBeFocused();
-    await expect(page.getByText(say.historyEmpty)).toBeVisible();
-    await expect(page.getByText(say.results, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(tr(language, 'catalog.historyEmpty'))).toBeVisible();
+    await expect(page.getByText(results, { exact: true })).toHaveCount(0);
     expect(searches(store)).toEqual([undefined]);
     await saveScreenshot('catalog-search-empty');
 
@@ -67,7 +57,7 @@ test(
     const card = page.getByTestId('catalog-product-gift-card-usd');
     await expect(card).toBeVisible();
     await expect(field).toBeFocused();
-    await expect(page.getByText(say.results, { exact: true })).toBeVisible();
+    await expect(page.getByText(results, { exact: true })).toBeVisible();
     const chip = page.getByTestId('catalog-search-chip');
     await expect(chip).toHaveText('gift');
     expect(searches(store)).toEqual([undefined, 'gift']);
@@ -92,7 +82,7 @@ test(
     await expect(field).toHaveValue('');
     await expect(field).not.toBeFocused();
     await expect(card).toHaveCount(0);
-    await expect(page.getByText(say.results, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(results, { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('catalog-search-chip')).toHaveText(['gift', 'usd']);
     await expect(page.getByTestId('catalog-search-chip-clear')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -123,7 +113,6 @@ test(
   "chooses an SMS product's country in its sheet, searching the twelve countries",
   { tag: ['@languages', '@themes'] },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
-    const say = texts[language];
     // Twelve countries, two of them sold out: more than the threshold of 10, so the sheet can be searched.
     const catalog = defaultCatalog();
     store.seed({
@@ -136,14 +125,21 @@ test(
         ),
       },
     });
+    const syria = smsCountryName(catalog, 5001, language);
+    const turkey = smsCountryName(catalog, 5002, language);
+    // The seeded offer refunds 100 % on a cancellation and, sending no share of its own, on an expiry too.
+    const refundNote = [
+      tr(language, 'sms.refundNoteCancel', { percent: 100 }),
+      tr(language, 'sms.refundNoteExpiry', { percent: 100 }),
+    ].join(' ');
     await openSearch(page);
     await page.keyboard.type('sms');
     await page.getByTestId('catalog-product-sms-activation').click();
     const picker = page.getByTestId('sms-country-picker-card');
     await expect(picker).toBeVisible();
     // Nothing chosen yet: the first available country stands chosen.
-    await expect(picker).toContainText(say.syria);
-    await expect(page.getByTestId('sms-refund-note')).toHaveText(say.refundNote);
+    await expect(picker).toContainText(syria);
+    await expect(page.getByTestId('sms-refund-note')).toHaveText(refundNote);
 
     await picker.click();
     const sheet = page.getByTestId('sms-country-sheet');
@@ -153,29 +149,29 @@ test(
     await expect(tiles).toHaveCount(12);
     // The sold-out countries come last, faded, without a price.
     await expect(page.getByTestId('sms-country-5004')).toHaveCSS('opacity', '0.5');
-    await expect(page.getByTestId('sms-country-5004')).toContainText(say.unavailable);
+    await expect(page.getByTestId('sms-country-5004')).toContainText(tr(language, 'sms.unavailable'));
     await expect(tiles.last()).toHaveAttribute('data-testid', 'sms-country-5011-card');
     await restPointer(page);
     await saveScreenshot('catalog-sms-sheet');
 
     await page.getByTestId('sms-country-5002-card').click();
     await expect(sheet).toHaveCount(0);
-    await expect(picker).toContainText(say.turkey);
+    await expect(picker).toContainText(turkey);
     await expect(picker).toContainText('$1.25');
 
     await picker.click();
     await page.getByTestId('sms-country-search').fill('  sy ');
     await expect(tiles).toHaveCount(1);
-    await expect(tiles.first()).toContainText(say.syria);
+    await expect(tiles.first()).toContainText(syria);
     await restPointer(page);
     await saveScreenshot('catalog-sms-sheet-search');
     await tiles.first().click();
     await expect(sheet).toHaveCount(0);
 
-    await expect(picker).toContainText(say.syria);
+    await expect(picker).toContainText(syria);
     await expect(picker).toContainText('$0.50');
     await expect(picker.getByTestId('sms-flag')).toHaveText('🇸🇾');
-    await expect(page.getByTestId('sms-refund-note')).toHaveText(say.refundNote);
+    await expect(page.getByTestId('sms-refund-note')).toHaveText(refundNote);
     await restPointer(page);
     await saveScreenshot('catalog-sms-picked');
     expect(pageErrors).toEqual([]);

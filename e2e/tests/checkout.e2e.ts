@@ -131,6 +131,7 @@ test.describe('in English', () => {
   test('an SYP wallet buys an SYP package with a coupon, every amount in pounds', async ({
     page,
     store,
+    language,
     pageErrors,
     saveScreenshot,
   }) => {
@@ -143,7 +144,7 @@ test.describe('in English', () => {
 
     await sheet.getByTestId('checkout-coupon').fill('save10');
     await sheet.getByTestId('checkout-coupon-apply').click();
-    await expect(sheet.getByText('Coupon SAVE10 applied')).toBeVisible();
+    await expect(sheet.getByText(tr(language, 'purchase.couponApplied', { code: 'SAVE10' }))).toBeVisible();
     await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('SYP 9000.00');
     await expect(sheet.getByTestId('promotion-coupon-SAVE10-value')).toHaveText('\u2212SYP 1000.00');
     await expect(sheet.getByText('SYP 30000.00').first()).toBeVisible();

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { tr } from '../harness/customer_steps.ts';
 import { expect, test } from '../harness/e2e_test.ts';
-
-const texts = {
-  ar: {
-    onboarding: 'منتجات رقمية في مكان واحد',
-    onboardingLast: 'كل طلباتك أمامك',
-    language: 'اختر لغتك',
-  },
-  en: {
-    onboarding: 'Digital products in one place',
-    onboardingLast: 'Every order in sight',
-    language: 'Choose your language',
-  },
-} as const;
 
 /**
  * Records every address the app shows, from before its first script runs, each at its first showing: the
@@ -60,23 +48,24 @@ test.describe('a fresh install', () => {
 
       await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await expect(page.getByText(texts.ar.onboarding)).toBeVisible();
+      await expect(page.getByText(tr('ar', 'onboarding.servicesTitle'))).toBeVisible();
       await saveScreenshot('cold-start-onboarding');
       // Next, then the third dot; a double tap on start records completion once.
       await page.getByTestId('onboarding-next').click();
-      await expect(page.getByText('أمان من أول لمسة')).toBeInViewport();
-      await page.getByRole('button', { name: 'الانتقال إلى الصفحة 3' }).click();
-      await expect(page.getByText(texts.ar.onboardingLast)).toBeInViewport();
+      await expect(page.getByText(tr('ar', 'onboarding.secureTitle'))).toBeInViewport();
+      await page.getByRole('button', { name: tr('ar', 'common.goToPage', { page: 3 }) }).click();
+      const lastTitle = page.getByText(tr('ar', 'onboarding.ordersTitle'));
+      await expect(lastTitle).toBeInViewport();
       // The page's entrances have played.
-      await expect(page.getByText(texts.ar.onboardingLast).locator('..')).toHaveCSS('opacity', '1');
+      await expect(lastTitle.locator('..')).toHaveCSS('opacity', '1');
       await saveScreenshot('cold-start-onboarding-last');
       await page.getByTestId('onboarding-start').dblclick();
 
       await expect(page).toHaveURL(/\/language$/);
-      await expect(page.getByText(texts.ar.language)).toBeVisible();
+      await expect(page.getByText(tr('ar', 'auth.selectLanguage'))).toBeVisible();
       // Each language is named in its own script, never by its key.
-      await expect(page.getByText('العربية')).toBeVisible();
-      await expect(page.getByText('English', { exact: true })).toBeVisible();
+      await expect(page.getByText(tr('ar', 'common.arabic'))).toBeVisible();
+      await expect(page.getByText(tr('ar', 'common.english'), { exact: true })).toBeVisible();
       await page.getByTestId(`language-${language}`).click();
       await saveScreenshot('cold-start-language');
       await page.getByTestId('language-confirm').click();
@@ -151,7 +140,7 @@ test.describe('a first start past the onboarding', () => {
     // A tap on the first-start page only selects: the texts stay until the choice is confirmed.
     await page.getByTestId('language-en').click();
     await expect(page.getByTestId('language-en')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(texts.ar.language)).toBeVisible();
+    await expect(page.getByText(tr('ar', 'auth.selectLanguage'))).toBeVisible();
     await page.getByTestId('language-confirm').click();
 
     await expect(page).toHaveURL(/\/auth\/login$/);
@@ -225,13 +214,14 @@ test.describe('an older install that stored only its locale', () => {
   test('starts in English and skips the language choice', async ({ page, pageErrors, saveScreenshot }) => {
     const addresses = await recordAddresses(page);
     await page.goto('/');
-    await expect(page.getByText(texts.en.onboarding)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(tr('en', 'onboarding.servicesTitle'))).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot('cold-start-stored-english');
     await page.getByTestId('onboarding-next-arrow').click();
     await page.getByTestId('onboarding-next').click();
-    await expect(page.getByText(texts.en.onboardingLast)).toBeInViewport();
-    await expect(page.getByText(texts.en.onboardingLast).locator('..')).toHaveCSS('opacity', '1');
+    const lastTitle = page.getByText(tr('en', 'onboarding.ordersTitle'));
+    await expect(lastTitle).toBeInViewport();
+    await expect(lastTitle.locator('..')).toHaveCSS('opacity', '1');
     await saveScreenshot('cold-start-stored-english-onboarding-last');
     await page.getByTestId('onboarding-start').click();
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, guestState, pastFirstStartState, test } from '../harness/e2e_test.ts';
+import { type AppLanguage, expect, guestState, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
-import { signIn } from '../harness/customer_steps.ts';
-
-const texts = {
-  ar: {
-    add: 'إضافة إلى المفضلة',
-    remove: 'إزالة من المفضلة',
-    signIn: 'تسجيل الدخول',
-    page: (current: number) => `الصفحة ${current} من 3`,
-  },
-  en: {
-    add: 'Add to favorites',
-    remove: 'Remove from favorites',
-    signIn: 'Sign in',
-    page: (current: number) => `Page ${current} of 3`,
-  },
-} as const;
+import { signIn, tr } from '../harness/customer_steps.ts';
 
 /** Takes the pointer off the cards, so that a screenshot shows none hovered. */
 async function restPointer(page: Page): Promise<void> {
@@ -27,6 +12,15 @@ async function restPointer(page: Page): Promise<void> {
 
 function card(page: Page, listKey: string): Locator {
   return page.getByTestId(`home-card-${listKey}`);
+}
+
+/** The heart of the game-03 card, as it reads before and after the product is saved. */
+function hearts(page: Page, language: AppLanguage) {
+  const heart = (key: string) => card(page, 'game-03').getByRole('button', { name: tr(language, key) });
+  return {
+    addHeart: heart('components.addToFavorites'),
+    removeHeart: heart('components.removeFromFavorites'),
+  };
 }
 
 test.describe('a signed-in customer', () => {
@@ -67,7 +61,7 @@ test.describe('a signed-in customer', () => {
     'sees the dashboard move and tick, saves a favorite and takes it off again',
     { tag: ['@languages', '@themes'] },
     async ({ page, store, language, pageErrors, saveScreenshot }) => {
-      const say = texts[language];
+      const { addHeart, removeHeart } = hearts(page, language);
       store.delay('GET', '/home', 2500);
       await signIn(page);
       await expect(page.getByTestId('home-skeleton')).toBeVisible();
@@ -91,15 +85,16 @@ test.describe('a signed-in customer', () => {
 
       // The carousel moves on by itself every 4 s.
       const dots = page.getByTestId('home-banner-dots').getByTestId('app-pagination-dots');
-      await expect(dots).toHaveAttribute('aria-label', say.page(1));
-      await expect(dots).toHaveAttribute('aria-label', say.page(2), { timeout: 6_000 });
+      const banner = (current: number) => tr(language, 'common.pageOf', { current, total: 3 });
+      await expect(dots).toHaveAttribute('aria-label', banner(1));
+      await expect(dots).toHaveAttribute('aria-label', banner(2), { timeout: 6_000 });
       await page.waitForTimeout(400);
       await restPointer(page);
       await saveScreenshot('home');
 
       // A heart looks the products up and saves the one tapped.
-      await card(page, 'game-03').getByRole('button', { name: say.add }).click();
-      await expect(card(page, 'game-03').getByRole('button', { name: say.remove })).toBeVisible();
+      await addHeart.click();
+      await expect(removeHeart).toBeVisible();
       const favorites = store.requests.filter((request) => request.path.startsWith('/api/v1/me/favorites'));
       expect(favorites.map((request) => `${request.method} ${request.path}`)).toEqual([
         'POST /api/v1/me/favorites/lookup',
@@ -116,8 +111,8 @@ test.describe('a signed-in customer', () => {
       }
 
       // Its heart again takes it off the favorites.
-      await card(page, 'game-03').getByRole('button', { name: say.remove }).click();
-      await expect(card(page, 'game-03').getByRole('button', { name: say.add })).toBeVisible();
+      await removeHeart.click();
+      await expect(addHeart).toBeVisible();
       expect(
         store.requests.filter((request) => request.method === 'DELETE').map((request) => request.path),
       ).toEqual(['/api/v1/me/favorites/103']);
@@ -136,18 +131,18 @@ test.describe('a guest', () => {
     'sees the sign-in chip and is sent to sign in by a heart',
     { tag: ['@languages'] },
     async ({ page, language, pageErrors, saveScreenshot }) => {
-      const say = texts[language];
+      const { addHeart } = hearts(page, language);
       await page.goto('/');
       await expect(page).toHaveURL(/\/auth\/login$/);
       await page.getByTestId('login-guest').click();
       await expect(page.getByTestId('home-dashboard')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId('home-wallet-sign-in')).toHaveText(say.signIn);
+      await expect(page.getByTestId('home-wallet-sign-in')).toHaveText(tr(language, 'auth.signIn'));
       await expect(page.getByTestId('app-counter-badge-dot')).toHaveCount(0);
       await expect(page.getByTestId('home-pin-suggestion')).toHaveCount(0);
       await page.waitForTimeout(600);
       await restPointer(page);
       await saveScreenshot('home-guest');
-      await card(page, 'game-03').getByRole('button', { name: say.add }).click();
+      await addHeart.click();
       await expect(page).toHaveURL(/\/auth\/login/);
       expect(pageErrors).toEqual([]);
     },

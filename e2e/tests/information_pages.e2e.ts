@@ -1,9 +1,5 @@
+import { tr } from '../harness/customer_steps.ts';
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
-
-const texts = {
-  ar: { callSupport: 'اتصل بالدعم' },
-  en: { callSupport: 'Call support' },
-} as const;
 
 // Past the first start: onboarding seen and the language chosen, nobody signed in.
 test.use({
@@ -56,7 +52,7 @@ test(
     await page.goto('/page/contact');
     await expect(page.getByText('Contact us').first()).toBeVisible();
     await expect(page.getByText('Sales')).toBeVisible();
-    await expect(page.getByLabel(`${texts[language].callSupport}: Sales`)).toBeVisible();
+    await expect(page.getByLabel(`${tr(language, 'auth.callSupport')}: Sales`)).toBeVisible();
     await expect(page.getByText('help@velmora.example')).toBeVisible();
     await saveScreenshot('information-page-contact');
     expect(pageErrors).toEqual([]);

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { tr } from '../harness/customer_steps.ts';
 import { expect, test } from '../harness/kit_gallery.ts';
-
-const texts = {
-  ar: {
-    copied: 'تم نسخ الرمز',
-    first: 'تم حفظ التغييرات',
-    second: 'تم الحفظ مرة أخرى',
-    more: 'تعذّر تحميل المزيد. حاول مجددًا.',
-  },
-  en: {
-    copied: 'Code copied',
-    first: 'Changes saved',
-    second: 'Saved again',
-    more: 'We could not load more. Please try again.',
-  },
-} as const;
 
 const viewportHeight = 812;
 
@@ -118,7 +104,7 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await kit.screenshot('kit-actions');
 
     await page.getByTestId('kit-copy').click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].copied);
+    await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'kitGallery.copied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VLM-7Q4K-2026');
     kit.expectNoPageErrors();
   });
@@ -152,7 +138,7 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await page.getByTestId('kit-open-dialog').click();
     await page.getByTestId('kit-dialog-banner').click();
     const banner = page.getByTestId('app-snackbar');
-    await expect(banner).toContainText(texts[language].first);
+    await expect(banner).toContainText(tr(language, 'kitGallery.bannerFirst'));
     await page.waitForTimeout(400);
     expect(await isOnTop(page, 'app-snackbar')).toBe(true);
     await kit.screenshot('kit-dialog-banner');
@@ -160,8 +146,8 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
     await page.getByTestId('kit-dialog-another-banner').click();
     const shownAt = Date.now();
     await expect(banner).toHaveCount(1);
-    await expect(banner).toContainText(texts[language].second);
-    await expect(banner).not.toContainText(texts[language].first);
+    await expect(banner).toContainText(tr(language, 'kitGallery.bannerSecond'));
+    await expect(banner).not.toContainText(tr(language, 'kitGallery.bannerFirst'));
     await expect(banner).toHaveCount(0, { timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3500);
     kit.expectNoPageErrors();
@@ -190,7 +176,9 @@ test.describe('the kit gallery', { tag: ['@languages', '@themes'] }, () => {
       }).toPass({ timeout: 10_000 });
     await scrolledUntil(() => expect(page.getByTestId('kit-paged-row-16')).toBeVisible({ timeout: 500 }));
     const inline = page.getByTestId('app-status-inline');
-    await scrolledUntil(() => expect(inline).toContainText(texts[language].more, { timeout: 500 }));
+    await scrolledUntil(() =>
+      expect(inline).toContainText(tr(language, 'rewards.paginationError'), { timeout: 500 }),
+    );
     await expect(page.getByTestId('kit-paged-row-17')).toHaveCount(0);
     await kit.screenshot('kit-status-failed-page');
 

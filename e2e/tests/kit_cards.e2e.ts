@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { tr } from '../harness/customer_steps.ts';
 import { expect, test } from '../harness/kit_gallery.ts';
 
 const media = {
@@ -9,21 +10,6 @@ const media = {
 } as const;
 
 const helpUrl = 'https://help.velmora.example/delivery';
-
-const texts = {
-  ar: {
-    help: 'اقرأ مركز المساعدة',
-    script: 'رابط يشغّل برنامجًا نصيًا',
-    intro: 'يظهر رمزك فور تأكيد الدفع.',
-    info: 'تصل معظم الرموز خلال دقائق قليلة.',
-  },
-  en: {
-    help: 'Read the help centre',
-    script: 'A link that runs a script',
-    intro: 'Your code appears as soon as the payment is confirmed.',
-    info: 'Most codes arrive within a few minutes.',
-  },
-} as const;
 
 /** Whether an image element inside `scope` has finished loading the address ending in `path` and drawn it. */
 function drewImage(scope: Locator, path: string): Promise<boolean> {
@@ -159,21 +145,21 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     await kit.open('content');
 
     const html = page.getByTestId('kit-html-content');
-    await expect(html.getByText(texts[language].help)).toBeVisible();
+    await expect(html.getByText(tr(language, 'kitGallery.htmlHelpLink'))).toBeVisible();
     await expect(page.getByTestId('kit-order-card')).toBeVisible();
     await expect.poll(() => drewImage(page.getByTestId('kit-order-card'), media.bitmap)).toBe(true);
     expect(await html.innerText()).not.toContain('alert');
     // The HTML takes the theme's muted body style, so it reads in both themes, in the app's font.
-    const paragraph = html.getByText(texts[language].intro);
+    const paragraph = html.getByText(tr(language, 'kitGallery.htmlIntro'));
     expect(await contrastOnPage(paragraph)).toBeGreaterThanOrEqual(3);
     const fontOf = (text: Locator) => text.evaluate((node) => getComputedStyle(node).fontFamily);
     expect(await fontOf(paragraph)).toBe(
-      await fontOf(page.getByTestId('kit-info-card').getByText(texts[language].info)),
+      await fontOf(page.getByTestId('kit-info-card').getByText(tr(language, 'kitGallery.infoMessage'))),
     );
     await kit.screenshot('kit-content');
 
     const pageOpened = context.waitForEvent('page');
-    await html.getByText(texts[language].help).click();
+    await html.getByText(tr(language, 'kitGallery.htmlHelpLink')).click();
     const opened = await pageOpened;
     await opened.waitForLoadState();
     expect(opened.url()).toBe(helpUrl);
@@ -182,7 +168,7 @@ test.describe('the kit cards', { tag: ['@languages', '@themes'] }, () => {
     const appUrlBefore = page.url();
     let laterPages = 0;
     context.on('page', () => (laterPages += 1));
-    await html.getByText(texts[language].script).click();
+    await html.getByText(tr(language, 'kitGallery.htmlScriptLink')).click();
     await page.waitForTimeout(1000);
     expect(laterPages).toBe(0);
     expect(dialogs).toEqual([]);

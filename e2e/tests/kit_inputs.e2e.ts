@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { tr } from '../harness/customer_steps.ts';
 import { expect, test } from '../harness/kit_gallery.ts';
-
-const texts = {
-  ar: { yearly: 'سنوية' },
-  en: { yearly: 'Yearly' },
-} as const;
 
 /** What the gallery shows before a sample reports anything. */
 const nothing = '—';
@@ -164,7 +160,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     await page.getByTestId('app-select-field-box').click();
     await page
       .getByTestId('app-sheet-scaffold')
-      .getByRole('button', { name: texts[language].yearly })
+      .getByRole('button', { name: tr(language, 'kitGallery.yearly') })
       .click();
     await expect(page.getByTestId('kit-select-reported')).toHaveText('yearly');
     await expect(page.getByTestId('app-sheet-scaffold')).toHaveCount(0);

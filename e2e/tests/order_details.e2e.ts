@@ -1,31 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
+import { type AppLanguage, expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { sampleOrderDetails, sampleSmsRental } from '../fake_store/fake_order_details.ts';
 import { commitOrder, defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
-import { signIn } from '../harness/customer_steps.ts';
+import { signIn, tr } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const cardRef = 'ORD-000001';
 const smsRef = 'ORD-000002';
-
-const texts = {
-  ar: {
-    copied: 'تم النسخ',
-    cancelFailed: 'تعذّر إلغاء الرقم',
-    code: 'وصل الرمز',
-    notes: 'ملاحظات فريقنا',
-    ordersTab: 'الطلبات',
-  },
-  en: {
-    copied: 'Copied',
-    cancelFailed: 'could not be cancelled',
-    code: 'Code received',
-    notes: 'Notes from our team',
-    ordersTab: 'Orders',
-  },
-} as const;
 
 test.use({
   storageState: async ({ appUrl, language, themeMode }, use) =>
@@ -65,8 +48,8 @@ function ledger(): FakeOrders {
 }
 
 /** From home through the orders tab to one order's details. */
-async function openOrder(page: Page, language: 'ar' | 'en', ref: string): Promise<void> {
-  await page.getByTestId('app-bottom-navigation-bar').getByText(texts[language].ordersTab).click();
+async function openOrder(page: Page, language: AppLanguage, ref: string): Promise<void> {
+  await page.getByTestId('app-bottom-navigation-bar').getByText(tr(language, 'home.navOrders')).click();
   await page.getByTestId(`order-card-${ref}`).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${ref}$`));
 }
@@ -87,7 +70,7 @@ test(
     const secret = page.getByTestId('order-credential-code');
     await expect(secret).toContainText('••••••••');
     await expect(page.getByText('Delivered, enjoy your card!')).toBeVisible();
-    await expect(page.getByText(texts[language].notes)).toBeVisible();
+    await expect(page.getByText(tr(language, 'orders.notesTitle'))).toBeVisible();
     await expect(page.getByTestId('order-credential-backup')).toContainText('BK-1002');
     await page.mouse.move(0, 0);
     await saveScreenshot('order-details');
@@ -95,7 +78,7 @@ test(
     await secret.getByRole('button').first().click();
     await expect(secret).toContainText('VX7K-22QP-M9TD');
     await secret.getByRole('button').last().click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].copied);
+    await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'orders.copied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VX7K-22QP-M9TD');
 
     await page
@@ -130,17 +113,17 @@ test(
     // The first cancel is refused: the number still waits for its code.
     await page.getByTestId('sms-cancel').click();
     await page.getByTestId('app-dialog-primary').click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].cancelFailed);
+    await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'sms.cancelFailed'));
 
     await expect(page.getByTestId('sms-code')).toHaveText('482913', { timeout: 20_000 });
-    await expect(card).toContainText(texts[language].code);
+    await expect(card).toContainText(tr(language, 'sms.statusCode'));
     await expect(page.getByTestId('sms-cancel')).toHaveCount(0);
     expect(detailAsks(store, smsRef)).toBeGreaterThanOrEqual(3);
     await page.mouse.move(0, 0);
     await saveScreenshot('sms-card-code');
 
     await page.getByTestId('sms-copy-code').click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].copied);
+    await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'orders.copied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('482913');
     expect(pageErrors).toEqual([]);
   },

@@ -10,27 +10,12 @@ import {
   fundWallet,
 } from '../fake_store/fake_orders.ts';
 import { defaultRewards, sampleCoupons } from '../fake_store/orders_routes.ts';
-import { signIn } from '../harness/customer_steps.ts';
+import { signIn, tr } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const statuses: readonly FakeOrderStatus[] = ['COMPLETED', 'PROCESSING', 'CANCELLED', 'FAILED'];
 /** The order Sam bought last, with its request id: the newest of the ledger. */
 const boughtRef = 'ORD-000025';
-
-const texts = {
-  ar: {
-    ordersTab: 'الطلبات',
-    guestTitle: 'سجّل الدخول لعرض طلباتك',
-    couponCopied: 'تم نسخ رمز الكوبون',
-    loadMore: 'تحميل المزيد',
-  },
-  en: {
-    ordersTab: 'Orders',
-    guestTitle: 'Sign in to see your orders',
-    couponCopied: 'Coupon code copied',
-    loadMore: 'Load more',
-  },
-} as const;
 
 test.use({
   storageState: async ({ appUrl, language, themeMode }, use) =>
@@ -148,7 +133,7 @@ test(
     const orders = ledger();
     store.seed({ auth: defaultAuth(), orders });
     await signIn(page);
-    await page.getByRole('tab', { name: texts[language].ordersTab }).click();
+    await page.getByRole('tab', { name: tr(language, 'home.navOrders') }).click();
 
     await expect(page.getByTestId(`order-card-${boughtRef}`)).toBeVisible();
     await expect(page.getByTestId(`order-card-${boughtRef}`)).toHaveCount(1);
@@ -167,7 +152,7 @@ test(
       JSON.stringify({ page: '1', size: '20' }),
       JSON.stringify({ page: '2', size: '20' }),
     ]);
-    await expect(page.getByText(texts[language].loadMore)).toHaveCount(0);
+    await expect(page.getByText(tr(language, 'common.loadMore'))).toHaveCount(0);
 
     await expect(async () => {
       await page.mouse.wheel(0, -8000);
@@ -192,7 +177,7 @@ test(
   { tag: '@languages' },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
     await page.goto('/orders');
-    await expect(page.getByText(texts[language].guestTitle)).toBeVisible();
+    await expect(page.getByText(tr(language, 'orders.guestTitle'))).toBeVisible();
     await restPointer(page);
     await saveScreenshot('orders-guest');
     expect(listAsks(store)).toEqual([]);
@@ -220,7 +205,7 @@ test(
     await saveScreenshot('coupons');
 
     await code.click();
-    await expect(page.getByTestId('app-snackbar')).toContainText(texts[language].couponCopied);
+    await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'rewards.couponCopied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('WELCOME-10');
     expect(store.requests.some((request) => request.path === '/api/v1/me/rewards')).toBe(true);
     expect(pageErrors).toEqual([]);

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
-
-const texts = {
-  ar: { passwordMinEight: '8 أحرف على الأقل', invalidCode: 'الرمز غير صحيح. تحقق منه وحاول مجددًا.' },
-  en: {
-    passwordMinEight: 'At least 8 characters',
-    invalidCode: 'The code is incorrect. Check it and try again.',
-  },
-} as const;
+import { tr } from '../harness/customer_steps.ts';
 
 /** Counts every snackbar put on the page, from before the app's first script runs. */
 async function countSnackbars(page: Page): Promise<() => Promise<number>> {
@@ -78,7 +71,7 @@ test(
     await fill(page, 'registration-password', 'Passwo1');
     await page.getByTestId('registration-legal').click();
     await page.getByTestId('registration-submit').click();
-    await expect(page.getByText(texts[language].passwordMinEight)).toBeVisible();
+    await expect(page.getByText(tr(language, 'auth.passwordMinEight'))).toBeVisible();
     expect(store.requests.filter((request) => request.path === '/api/v1/auth/register')).toHaveLength(0);
     await restPointer(page);
     await saveScreenshot('registration-password-too-short');
@@ -116,7 +109,7 @@ test(
 
     await fill(page, 'login-code', '12345');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByText(texts[language].invalidCode)).toBeVisible();
+    await expect(page.getByText(tr(language, 'auth.invalidCode'))).toBeVisible();
     await page.getByTestId('login-submit').click();
     // Time for a second snackbar to appear, were one shown.
     await page.waitForTimeout(500);

@@ -1,3 +1,4 @@
+import { tr } from '../harness/customer_steps.ts';
 import { expect, test, type AppThemeMode } from '../harness/e2e_test.ts';
 
 const backgrounds: Readonly<Record<AppThemeMode, string>> = {
@@ -13,7 +14,7 @@ test(
 
     // The language is chosen but the onboarding is not done: the first start shows it.
     const onboarding = page.getByTestId('onboarding-page');
-    const title = page.getByText('منتجات رقمية في مكان واحد');
+    const title = page.getByText(tr('ar', 'onboarding.servicesTitle'));
     // The splash plays its animation first.
     await expect(title).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -4,35 +4,7 @@ import { expect, test } from '../harness/e2e_test.ts';
 import type { FakeStore } from '../fake_store/fake_store.ts';
 import { defaultStoreData } from '../fake_store/fake_store_data.ts';
 import { json } from '../fake_store/fake_route.ts';
-
-const texts = {
-  ar: {
-    maintenance: 'المتجر قيد الصيانة حاليًا. يُرجى المحاولة بعد قليل.',
-    retryMaintenance: 'حاول مجددًا',
-    updateTitle: 'التحديث مطلوب',
-    updateNow: 'حدّث الآن',
-    optionalTitle: 'يتوفر إصدار جديد',
-    later: 'لاحقًا',
-    retry: 'إعادة المحاولة',
-    cards: 'البطاقات',
-    wallet: 'المحفظة',
-    orders: 'الطلبات',
-    home: 'الرئيسية',
-  },
-  en: {
-    maintenance: 'The store is under maintenance. Please try again shortly.',
-    retryMaintenance: 'Try again',
-    updateTitle: 'Update required',
-    updateNow: 'Update now',
-    optionalTitle: 'A new version is available',
-    later: 'Later',
-    retry: 'Retry',
-    cards: 'Cards',
-    wallet: 'Wallet',
-    orders: 'Orders',
-    home: 'Home',
-  },
-} as const;
+import { tr } from '../harness/customer_steps.ts';
 
 const apkUrl = 'https://downloads.velmora.test/velmora.apk';
 
@@ -84,18 +56,18 @@ test.describe('a returning guest', () => {
       await expect(cover(page).getByText(message)).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
       await expect(quickLinks(page)).toHaveCount(0);
-      await expect(page.getByText(texts[language].maintenance)).toHaveCount(0);
+      await expect(page.getByText(tr(language, 'maintenance.body'))).toHaveCount(0);
       await saveScreenshot('store-availability-maintenance');
 
       // Still closed: the retry keeps the notice.
-      await cover(page).getByText(texts[language].retryMaintenance).click();
+      await cover(page).getByText(tr(language, 'maintenance.retry')).click();
       await expect(cover(page).getByText(message)).toBeVisible();
 
       seedConfig(store, { maintenance: { on: false } });
-      await cover(page).getByText(texts[language].retryMaintenance).click();
+      await cover(page).getByText(tr(language, 'maintenance.retry')).click();
       await expect(cover(page)).toHaveCount(0);
       await expect(page.getByTestId('main-tabs')).toBeVisible();
-      await expect(page.getByRole('tab', { name: texts[language].cards })).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: tr(language, 'cards.tab') })).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     },
   );
@@ -107,7 +79,7 @@ test.describe('a returning guest', () => {
       store.override('GET', '/config', { status: 500, body: { code: 'SERVER_ERROR', message: 'down' } });
       await page.goto('/');
 
-      const retry = cover(page).getByText(texts[language].retry);
+      const retry = cover(page).getByText(tr(language, 'common.retry'));
       await expect(retry).toBeVisible();
       await saveScreenshot('store-availability-load-failure');
 
@@ -124,11 +96,11 @@ test.describe('a returning guest', () => {
     { tag: '@languages' },
     async ({ page, store, language, pageErrors, saveScreenshot }) => {
       seedConfig(store, { latestAppVersion: '1.2.0', apkUrl });
-      const dialog = page.getByText(texts[language].optionalTitle);
+      const dialog = page.getByText(tr(language, 'appUpdate.optionalTitle'));
 
       await page.goto('/catalog');
       await expect(page.getByTestId('main-tabs')).toBeVisible();
-      await page.getByRole('tab', { name: texts[language].home }).click();
+      await page.getByRole('tab', { name: tr(language, 'home.navHome') }).click();
       // The tabs change no route: the app is still on "/catalog", so no offer.
       await page.waitForTimeout(1000);
       await expect(dialog).toHaveCount(0);
@@ -136,10 +108,10 @@ test.describe('a returning guest', () => {
       await page.goto('/');
       await expect(dialog).toBeVisible();
       await saveScreenshot('store-availability-optional-update');
-      await page.getByText(texts[language].later).click();
+      await page.getByText(tr(language, 'appUpdate.later')).click();
       await expect(dialog).toHaveCount(0);
-      await page.getByRole('tab', { name: texts[language].wallet }).click();
-      await page.getByRole('tab', { name: texts[language].home }).click();
+      await page.getByRole('tab', { name: tr(language, 'home.navWallet') }).click();
+      await page.getByRole('tab', { name: tr(language, 'home.navHome') }).click();
       await page.waitForTimeout(1000);
       await expect(dialog).toHaveCount(0);
       await expect(cover(page)).toHaveCount(0);
@@ -153,7 +125,7 @@ test.describe('a returning guest', () => {
     async ({ page, store, language, pageErrors, saveScreenshot }) => {
       seedConfig(store, { cards: { enabled: true } });
       await page.goto('/');
-      await expect(page.getByRole('tab', { name: texts[language].cards })).toBeVisible();
+      await expect(page.getByRole('tab', { name: tr(language, 'cards.tab') })).toBeVisible();
       await saveScreenshot('store-availability-cards-tab');
       expect(pageErrors).toEqual([]);
     },
@@ -236,7 +208,7 @@ test.describe('a signed-in customer', () => {
       seedConfig(store, { minAppVersion: '99.0.0', apkUrl });
       await page.goto('/splash');
 
-      await expect(cover(page).getByText(texts[language].updateTitle)).toBeVisible();
+      await expect(cover(page).getByText(tr(language, 'appUpdate.title'))).toBeVisible();
       expect(await page.evaluate(() => (window as unknown as { coveredAt: string }).coveredAt)).toBe(
         '/splash',
       );
@@ -245,11 +217,11 @@ test.describe('a signed-in customer', () => {
       await saveScreenshot('store-availability-required-update');
 
       const popup = page.waitForEvent('popup');
-      await cover(page).getByText(texts[language].updateNow).click();
+      await cover(page).getByText(tr(language, 'appUpdate.updateCta')).click();
       await (await popup).waitForLoadState();
       expect(opened).toEqual([apkUrl]);
       // The update is the only way on.
-      await expect(cover(page).getByText(texts[language].updateTitle)).toBeVisible();
+      await expect(cover(page).getByText(tr(language, 'appUpdate.title'))).toBeVisible();
       expect(pageErrors).toEqual([]);
     },
   );
@@ -261,12 +233,12 @@ test.describe('a signed-in customer', () => {
       seedConfig(store, { maintenance: { on: true } });
       await page.goto('/');
 
-      await expect(cover(page).getByText(texts[language].maintenance)).toBeVisible();
-      await expect(quickLinks(page).getByText(texts[language].wallet)).toBeVisible();
-      await expect(quickLinks(page).getByText(texts[language].orders)).toBeVisible();
+      await expect(cover(page).getByText(tr(language, 'maintenance.body'))).toBeVisible();
+      await expect(quickLinks(page).getByText(tr(language, 'wallet.title'))).toBeVisible();
+      await expect(quickLinks(page).getByText(tr(language, 'orders.title'))).toBeVisible();
       await saveScreenshot('store-availability-maintenance-customer');
 
-      await quickLinks(page).getByText(texts[language].wallet).click();
+      await quickLinks(page).getByText(tr(language, 'wallet.title')).click();
       await expect(page).toHaveURL(/\/wallet$/);
       await expect(cover(page)).toHaveCount(0);
       await expect(page.getByTestId('main-tab-page-4')).toBeVisible();
@@ -275,13 +247,13 @@ test.describe('a signed-in customer', () => {
       await saveScreenshot('store-availability-maintenance-wallet');
 
       // The home tab stays closed; its notice offers the way back.
-      await page.getByRole('tab', { name: texts[language].home }).click();
-      const notice = homeTabCover(page).getByText(texts[language].maintenance);
+      await page.getByRole('tab', { name: tr(language, 'home.navHome') }).click();
+      const notice = homeTabCover(page).getByText(tr(language, 'maintenance.body'));
       await expect(notice).toBeVisible();
       await saveScreenshot('store-availability-maintenance-home-tab');
       await homeTabCover(page)
         .getByTestId('store-unavailable-quick-links')
-        .getByText(texts[language].wallet)
+        .getByText(tr(language, 'wallet.title'))
         .click();
       await expect(notice).toHaveCount(0);
       expect(store.requests.some((request) => request.path === '/api/v1/auth/refresh')).toBe(true);

@@ -21,7 +21,7 @@ const interimDependencies: Readonly<Record<number, readonly string[]>> = {
   107: ['AuthTokenStore', 'CustomerApi', 'ProfileRefreshSignal'], // only the PIN operations and pages so far
   120: ['AuthTokenStore', 'CustomerApi', 'AppStorageService'], // the stand-in LoadAccount
   125: ['CustomerApi'], // LogoutAccount signs out through the API until AccountRepository lands
-  136: ['LoadOrders', 'ProfileRefreshSignal'], // OrdersBloc reloads when an order changes the balance
+  136: ['LoadOrders', 'ProfileRefreshSignal', 'AppLanguage'], // OrdersBloc reloads when an order changes the balance
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
@@ -110,6 +110,7 @@ describe('registerAppServices', () => {
       new Set([
         'KeyValuePreferences',
         'AppStorageService',
+        'AppLanguage',
         'IClock',
         'SessionScopedCacheRegistry',
         'BiometricPinVault',
@@ -132,7 +133,7 @@ describe('registerAppServices', () => {
       expect(first).toBeDefined();
       expect([label(row), locator.get(row.key) === first]).toEqual([label(row), row.kind !== 'factory']);
     }
-    expect(locator.get(ServiceKeys.localeService).currentLocale).toBe('en');
+    expect(locator.get(ServiceKeys.appLanguage).current).toBe('en');
     expect(locator.get(ServiceKeys.authTokenStore).hasRefreshToken).toBe(true);
     expect(locator.get(ServiceKeys.authSessionBloc).state.restoring).toBe(true);
   });

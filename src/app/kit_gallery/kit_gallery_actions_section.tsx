@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppBadge } from '@/kit/components/app_badge';
 import { appBadgeTones } from '@/kit/components/app_badge_tone';
 import { AppButton } from '@/kit/components/app_button';
@@ -13,7 +14,6 @@ import { appIconButtonVariants } from '@/kit/components/app_icon_button_variant'
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppStatusBadge } from '@/kit/components/app_status_badge';
 import { type AppStatusTone, appStatusTones } from '@/kit/components/app_status_tone';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

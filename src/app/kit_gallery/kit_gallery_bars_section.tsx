@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppMainDestination } from '@/core/navigation/app_main_destination';
+import { PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppMainNavigationBar } from '@/kit/components/app_main_navigation_bar';
@@ -10,8 +12,6 @@ import { AppSegmentedControl } from '@/kit/components/app_segmented_control';
 import { AppTextAction } from '@/kit/components/app_text_action';
 import { AppTopBar } from '@/kit/components/app_top_bar';
 import { AppTopBarAction } from '@/kit/components/app_top_bar_action';
-import type { AppMainDestination } from '@/core/navigation/app_main_destination';
-import { PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { AppTokens } from '@/kit/theme/app_tokens';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { KitGalleryScroll } from '@/app/kit_gallery/kit_gallery_scroll';

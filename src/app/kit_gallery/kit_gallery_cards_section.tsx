@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCopyableValue } from '@/kit/components/app_copyable_value';
 import { AppLiveOfferCountdown } from '@/kit/components/app_live_offer_countdown';
 import { AppMoneyRow } from '@/kit/components/app_money_row';
@@ -13,7 +14,6 @@ import { AppSecureValue } from '@/kit/components/app_secure_value';
 import { AppSelectableTile } from '@/kit/components/app_selectable_tile';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { ProductCardMetrics, useProductCardMeasureContext } from '@/kit/components/product_card_metrics';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppHtmlContent } from '@/kit/components/app_html_content';
 import { AppInfoCard } from '@/kit/components/app_info_card';
@@ -9,7 +10,6 @@ import { AppNotificationTile } from '@/kit/components/app_notification_tile';
 import { AppOrderCard } from '@/kit/components/app_order_card';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppTextListCard } from '@/kit/components/app_text_list_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { KitGalleryScroll } from '@/app/kit_gallery/kit_gallery_scroll';

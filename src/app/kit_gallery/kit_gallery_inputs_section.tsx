@@ -2,13 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppPinField } from '@/kit/components/app_pin_field';
 import { AppSearchBar } from '@/kit/components/app_search_bar';
 import { AppSwitch } from '@/kit/components/app_switch';
 import { AppTextField } from '@/kit/components/app_text_field';
 import { OtpInputField } from '@/kit/components/otp_input_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { KitGalleryScroll } from '@/app/kit_gallery/kit_gallery_scroll';
 import { KitGalleryReported } from '@/app/kit_gallery/kit_gallery_reported';
 import { KitGalleryGroup } from '@/app/kit_gallery/kit_gallery_group';

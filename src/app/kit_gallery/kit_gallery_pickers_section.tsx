@@ -2,16 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppDateTimeField } from '@/kit/components/app_date_time_field';
 import { AppDobPicker } from '@/kit/components/app_dob_picker';
 import type { AppDobSelection } from '@/kit/components/app_dob_selection';
 import { AppSelectField } from '@/kit/components/app_select_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { KitGalleryScroll } from '@/app/kit_gallery/kit_gallery_scroll';
-import {
-  KitGalleryReported,
-  kitGalleryNothingReported,
-} from '@/app/kit_gallery/kit_gallery_reported';
+import { KitGalleryReported, kitGalleryNothingReported } from '@/app/kit_gallery/kit_gallery_reported';
 import { KitGalleryGroup } from '@/app/kit_gallery/kit_gallery_group';
 
 /** The zone the store's times are shown and picked in. */

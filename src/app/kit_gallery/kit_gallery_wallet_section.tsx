@@ -2,13 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppHeroSurface } from '@/kit/components/app_hero_surface';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppValueSwitcher } from '@/kit/components/app_value_switcher';
 import { AppWalletBalanceCard } from '@/kit/components/app_wallet_balance_card';
 import { AppWalletTransactionTile } from '@/kit/components/app_wallet_transaction_tile';
 import type { AppWalletTransactionType } from '@/kit/components/app_wallet_transaction_type';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { Router } from '@/platform/router/router';
-import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AppNavigator } from '@/app/routing/app_navigator';
 import { appNavigatorKey } from '@/app/routing/app_navigator_key';

@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { AppPageTransitions, type PageTransitionInterpolator } from '@/kit/animation/app_page_transitions';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
 import type { TextDirection } from '@/core/localization/text_direction';
+import { AppPageTransitions, type PageTransitionInterpolator } from '@/kit/animation/app_page_transitions';
 
 export interface RouteTransitionContext {
   readonly textDirection: TextDirection;

@@ -2,9 +2,9 @@ import { lazy, type ReactNode, Suspense, useMemo, useState, useSyncExternalStore
 
 import type { Router } from '@/platform/router/router';
 import type { RoutePageEntry } from '@/platform/router/router_entry';
+import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { AppScrolledUnderScope } from '@/kit/components/app_scrolled_under_scope';
-import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { loadRouteErrorPage } from '@/app/routing/route_error_page_loader';
 
 // Built on the page scaffold, whose kit parts the entry should not carry for a page so rarely shown.

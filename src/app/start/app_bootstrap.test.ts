@@ -85,11 +85,10 @@ async function bootstrap(admin: 'none' | 'signedOut' | 'signedIn') {
     firstFrame,
     configureDependencies: async (registry) => {
       log.push('configureDependencies');
-      registry.registerSingleton(K.localeService, {
-        currentLocale: 'en',
-        confirmLanguageSelection: async () => {},
+      registry.registerSingleton(K.appLanguage, {
+        current: 'en',
         migrateLegacyLanguageSelectionIfNeeded: async () => void log.push('locale.migrate'),
-      });
+      } as never);
       registry.registerSingleton(K.hapticPreferencesService, {
         syncFromStorage: () => void log.push('haptics.sync'),
       } as never);

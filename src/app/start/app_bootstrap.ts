@@ -49,8 +49,8 @@ export async function bootstrapApp<TPage, TAdmin extends AdminSession = AdminSes
     locator.registerSingleton(AppModeKeys.adminSession, adminSession);
   }
 
-  const localeService = locator.get(K.localeService);
-  await localeService.migrateLegacyLanguageSelectionIfNeeded();
+  const appLanguage = locator.get(K.appLanguage);
+  await appLanguage.migrateLegacyLanguageSelectionIfNeeded();
   locator.get(K.hapticPreferencesService).syncFromStorage();
 
   const keepAlive = locator.get(K.accessTokenKeepAlive);
@@ -76,7 +76,7 @@ export async function bootstrapApp<TPage, TAdmin extends AdminSession = AdminSes
     firstFrame.queue(() => void customerPush.start());
   }
 
-  return { startLocale: localeService.currentLocale, router };
+  return { startLocale: appLanguage.current, router };
 }
 
 interface AdminModeServices {

@@ -1,5 +1,5 @@
 import { Signal } from '@/platform/stream/broadcast';
-import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
+import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_bloc';
 import { createAppRouter } from '@/app/start/app_router_factory';
 import { FirstFrameTasks } from '@/app/start/first_frame_tasks';
 

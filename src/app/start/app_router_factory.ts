@@ -1,7 +1,7 @@
 import type { RouteDefinition } from '@/platform/router/route_definition';
 import { Router, type TopLevelRedirect } from '@/platform/router/router';
 import type { Listener, Subscribable } from '@/platform/stream/broadcast';
-import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
+import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_bloc';
 import type { FirstFrameTasks } from '@/app/start/first_frame_tasks';
 
 export interface AppRouterOptions<TPage> {

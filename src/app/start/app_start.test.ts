@@ -7,6 +7,7 @@ import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_na
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { Signal } from '@/platform/stream/broadcast';
+import { ServiceKeys as K } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
 import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 import { loadAppFonts } from '@/kit/theme/app_fonts';
@@ -121,18 +122,17 @@ describe('startApp', () => {
     expect(disk.entries.get('language_selected')).toBe('true');
   });
 
-  it('stores each language the user switches to, until stopped', async () => {
+  it('stores a language the user switches to through the app language, and none the translations take alone', async () => {
     const disk = new InMemoryKeyValueBackend();
     const services = await start(disk);
     await appLocalization.changeLanguage('en-GB');
     await Promise.resolve();
+    expect(disk.entries.get('locale')).toBeUndefined();
+
+    await services.locator.get(K.appLanguage).switchTo('en');
     expect(disk.entries.get('locale')).toBe('"en"');
     expect(services.storage.locale).toBe('en');
-
-    services.stop();
-    await appLocalization.changeLanguage('ar');
-    await Promise.resolve();
-    expect(disk.entries.get('locale')).toBe('"en"');
+    expect(appLocalization.language).toBe('en');
   });
 
   it.each<[string, string | undefined | Error, string]>([

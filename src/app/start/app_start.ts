@@ -11,7 +11,6 @@ import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { type AdminSession, AppModeKeys } from '@/core/app_mode/app_mode_services';
 import { devicePlatformAdapters, type PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys as K } from '@/core/di/service_keys';
-import { startAppLanguage } from '@/core/localization/app_localization';
 import { PushNotificationService } from '@/core/notifications/push_notification_service';
 import type { BrowserBack } from '@/core/navigation/browser_back';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
@@ -41,7 +40,7 @@ export interface AppStartServices {
   readonly firstFrame: FirstFrameTasks;
   /** The browser's back button on a page with nothing to pop; on the web only. */
   readonly browserBack?: BrowserBack;
-  /** Stops what the start-up keeps running for the app's life (storing language changes, later links). */
+  /** Stops what the start-up keeps running for the app's life (later links, the address bar). */
   stop(): void;
 }
 
@@ -114,8 +113,8 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
   setSystemBars();
 
   const storage = locator.get(K.appStorageService);
-  const [stopLanguage] = await Promise.all([
-    startAppLanguage(bootstrap.startLocale, storage),
+  await Promise.all([
+    locator.get(K.appLanguage).start(),
     preloadAppRoutePage(bootstrap.router.state.top),
     loadStartFonts(bootstrap.startLocale, firstFrame),
   ]);
@@ -131,7 +130,6 @@ export async function startApp(options: AppStartOptions): Promise<AppStartServic
     firstFrame,
     browserBack: addressBar?.browserBack,
     stop: () => {
-      stopLanguage();
       stopLinks();
       addressBar?.stop();
     },

@@ -1,7 +1,6 @@
 import { reportError } from '@/platform/log/report_error';
 import { success } from '@/platform/result/result';
-import { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
-import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
+import { AuthSessionBloc, AuthSessionRestoreRequested } from '@/core/auth/auth_session_bloc';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { second, settle, type StoreSeed, sessionServicesOf } from '@/core/auth/testing/session_test_harness';
 import type { LoadAccount } from '@/core/auth/load_account';

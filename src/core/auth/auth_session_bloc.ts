@@ -1,15 +1,19 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
-import {
-  type AuthSessionEvent,
-  AuthSessionChanged,
-  AuthSessionRestoreRequested,
-} from '@/core/auth/auth_session_event';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { LoadAccount } from '@/core/auth/load_account';
 import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import type { TokenRefresher } from '@/core/auth/token_refresher';
+
+export abstract class AuthSessionEvent extends BlocEvent<'AuthSession'> {}
+
+/** The token store announced a change. */
+export class AuthSessionChanged extends AuthSessionEvent {}
+
+/** Run the session restore (queued by the router after the first frame). */
+export class AuthSessionRestoreRequested extends AuthSessionEvent {}
 
 export interface AuthSessionBlocDependencies {
   readonly tokens: AuthTokenStore;

@@ -8,7 +8,8 @@ import type { PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
 import { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
-import { appLocalization } from '@/core/localization/app_localization';
+import { AppLanguage } from '@/core/localization/app_language';
+import { appLocalization, switchAppLanguage } from '@/core/localization/app_localization';
 import { GalleryPickerService } from '@/core/media/gallery_picker_service';
 import { CustomerApi } from '@/core/network/customer_api';
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
@@ -19,7 +20,6 @@ import { LocalNotificationsGateway } from '@/core/notifications/local_notificati
 import { AppStateResumeSource } from '@/core/realtime/app_state_resume_source';
 import { RealtimeClient } from '@/core/realtime/realtime_client';
 import { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
@@ -52,7 +52,12 @@ export function coreRegistrations(adapters: PlatformAdapters): readonly ServiceR
     ServiceRow.awaitedLazy(14, K.appStorageService, [K.preferences], (preferences) =>
       SecureAppStorageService.create(preferences, adapters.secureStore),
     ),
-    ServiceRow.lazy(15, K.localeService, [K.appStorageService], (storage) => new LocaleServiceImpl(storage)),
+    ServiceRow.lazy(
+      15,
+      K.appLanguage,
+      [K.appStorageService],
+      (storage) => new AppLanguage(storage, switchAppLanguage),
+    ),
     ServiceRow.lazy(
       16,
       K.hapticPreferencesService,
@@ -74,21 +79,21 @@ export function coreRegistrations(adapters: PlatformAdapters): readonly ServiceR
     ServiceRow.lazy(
       20,
       K.responseDecoder,
-      [K.authTokenStore, K.localeService],
-      (tokenStore, localeService) => new ResponseDecoder(tokenStore, localeService),
+      [K.authTokenStore, K.appLanguage],
+      (tokenStore, language) => new ResponseDecoder(tokenStore, language),
     ),
     ServiceRow.lazy(
       22,
       K.tokenRefreshService,
-      [K.appStorageService, K.authTokenStore, K.storeStatusSignal],
-      (storage, tokenStore, storeStatus) => new TokenRefreshService(storeStatus, storage, tokenStore),
+      [K.appLanguage, K.authTokenStore, K.storeStatusSignal],
+      (language, tokenStore, storeStatus) => new TokenRefreshService(storeStatus, language, tokenStore),
     ),
     ServiceRow.eager(
       23,
       K.networkClient,
-      [K.appStorageService, K.authTokenStore, K.tokenRefreshService, K.storeStatusSignal],
-      (storage, tokenStore, tokenRefresh, storeStatus) =>
-        new HttpNetworkClient(storage, tokenStore, tokenRefresh, storeStatus),
+      [K.appLanguage, K.authTokenStore, K.tokenRefreshService, K.storeStatusSignal],
+      (language, tokenStore, tokenRefresh, storeStatus) =>
+        new HttpNetworkClient(language, tokenStore, tokenRefresh, storeStatus),
     ),
     ServiceRow.lazy(
       25,

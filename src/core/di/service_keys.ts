@@ -11,6 +11,7 @@ import type { LogoutAccount } from '@/core/auth/logout_account';
 import type { StoreConfigLoader } from '@/core/auth/store_config_loader';
 import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { GalleryPickerService } from '@/core/media/gallery_picker_service';
 import type { CustomerApi } from '@/core/network/customer_api';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
@@ -21,7 +22,6 @@ import type { LocalNotificationsGateway } from '@/core/notifications/local_notif
 import type { RealtimeClient } from '@/core/realtime/realtime_client';
 import type { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
 import type { PendingInviteCodeStore } from '@/core/routing/pending_invite_code_store';
-import type { LocaleService } from '@/core/shared/locale_service';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { SessionScopedCacheRegistry } from '@/core/shared/session_scoped_cache_registry';
 import type { StoreStatusSignal } from '@/core/shared/store_status_signal';
@@ -46,7 +46,7 @@ export const ServiceKeys = {
   clock: serviceKey<IClock>('IClock'),
   biometricPinVault: serviceKey<BiometricPinVault>('BiometricPinVault'),
   appStorageService: serviceKey<AppStorageService>('AppStorageService'),
-  localeService: serviceKey<LocaleService>('LocaleService'),
+  appLanguage: serviceKey<AppLanguage>('AppLanguage'),
   appStartupRouteResolver: serviceKey<AppStartupRouteResolver>('AppStartupRouteResolver'),
   inviteCodeStore: serviceKey<PendingInviteCodeStore>('InviteCodeStore'),
   hapticPreferencesService: serviceKey<HapticPreferencesService>('HapticPreferencesService'),

@@ -5,6 +5,8 @@ import { AppHaptic } from '@/core/haptic/app_haptic';
 import { HapticPreferencesService } from '@/core/haptic/haptic_preferences_service';
 import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 
+// The real switch under test (the app project's set-up mocks it), over a mocked platform feedback.
+jest.unmock('@/core/haptic/app_haptic');
 jest.mock('@/platform/haptics/haptic_feedback', () => ({
   hapticFeedback: {
     selectionClick: jest.fn(async () => {}),

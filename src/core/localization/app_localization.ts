@@ -1,20 +1,16 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { reportError } from '@/platform/log/report_error';
+import {
+  type AppLanguageCode,
+  startLanguage,
+  supportedLanguages,
+} from '@/core/localization/app_language_code';
 import { applyLayoutDirection } from '@/core/localization/layout_direction';
 import { textDirectionOf } from '@/core/localization/text_direction';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 
 import ar from '../../../assets/translation/ar.json';
 import en from '../../../assets/translation/en.json';
-
-export const supportedLanguages = ['ar', 'en'] as const;
-
-export type AppLanguage = (typeof supportedLanguages)[number];
-
-/** The language of a first start, before the user chose one. */
-export const startLanguage: AppLanguage = 'ar';
 
 /**
  * The app's one localization instance (i18next's default one, so `t` imported from i18next translates
@@ -39,26 +35,11 @@ void appLocalization.init({
 });
 
 /**
- * Opens the app in `startLocale` (the stored choice, Arabic when none) and from then on stores every language
- * the user switches to under "locale", as its bare code, so that the next start opens in it. Applying the
- * start locale stores nothing: only a choice counts. Answers the function that stops the storing.
- */
-export async function startAppLanguage(
-  startLocale: string,
-  storage: Pick<AppStorageService, 'setLocale'>,
-): Promise<() => void> {
-  await appLocalization.changeLanguage(startLocale);
-  const remember = (language: string) => {
-    storage.setLocale(language).catch(reportError);
-  };
-  appLocalization.on('languageChanged', remember);
-  return () => appLocalization.off('languageChanged', remember);
-}
-
-/**
  * Switches the running app to `language`, texts and layout direction alike, without a reload: views read
- * the direction from the app language. Completes when the new translations are in use.
+ * the direction from the app language. Completes when the new translations are in use. Stores nothing:
+ * the app language (`AppLanguage`) calls it after storing a choice, and a change made here alone is
+ * forgotten at the next start.
  */
-export async function switchAppLanguage(language: AppLanguage): Promise<void> {
+export async function switchAppLanguage(language: AppLanguageCode): Promise<void> {
   await appLocalization.changeLanguage(language);
 }

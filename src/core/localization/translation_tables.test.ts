@@ -1,10 +1,10 @@
 /// <reference types="node" />
 import { join } from 'node:path';
 
-import { type AppLanguage, supportedLanguages } from '@/core/localization/app_localization';
-import { offerCountdownTextKeys } from '@/kit/text/offer_countdown_text';
+import { type AppLanguageCode, supportedLanguages } from '@/core/localization/app_language_code';
 import { scanTranslationKeys } from '@/core/localization/testing/translation_key_scan';
 import { readTranslationTable } from '@/core/localization/testing/translation_table_entries';
+import { offerCountdownTextKeys } from '@/kit/text/offer_countdown_text';
 
 import ar from '../../../assets/translation/ar.json';
 import en from '../../../assets/translation/en.json';
@@ -17,7 +17,7 @@ const scan = scanTranslationKeys(join(__dirname, '..', '..'));
  * Each source file that builds keys at run time, with the keys it may build in a language. A file that
  * starts building keys must list them here, or the test below fails.
  */
-const runTimeKeys: Readonly<Record<string, (language: AppLanguage) => readonly string[]>> = {
+const runTimeKeys: Readonly<Record<string, (language: AppLanguageCode) => readonly string[]>> = {
   'src/kit/text/offer_countdown_text.ts': offerCountdownTextKeys,
 };
 
@@ -27,7 +27,7 @@ interface KeyUse {
   readonly place: string;
 }
 
-const missingFrom = (language: AppLanguage, uses: readonly KeyUse[]): string[] =>
+const missingFrom = (language: AppLanguageCode, uses: readonly KeyUse[]): string[] =>
   uses
     .filter(({ key }) => !tables[language].lookUpKeys.has(key))
     .map(({ key, place }) => `${key} (${place})`);
@@ -57,7 +57,7 @@ describe('the translation tables', () => {
   });
 
   it('hold the same keys in both languages, plural forms aside', () => {
-    const keysOf = (language: AppLanguage) => {
+    const keysOf = (language: AppLanguageCode) => {
       const { values, pluralForms, plurals } = tables[language];
       const texts = [...values.keys()].filter((path) => !pluralForms.has(path));
       return [...texts, ...[...plurals.keys()].map((base) => `${base} (plural)`)].sort();

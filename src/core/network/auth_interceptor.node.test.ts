@@ -258,7 +258,7 @@ describe('AuthInterceptor: headers', () => {
         options: { headers: { Authorization: 'Bearer planted' } },
       });
       await h.client.get(`${elsewhere.origin}/api/v1/me/favorites`);
-      await h.storage.setLocale('EN');
+      await h.language.switchTo('en');
       await h.client.post('/api/v1/auth/login', { data: {} });
 
       const sent = [...h.server.received, ...elsewhere.received];

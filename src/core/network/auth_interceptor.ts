@@ -1,10 +1,9 @@
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { ApiConfig } from '@/core/network/api_config';
 import { ClientHeaders } from '@/core/network/client_headers';
 import { copyFormData } from '@/core/network/form_data_copy';
-import { type HeaderLanguage, headerLanguageOf } from '@/core/network/header_language';
 import type { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
 import type { HttpHook, HttpSession } from '@/core/network/http_session';
@@ -42,7 +41,7 @@ export class AuthInterceptor implements HttpHook {
 
   constructor(
     private readonly session: HttpSession,
-    private readonly storage: AppStorageService,
+    private readonly language: Pick<AppLanguage, 'current'>,
     private readonly tokenStore: AuthTokenStore,
     private readonly tokenRefresh: TokenRefreshService,
     private readonly storeStatus: StoreStatusSignal,
@@ -57,7 +56,7 @@ export class AuthInterceptor implements HttpHook {
     if (guarded && !(authSessionGenerationExtra in next.extra)) {
       next = next.withExtra(authSessionGenerationExtra, store.authSessionGeneration);
     }
-    next = next.withHeaders(await ClientHeaders.forLanguage(this.currentLanguageHeader()));
+    next = next.withHeaders(await ClientHeaders.forLanguage(this.language.current));
     if (
       guarded &&
       store.hasRefreshToken &&
@@ -121,11 +120,6 @@ export class AuthInterceptor implements HttpHook {
     return (await this.tokenRefresh.refreshTokens({ force: true })).kind === 'success';
   }
 
-  /** The header language of the stored locale, read afresh for each request. */
-  private currentLanguageHeader(): HeaderLanguage {
-    return headerLanguageOf(this.storage.locale);
-  }
-
   private goesToApiServer(request: HttpRequest): boolean {
     return requestTargetOf(this.session.urlOf(request.path)).origin === this.apiOrigin;
   }
@@ -146,10 +140,10 @@ export class AuthInterceptor implements HttpHook {
 /** Installs the auth hook as the session's one request hook. */
 export function registerNetworkInterceptors(
   session: HttpSession,
-  storage: AppStorageService,
+  language: Pick<AppLanguage, 'current'>,
   storeStatus: StoreStatusSignal,
   tokenRefresh: TokenRefreshService,
   tokenStore: AuthTokenStore,
 ): void {
-  session.addHook(new AuthInterceptor(session, storage, tokenStore, tokenRefresh, storeStatus));
+  session.addHook(new AuthInterceptor(session, language, tokenStore, tokenRefresh, storeStatus));
 }

@@ -1,5 +1,3 @@
-import { headerLanguageOf } from '@/core/network/header_language';
-
 type ClientHeadersModule = typeof import('@/core/network/client_headers');
 
 let mockPackageVersion: () => string | null = () => '1.0.0';
@@ -69,19 +67,5 @@ describe('ClientHeaders', () => {
     expect(versions[0]).toBe('3.0.0');
     expect(versions[1]['X-App-Version']).toBe('3.0.0');
     expect(mockPackageReads).toBe(1);
-  });
-});
-
-describe('headerLanguageOf', () => {
-  it.each([
-    [undefined, 'ar'],
-    ['ar', 'ar'],
-    ['AR', 'ar'],
-    ['en', 'en'],
-    ['EN', 'en'],
-    ['fr', 'en'],
-    ['ar_SY', 'ar'],
-  ])('stored locale %p gives %p', (stored, expected) => {
-    expect(headerLanguageOf(stored)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { nativeApplicationVersion } from '@/platform/device_info/device_info';
-import type { HeaderLanguage } from '@/core/network/header_language';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 
 export type ClientHeaderMap = Readonly<Record<string, string>>;
 
@@ -29,9 +29,12 @@ async function readVersion(): Promise<string> {
   return version;
 }
 
-/** The four headers every request to the API carries, in this order. */
+/**
+ * The four headers every request to the API carries, in this order; "Accept-Language" is the app language
+ * at the moment the request leaves.
+ */
 export const ClientHeaders = {
-  async forLanguage(language: HeaderLanguage): Promise<ClientHeaderMap> {
+  async forLanguage(language: AppLanguageCode): Promise<ClientHeaderMap> {
     return {
       'X-Catalog-Contract': '2',
       'X-Client': 'APP',

@@ -4,8 +4,8 @@ import { ClientFailureMessages } from '@/core/failure/client_failure_messages';
 import { FailureMapper } from '@/core/failure/failure_mapper';
 import { jsonTextForm } from '@/core/failure/json_text_form';
 import type { JsonObject } from '@/core/data/json_value';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { registerNetworkInterceptors } from '@/core/network/auth_interceptor';
 import { HttpRequest, type HttpMethod, type QueryValue } from '@/core/network/http_request';
 import type { HttpResponse } from '@/core/network/http_response';
@@ -39,14 +39,14 @@ export class HttpNetworkClient implements NetworkClient {
   private readonly session: HttpSession;
 
   constructor(
-    storage: AppStorageService,
+    language: Pick<AppLanguage, 'current'>,
     tokenStore: AuthTokenStore,
     tokenRefresh: TokenRefreshService,
     storeStatus: StoreStatusSignal,
     settings: HttpSessionSettings = HttpSessionSettings.standard,
   ) {
     this.session = new HttpSession(settings);
-    registerNetworkInterceptors(this.session, storage, storeStatus, tokenRefresh, tokenStore);
+    registerNetworkInterceptors(this.session, language, storeStatus, tokenRefresh, tokenStore);
   }
 
   get(

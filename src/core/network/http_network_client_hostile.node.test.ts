@@ -21,7 +21,7 @@ describe('The client and the response gate on answers nested 10,000 levels deep'
 
   it.each(['1', '1.5'])('fails a success nesting around %s, never throws', async (inner) => {
     h.server.answerWith(() => ({ headers: json, body: deep(inner) }));
-    const decoder = new ResponseDecoder(h.store, { currentLocale: 'ar' });
+    const decoder = new ResponseDecoder(h.store, h.language);
     const api = new CustomerCommerceApi(h.client);
     const result = await decoder.read(() => api.favorites(1), JsonReader.json);
     expect(result.isFailure() && result.failure.type).toBe('unknown');

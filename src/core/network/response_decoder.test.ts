@@ -1,6 +1,7 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { FormatError } from '@/core/data/format_error';
 import { AppFailure } from '@/core/failure/app_failure';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { ResponseDecoder, type ResponseDecoderSession } from '@/core/network/response_decoder';
 
@@ -12,8 +13,8 @@ class FakeSession implements ResponseDecoderSession {
 
 function setUp() {
   const session = new FakeSession();
-  const locale = { currentLocale: 'ar' };
-  return { session, locale, decoder: new ResponseDecoder(session, locale) };
+  const language = testAppLanguage();
+  return { session, language, decoder: new ResponseDecoder(session, language) };
 }
 
 const readTitle = (json: unknown): string => {
@@ -71,9 +72,9 @@ describe('ResponseDecoder.read', () => {
   });
 
   it('drops any answer, public or failed, that outlived the app language', async () => {
-    const { decoder, locale } = setUp();
+    const { decoder, language } = setUp();
     const switchLanguage = async (): Promise<Result<NetworkFailure, unknown>> => {
-      locale.currentLocale = locale.currentLocale === 'ar' ? 'en' : 'ar';
+      await language.switchTo(language.current === 'ar' ? 'en' : 'ar');
       return success({ title: 'Catalog' });
     };
     expect(failureOf(await decoder.read(switchLanguage, readTitle, { owned: false })).equals(cancelled)).toBe(

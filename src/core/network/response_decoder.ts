@@ -2,9 +2,9 @@ import { failure, type Result } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { ApiBody } from '@/core/network/api_result';
 import { decodeOrFail } from '@/core/network/decode_or_fail';
-import type { LocaleService } from '@/core/shared/locale_service';
 
 /** What the gate reads of the session. */
 export type ResponseDecoderSession = Pick<
@@ -13,10 +13,6 @@ export type ResponseDecoderSession = Pick<
 >;
 
 const unknownErrorKey = 'errors.unknownError';
-
-function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0] ?? locale;
-}
 
 /**
  * The gate through which repositories call the API. A call about the customer's own data is refused
@@ -27,7 +23,7 @@ function languageCodeOf(locale: string): string {
 export class ResponseDecoder {
   constructor(
     private readonly tokenStore: ResponseDecoderSession,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly language: Pick<AppLanguage, 'current'>,
   ) {}
 
   async read<T>(
@@ -36,7 +32,7 @@ export class ResponseDecoder {
     { owned = true }: { owned?: boolean } = {},
   ): Promise<Result<AppFailure, T>> {
     const generation = this.tokenStore.authSessionGeneration;
-    const language = this.currentLanguage();
+    const language = this.language.current;
     if (owned && !this.tokenStore.hasRefreshToken) {
       return failure(new AppFailure({ type: 'unauthorized', messageKey: unknownErrorKey }));
     }
@@ -47,16 +43,12 @@ export class ResponseDecoder {
     }
     const result = await call();
     const outlived =
-      (owned && this.tokenStore.authSessionGeneration !== generation) || this.currentLanguage() !== language;
+      (owned && this.tokenStore.authSessionGeneration !== generation) || this.language.current !== language;
     if (outlived) return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey }));
     if (result.isFailure()) return failure(FailureMapper.fromNetwork(result.failure));
     return decodeOrFail(
       () => parse(result.value),
       () => new AppFailure({ type: 'unknown', messageKey: unknownErrorKey, code: 'INVALID_RESPONSE' }),
     );
-  }
-
-  private currentLanguage(): string {
-    return languageCodeOf(this.localeService.currentLocale);
   }
 }

@@ -9,10 +9,9 @@ import {
 } from '@/core/auth/token_refresh_result';
 import type { TokenRefresher } from '@/core/auth/token_refresher';
 import { jsonTextForm } from '@/core/failure/json_text_form';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { ClientHeaders } from '@/core/network/client_headers';
-import { type HeaderLanguage, headerLanguageOf } from '@/core/network/header_language';
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpSession } from '@/core/network/http_session';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
@@ -43,7 +42,7 @@ export class TokenRefreshService implements TokenRefresher {
 
   constructor(
     private readonly storeStatus: StoreStatusSignal,
-    private readonly storage: AppStorageService,
+    private readonly language: Pick<AppLanguage, 'current'>,
     private readonly tokenStore: AuthTokenStore,
     private readonly settings: HttpSessionSettings = HttpSessionSettings.standard,
   ) {}
@@ -188,10 +187,6 @@ export class TokenRefreshService implements TokenRefresher {
     return value === undefined || value === null ? undefined : jsonTextForm(value);
   }
 
-  private currentLanguageHeader(): HeaderLanguage {
-    return headerLanguageOf(this.storage.locale);
-  }
-
   /** Built at the first refresh and kept for the life of the process. */
   private session(): HttpSession {
     this.refreshSession ??= this.createRefreshSession();
@@ -202,7 +197,7 @@ export class TokenRefreshService implements TokenRefresher {
     const session = new HttpSession(this.settings);
     session.addHook({
       onRequest: async (request) =>
-        request.withHeaders(await ClientHeaders.forLanguage(this.currentLanguageHeader())),
+        request.withHeaders(await ClientHeaders.forLanguage(this.language.current)),
     });
     return session;
   }

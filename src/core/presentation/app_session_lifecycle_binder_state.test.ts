@@ -1,7 +1,6 @@
 import { failure, success } from '@/platform/result/result';
 import { AccessTokenKeepAlive } from '@/core/auth/access_token_keep_alive';
-import { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
-import { AuthSessionRestoreRequested } from '@/core/auth/auth_session_event';
+import { AuthSessionBloc, AuthSessionRestoreRequested } from '@/core/auth/auth_session_bloc';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import {
   bootstrapOf,

@@ -3,7 +3,7 @@ import {
   routingFixture,
   sessionState,
   shownAt,
-} from '@/core/routing/testing/routing_fixture';
+} from '@/app/routing/testing/routing_fixture';
 
 const guest: RoutingScene = {};
 const customer: RoutingScene = { signedIn: true };

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteDefinition } from '@/platform/router/route_definition';
-import type { RouteMatch } from '@/platform/router/route_match';
+import type { RouteDefinition, RouteMatch } from '@/platform/router/route_definition';
 import type { Router } from '@/platform/router/router';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
 

@@ -1,4 +1,4 @@
-import { type RoutingScene, routingFixture, shownAt } from '@/core/routing/testing/routing_fixture';
+import { type RoutingScene, routingFixture, shownAt } from '@/app/routing/testing/routing_fixture';
 
 type Step = 'resolveAfterSplash' | 'resolveAfterOnboarding' | 'resolveAfterLanguageSelection';
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { RouterEntry } from '@/platform/router/router_entry';
 import type { AppRoutePage } from '@/core/routing/app_route_page';
 import { LaunchLink } from '@/core/routing/launch_link';
-import { type RoutingScene, routingFixture } from '@/core/routing/testing/routing_fixture';
+import { type RoutingScene, routingFixture } from '@/app/routing/testing/routing_fixture';
 import { appRoutes } from '@/app/routing/app_routes';
 
 // Each link opens the real table through the real redirect chain in every session state.

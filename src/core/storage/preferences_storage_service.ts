@@ -1,5 +1,6 @@
 import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { languageCodeOf } from '@/core/localization/app_language_code';
 import type { JsonObject } from '@/core/storage/app_storage_service';
 import { PreferenceKeys } from '@/core/storage/storage_keys';
 import { encodeJson, isJsonObject, logRetrievalError, logSavingError } from '@/core/storage/stored_json';
@@ -47,8 +48,7 @@ export class PreferencesStorageService {
 
   /** Stores the language code alone ("ar" for "ar-EG"), as the localization layer does. */
   setLocale(locale: string): Promise<void> {
-    const languageCode = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
-    return this.preferences.setString(PreferenceKeys.locale, languageCode);
+    return this.preferences.setString(PreferenceKeys.locale, languageCodeOf(locale));
   }
 
   get hasLanguageSelected(): boolean {

@@ -1,6 +1,6 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
-import { AccountServiceKeys } from '@/features/account/account_service_keys';
+import { AccountServiceKeys } from '@/features/account/account_public';
 import { AccountSecurityServiceKeys as S } from '@/features/account_security/account_security_service_keys';
 import { AccountSecurityRepositoryImpl } from '@/features/account_security/data/repositories/account_security_repository_impl';
 import { AccountSecurityActions } from '@/features/account_security/domain/usecases/account_security_actions';

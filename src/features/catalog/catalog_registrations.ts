@@ -19,14 +19,14 @@ export const catalogRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     36,
     C.catalogRepository,
-    [C.catalogApi, K.localeService],
-    (api, localeService) => new CatalogRepositoryImpl(api, localeService),
+    [C.catalogApi, K.appLanguage],
+    (api, language) => new CatalogRepositoryImpl(api, language),
   ),
   ServiceRow.factory(70, C.loadCatalog, [C.catalogRepository], (repository) => new LoadCatalog(repository)),
   ServiceRow.factory(
     129,
     C.catalogBloc,
-    [C.loadCatalog, C.catalogSearchHistory],
-    (loadCatalog, history) => new CatalogBloc(loadCatalog, history),
+    [C.loadCatalog, C.catalogSearchHistory, K.appLanguage],
+    (loadCatalog, history, language) => new CatalogBloc(loadCatalog, history, language),
   ),
 ];

@@ -2,8 +2,8 @@ import { type ComponentType, lazy } from 'react';
 
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 

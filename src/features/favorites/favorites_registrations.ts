@@ -13,9 +13,8 @@ export const favoritesRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     41,
     F.favoritesRepository,
-    [K.customerCommerceApi, K.responseDecoder, K.localeService, K.authTokenStore],
-    (api, decoder, localeService, tokenStore) =>
-      new FavoritesRepositoryImpl(api, decoder, localeService, tokenStore),
+    [K.customerCommerceApi, K.responseDecoder, K.appLanguage, K.authTokenStore],
+    (api, decoder, language, tokenStore) => new FavoritesRepositoryImpl(api, decoder, language, tokenStore),
   ),
   ServiceRow.factory(
     50,

@@ -4,16 +4,16 @@ import { HomeRepositoryImpl } from '@/features/home/data/home_repository_impl';
 import { LoadHomeDashboard } from '@/features/home/domain/usecases/load_home_dashboard';
 import { HomeServiceKeys as H } from '@/features/home/home_service_keys';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { FavoritesServiceKeys as F } from '@/features/favorites/favorites_service_keys';
+import { FavoritesServiceKeys as F } from '@/features/favorites/favorites_public';
 
 /** The home tab's rows of the registration list. */
 export const homeRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     105,
     H.homeRepository,
-    [K.networkClient, K.localeService, K.authTokenStore, K.customerApi],
-    (client, localeService, tokenStore, customerApi) =>
-      new HomeRepositoryImpl(client, localeService, tokenStore, customerApi),
+    [K.networkClient, K.appLanguage, K.authTokenStore, K.customerApi],
+    (client, language, tokenStore, customerApi) =>
+      new HomeRepositoryImpl(client, language, tokenStore, customerApi),
   ),
   ServiceRow.factory(
     151,
@@ -24,8 +24,22 @@ export const homeRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.factory(
     153,
     H.homeBloc,
-    [H.loadHomeDashboard, F.loadFavoriteIds, F.watchFavoriteIds, F.toggleFavorite, K.profileRefreshSignal],
-    (loadDashboard, loadFavoriteIds, watchFavoriteIds, toggleFavorite, profileRefresh) =>
-      new HomeBloc(loadDashboard, loadFavoriteIds, watchFavoriteIds, toggleFavorite, profileRefresh),
+    [
+      H.loadHomeDashboard,
+      F.loadFavoriteIds,
+      F.watchFavoriteIds,
+      F.toggleFavorite,
+      K.profileRefreshSignal,
+      K.appLanguage,
+    ],
+    (loadDashboard, loadFavoriteIds, watchFavoriteIds, toggleFavorite, profileRefresh, language) =>
+      new HomeBloc(
+        loadDashboard,
+        loadFavoriteIds,
+        watchFavoriteIds,
+        toggleFavorite,
+        profileRefresh,
+        language,
+      ),
   ),
 ];

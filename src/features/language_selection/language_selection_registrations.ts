@@ -11,9 +11,9 @@ export const languageSelectionRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     75,
     L.languageSelectionRepository,
-    [K.localeService, K.customerApi, K.authTokenStore],
-    (localeService, customerApi, tokenStore) =>
-      new LanguageSelectionRepositoryImpl(localeService, customerApi, tokenStore),
+    [K.appLanguage, K.customerApi, K.authTokenStore],
+    (language, customerApi, tokenStore) =>
+      new LanguageSelectionRepositoryImpl(language, customerApi, tokenStore),
   ),
   ServiceRow.factory(
     134,

@@ -13,8 +13,8 @@ export const ordersRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     49,
     O.ordersRepository,
-    [K.customerCommerceApi, K.responseDecoder, K.localeService],
-    (api, gate, localeService) => new OrdersRepositoryImpl(api, gate, localeService),
+    [K.customerCommerceApi, K.responseDecoder, K.appLanguage],
+    (api, gate, language) => new OrdersRepositoryImpl(api, gate, language),
   ),
   ServiceRow.factory(101, O.loadOrders, [O.ordersRepository], (repository) => new LoadOrders(repository)),
   ServiceRow.factory(
@@ -32,13 +32,14 @@ export const ordersRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.factory(
     136,
     O.ordersBloc,
-    [O.loadOrders, K.profileRefreshSignal],
-    (loadOrders, profileRefresh) => new OrdersBloc(loadOrders, profileRefresh),
+    [O.loadOrders, K.profileRefreshSignal, K.appLanguage],
+    (loadOrders, profileRefresh, language) => new OrdersBloc(loadOrders, profileRefresh, language),
   ),
   ServiceRow.factory(
     150,
     O.orderDetailsBloc,
-    [O.loadOrderDetails, O.cancelSmsActivation],
-    (loadOrderDetails, cancelSmsActivation) => new OrderDetailsBloc(loadOrderDetails, cancelSmsActivation),
+    [O.loadOrderDetails, O.cancelSmsActivation, K.appLanguage],
+    (loadOrderDetails, cancelSmsActivation, language) =>
+      new OrderDetailsBloc(loadOrderDetails, cancelSmsActivation, language),
   ),
 ];

@@ -1,7 +1,7 @@
 import { PlatformSecureKeyValueStore } from '@/platform/secure_store/platform_secure_key_value_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
-import { CatalogServiceKeys as C } from '@/features/catalog/catalog_service_keys';
+import { CatalogServiceKeys as C } from '@/features/catalog/catalog_public';
 import { DeferredPurchaseRepository } from '@/features/purchase/data/repositories/deferred_purchase_repository';
 import { loadPurchaseRepositoryImpl } from '@/features/purchase/data/repositories/purchase_repository_loader';
 import { SecurePurchaseIntentStore } from '@/features/purchase/data/services/secure_purchase_intent_store';
@@ -33,7 +33,7 @@ export const purchaseRegistrations: readonly ServiceRegistration[] = [
       K.customerCommerceApi,
       K.customerApi,
       K.responseDecoder,
-      K.localeService,
+      K.appLanguage,
       K.authTokenStore,
       P.purchaseIntentStore,
       K.profileRefreshSignal,

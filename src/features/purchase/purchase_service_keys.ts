@@ -1,5 +1,5 @@
 import { serviceKey } from '@/platform/service_locator/service_locator';
-import type { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import type { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import type { PurchaseIntentStore } from '@/features/purchase/data/services/purchase_intent_store';
 import type { PurchaseRepository } from '@/features/purchase/domain/repositories/purchase_repository';
 import type { ConfirmPurchase } from '@/features/purchase/domain/usecases/confirm_purchase';

@@ -1,7 +1,7 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 
 // The invite page only waits while the session restores; the redirect chain takes the code and decides
 // where the link leads. The "ar" and "en" prefixes lead to the unprefixed page, and any other prefix

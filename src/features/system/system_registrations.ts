@@ -1,6 +1,6 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
-import { AccountServiceKeys as A } from '@/features/account/account_service_keys';
+import { AccountServiceKeys as A } from '@/features/account/account_public';
 import { StoreConfigRepositoryImpl } from '@/features/system/data/store_config_repository_impl';
 import { LoadInformationPage } from '@/features/system/domain/usecases/load_information_page';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
@@ -31,8 +31,8 @@ export const systemRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.factory(
     140,
     S.informationPageBloc,
-    [S.loadInformationPage],
-    (load) => new InformationPageBloc(load),
+    [S.loadInformationPage, K.appLanguage],
+    (load, language) => new InformationPageBloc(load, language),
   ),
   ServiceRow.lazy(
     141,

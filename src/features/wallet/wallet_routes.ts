@@ -1,7 +1,7 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 
 export const walletRoutes: readonly AppRouteRow[] = [
   {

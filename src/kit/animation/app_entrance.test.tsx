@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import { staggeredEntrances } from '@/kit/animation/staggered_entrances';
-import { appLocalization } from '@/core/localization/app_localization';
 
 type AnimatedStyle = { opacity?: number; transform?: Record<string, number>[] };
 

@@ -1,8 +1,8 @@
 import { Animated, Easing } from 'react-native';
 
+import type { TextDirection } from '@/core/localization/text_direction';
 import { AppCurves, type CubicCurve } from '@/kit/animation/app_curves';
 import type { SlideDirection } from '@/kit/animation/slide_direction';
-import type { TextDirection } from '@/core/localization/text_direction';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number>;
 

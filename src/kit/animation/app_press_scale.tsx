@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppCurves } from '@/kit/animation/app_curves';
 import { useShouldReduceMotion } from '@/kit/animation/reduce_motion';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 
 export interface AppPressScaleProps {
   children: ReactNode;
@@ -47,17 +48,11 @@ function PressScale({
 }): ReactNode {
   const current = useSharedValue(1);
   const pressed = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const setPressed = useCallback(
     (next: boolean) => {
-      if (!mounted.current || pressed.current === next) return;
+      if (!isMounted() || pressed.current === next) return;
       pressed.current = next;
       current.set(
         next
@@ -65,7 +60,7 @@ function PressScale({
           : withTiming(1, { duration: releaseMs, easing: Easing.bezier(...AppCurves.pressRelease) }),
       );
     },
-    [current, scale],
+    [current, isMounted, scale],
   );
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: current.get() }] }));

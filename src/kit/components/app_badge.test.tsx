@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppBadge } from '@/kit/components/app_badge';
 import { AppCounterBadge } from '@/kit/components/app_counter_badge';
 import { AppIconCircle } from '@/kit/components/app_icon_circle';
 import { AppStatusBadge } from '@/kit/components/app_status_badge';
 import { AppStatusBadgeColors } from '@/kit/components/app_status_badge_colors';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

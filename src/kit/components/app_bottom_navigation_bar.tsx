@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { AppText } from '@/kit/text/app_text';
 import { transparent } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

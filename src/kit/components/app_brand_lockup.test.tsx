@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 const styleOf = (node: unknown): ViewStyle =>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppButton } from '@/kit/components/app_button';
 import { AppButtonThemeColors } from '@/kit/components/app_button_theme_colors';
 import { appButtonVariants, type AppButtonVariant } from '@/kit/components/app_button_variant';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { argb, argbOf, withAlpha } from '@/kit/theme/app_color';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { AppButtonThemeColors } from '@/kit/components/app_button_theme_colors';
 import type { AppButtonVariant } from '@/kit/components/app_button_variant';
@@ -10,8 +12,6 @@ import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { AppPressScale } from '@/kit/animation/app_press_scale';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { DefaultTextStyle } from '@/kit/text/default_text_style';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppCheckbox, type AppCheckboxProps } from '@/kit/components/app_checkbox';
-import { AppSwitch } from '@/kit/components/app_switch';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppCheckbox, type AppCheckboxProps } from '@/kit/components/app_checkbox';
+import { AppSwitch } from '@/kit/components/app_switch';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));

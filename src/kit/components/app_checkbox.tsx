@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppIcon } from '@/kit/components/app_icon';
-import { hapticPress } from '@/kit/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppIcon } from '@/kit/components/app_icon';
+import { hapticPress } from '@/kit/components/haptic_press';
 import { AppText } from '@/kit/text/app_text';
 import { withAlpha } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

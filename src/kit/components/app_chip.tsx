@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import type { AppChipVariant } from '@/kit/components/app_chip_variant';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppCopyAction } from '@/kit/components/app_copy_action';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppCopyAction } from '@/kit/components/app_copy_action';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));

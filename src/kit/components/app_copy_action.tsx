@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppTextAction } from '@/kit/components/app_text_action';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface AppCopyActionProps {

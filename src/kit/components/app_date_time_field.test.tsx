@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 
 import type { PickerDate, PickerTime } from '@/platform/date_time_picker/date_time_picker';
 import { systemDateTimeDialogs } from '@/platform/date_time_picker/date_time_picker';
-import { AppDateTimeField, type AppDateTimeFieldProps } from '@/kit/components/app_date_time_field';
 import { appLocalization } from '@/core/localization/app_localization';
 import { resolveTimeZone } from '@/core/time/time_zone';
 import { WallClock } from '@/core/time/wall_clock';
+import { AppDateTimeField, type AppDateTimeFieldProps } from '@/kit/components/app_date_time_field';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 jest.mock('@/platform/date_time_picker/date_time_picker', () => ({

@@ -2,15 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { PickerDate } from '@/platform/date_time_picker/date_time_picker';
+import { languageCodeOf } from '@/core/localization/app_language_code';
+import { appLocalization } from '@/core/localization/app_localization';
+import { resolveTimeZone, type TimeZone } from '@/core/time/time_zone';
+import { WallClock } from '@/core/time/wall_clock';
+import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { AppDateTimeValue } from '@/kit/components/app_date_time_value';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppTextField } from '@/kit/components/app_text_field';
 import { useDateTimeDialogs } from '@/kit/components/use_date_time_dialogs';
-import { appLocalization } from '@/core/localization/app_localization';
-import { resolveTimeZone, type TimeZone } from '@/core/time/time_zone';
-import { WallClock } from '@/core/time/wall_clock';
-import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
@@ -62,7 +63,7 @@ export function AppDateTimeField({
   const zone = displayTimeZone === undefined ? undefined : resolveTimeZone(displayTimeZone);
 
   const parsed = AppDateTimeValue.parse(value);
-  const language = i18n.resolvedLanguage ?? i18n.language ?? 'en';
+  const language = languageCodeOf(i18n.language);
   const shown =
     !includeTime || parsed === undefined
       ? value

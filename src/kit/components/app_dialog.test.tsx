@@ -6,8 +6,6 @@ import { appDialogActionsLayoutText } from '@/kit/components/app_dialog_actions_
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn() } }));
-
 const base: AppDialogProps = {
   title: 'Sign out?',
   message: 'You can sign in again at any time.',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppButton } from '@/kit/components/app_button';
 import type { AppButtonVariant } from '@/kit/components/app_button_variant';
 import type { AppDialogActionsLayout } from '@/kit/components/app_dialog_actions_layout';
@@ -13,7 +14,6 @@ import { AppModalRoute } from '@/kit/components/app_modal_route';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { useKeyboardInset } from '@/kit/components/use_keyboard_inset';
 import { useModalTransition } from '@/kit/components/use_modal_transition';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { argb } from '@/kit/theme/app_color';
 import { AppElevation } from '@/kit/theme/app_elevation';

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppDobPicker } from '@/kit/components/app_dob_picker';
 import type { AppDobSelection } from '@/kit/components/app_dob_selection';
 import { dobWheelIdleMs } from '@/kit/components/app_dob_wheel';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { selection: jest.fn() } }));
 
 // At the design size one row is 26 logical pixels.
 const row = 26;

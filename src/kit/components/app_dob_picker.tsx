@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppDobPickerStyle } from '@/kit/components/app_dob_picker_style';
 import { AppDobSelection } from '@/kit/components/app_dob_selection';
 import { AppDobWheel, type AppDobWheelHandle } from '@/kit/components/app_dob_wheel';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { withAlpha } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

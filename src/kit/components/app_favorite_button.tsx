@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { hapticPress } from '@/kit/components/haptic_press';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { withAlpha } from '@/kit/theme/app_color';
 import { AppElevation } from '@/kit/theme/app_elevation';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

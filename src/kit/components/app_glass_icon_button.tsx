@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppIcon } from '@/kit/components/app_icon';
 import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { hapticPress } from '@/kit/components/haptic_press';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { argb, withAlpha } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { AppHtmlContent } from '@/kit/components/app_html_content';
 import type { AppHtmlLinkOpener } from '@/kit/components/app_html_renderer';
-import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 jest.mock('@/platform/url_launcher/url_launcher', () => ({

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { hasHtmlMarkup } from '@/core/util/html_markup';
 import type { AppHtmlLinkOpener } from '@/kit/components/app_html_renderer';
 import { loadAppHtmlRenderer } from '@/kit/components/app_html_renderer_loader';
 import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
@@ -8,7 +9,6 @@ import type { AppFontWeight } from '@/kit/theme/app_fonts';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useTextScaler } from '@/kit/theme/state/app_text_scale_scope';
 import { useLayoutSize } from '@/kit/theme/use_layout_size';
-import { hasHtmlMarkup } from '@/core/util/html_markup';
 
 export interface AppHtmlContentProps {
   /** Server HTML. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import type { AppIconButtonVariant } from '@/kit/components/app_icon_button_variant';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { hapticPress } from '@/kit/components/haptic_press';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { withAlpha, type AppColor } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import type { AppThemeData } from '@/kit/theme/app_theme';

@@ -3,6 +3,8 @@ import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimate
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { safeInitialIndex } from '@/kit/components/app_image_preview_viewer';
 import {
@@ -10,8 +12,6 @@ import {
   showAppImagePreviewViewer,
 } from '@/kit/components/show_app_image_preview_viewer';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 
 // Jest runs no code-split chunks: the route module is handed over as it is.
 jest.mock('@/kit/components/app_image_preview_route_loader', () => ({

@@ -15,13 +15,13 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import type { CubicCurve } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { AppGlassIconButton } from '@/kit/components/app_glass_icon_button';
 import { AppNetworkImage } from '@/kit/components/app_network_image';
 import { ZoomableImagePage } from '@/kit/components/zoomable_image_page';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import { argb, withAlpha } from '@/kit/theme/app_color';

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppInfoCard } from '@/kit/components/app_info_card';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppInfoCard } from '@/kit/components/app_info_card';
 import { AppText } from '@/kit/text/app_text';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 describe('AppInfoCard', () => {
   it.each<[boolean, string, string]>([

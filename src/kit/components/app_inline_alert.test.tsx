@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppButton } from '@/kit/components/app_button';
-import { AppInlineAlert, type AppInlineAlertProps } from '@/kit/components/app_inline_alert';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppButton } from '@/kit/components/app_button';
+import { AppInlineAlert, type AppInlineAlertProps } from '@/kit/components/app_inline_alert';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn() } }));
 
 const tr = (key: string) => appLocalization.t(key);
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/kit/components/app_icon';
-import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppIcon } from '@/kit/components/app_icon';
+import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { AppText } from '@/kit/text/app_text';
 import { argbOf, lerpColor, withAlpha, type AppColor } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

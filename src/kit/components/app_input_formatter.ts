@@ -1,5 +1,5 @@
-import { AppCharacters } from '@/kit/components/app_characters';
 import { normalizeDigits } from '@/core/validation/digit_normalizer';
+import { AppCharacters } from '@/kit/components/app_characters';
 
 /** An edit filter: from the text before the edit and the text the edit made, the text to keep. */
 export type AppInputFormatter = (oldText: string, newText: string) => string;

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import {
   AppLiveOfferCountdown,
   liveCountdownSeconds,
@@ -7,7 +8,6 @@ import {
 } from '@/kit/components/app_live_offer_countdown';
 import { AppOfferCountdown } from '@/kit/components/app_offer_countdown';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
-import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 const now = new Date('2025-03-01T10:00:00Z');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppMainNavigationBar } from '@/kit/components/app_main_navigation_bar';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppMainDestination } from '@/core/navigation/app_main_destination';
+import { AppMainNavigationBar } from '@/kit/components/app_main_navigation_bar';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

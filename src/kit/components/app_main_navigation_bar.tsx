@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { type AppMainDestination, appMainDestinations } from '@/core/navigation/app_main_destination';
 import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import type { AppAssetIconPath } from '@/kit/components/asset_icon_drawings';
 import { AppBottomNavigationBar } from '@/kit/components/app_bottom_navigation_bar';
-import { type AppMainDestination, appMainDestinations } from '@/core/navigation/app_main_destination';
 
 export interface AppMainNavigationBarProps {
   readonly current: AppMainDestination;

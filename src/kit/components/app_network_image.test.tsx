@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
+import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { AppNetworkImage } from '@/kit/components/app_network_image';
 import { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { NetworkImagePlan } from '@/kit/components/network_image_plan';
@@ -10,7 +11,6 @@ import { argbOf } from '@/kit/theme/app_color';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-import { HttpSessionSettings } from '@/core/network/http_session_settings';
 
 const logo = new AssetGenImage('assets/branding/logo.png', 7);
 const theme = AppTheme.light('ar', new DesignScale(1, 1));

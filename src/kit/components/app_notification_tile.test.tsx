@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNotificationTile, type AppNotificationTileProps } from '@/kit/components/app_notification_tile';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppNotificationTile, type AppNotificationTileProps } from '@/kit/components/app_notification_tile';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 const base: AppNotificationTileProps = {
   icon: 'inbox',

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIconCircle } from '@/kit/components/app_icon_circle';
 import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import type { AppTone } from '@/kit/theme/app_tone';

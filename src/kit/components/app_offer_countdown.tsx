@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle } from 'react-native';
 
-import { AppIcon } from '@/kit/components/app_icon';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppIcon } from '@/kit/components/app_icon';
 import { AppText } from '@/kit/text/app_text';
 import { offerCountdownText } from '@/kit/text/offer_countdown_text';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppOrderCard, type AppOrderCardProps } from '@/kit/components/app_order_card';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppOrderCard, type AppOrderCardProps } from '@/kit/components/app_order_card';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 const base: AppOrderCardProps = {
   title: 'Game card 50',

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppStatusBadge } from '@/kit/components/app_status_badge';
 import type { AppStatusTone } from '@/kit/components/app_status_tone';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

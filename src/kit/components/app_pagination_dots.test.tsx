@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppPaginationDots } from '@/kit/components/app_pagination_dots';
 import { advance } from '@/kit/components/testing/render_with_overlay';
-import { appLocalization } from '@/core/localization/app_localization';
 import { argb } from '@/kit/theme/app_color';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 

@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppCurves } from '@/kit/animation/app_curves';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppCurves } from '@/kit/animation/app_curves';
 import type { AppColor } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
 import { OtpInputField } from '@/kit/components/otp_input_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

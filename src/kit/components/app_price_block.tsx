@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle } from 'react-native';
 
-import type { AppPriceSize } from '@/kit/components/app_price_size';
 import { appLocalization } from '@/core/localization/app_localization';
+import type { AppPriceSize } from '@/kit/components/app_price_size';
 import { AppText } from '@/kit/text/app_text';
 import type { AppThemeData } from '@/kit/theme/app_theme';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppProductCard, type AppProductCardProps } from '@/kit/components/app_product_card';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppProductCard, type AppProductCardProps } from '@/kit/components/app_product_card';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

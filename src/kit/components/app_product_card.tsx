@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppBadge } from '@/kit/components/app_badge';
 import type { AppBadgeTone } from '@/kit/components/app_badge_tone';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppFavoriteButton } from '@/kit/components/app_favorite_button';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import type { AppThemeData } from '@/kit/theme/app_theme';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppQrFrame } from '@/kit/components/app_qr_frame';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppQrFrame } from '@/kit/components/app_qr_frame';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 type HostNode = {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppCornerBracketsPainter } from '@/kit/components/app_corner_brackets_painter';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppCornerBracketsPainter } from '@/kit/components/app_corner_brackets_painter';
 import { AppClipSmoothRect } from '@/kit/theme/app_clip_smooth_rect';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRadioGroup } from '@/kit/components/app_radio_group';
 import { AppHaptic } from '@/core/haptic/app_haptic';
+import { AppRadioGroup } from '@/kit/components/app_radio_group';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 const options = [

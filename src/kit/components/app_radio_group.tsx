@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { hapticPress } from '@/kit/components/haptic_press';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { hapticPress } from '@/kit/components/haptic_press';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -4,8 +4,6 @@ import { AppSectionTitle } from '@/kit/components/app_section_title';
 import { AppTextAction } from '@/kit/components/app_text_action';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
-
 describe('AppSectionTitle', () => {
   it('announces its translated title as a header, and keeps the action a button of its own', async () => {
     const onPressed = jest.fn();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCopyAction } from '@/kit/components/app_copy_action';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppValueField } from '@/kit/components/app_value_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface AppSecureValueProps {

@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Easing, getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { AppSegmentedControl, type AppSegmentOption } from '@/kit/components/app_segmented_control';
 import { advance } from '@/kit/components/testing/render_with_overlay';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { selection: jest.fn() } }));
 
 // Under Jest the native helper reads a view's animated style.
 const animatedStyle = untypedAnimatedStyle as unknown as (view: unknown) => {

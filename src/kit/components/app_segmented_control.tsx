@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { valueEquals } from '@/platform/equality/value_equals';
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValueObject } from '@/platform/equality/value_object';
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppSelectField, type AppSelectOption } from '@/kit/components/app_select_field';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn(), mediumTap: jest.fn() },
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { valueEquals } from '@/platform/equality/value_equals';
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
 import { AppIcon } from '@/kit/components/app_icon';
@@ -9,7 +10,6 @@ import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { showAppSheet } from '@/kit/components/show_app_sheet';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { transparent } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

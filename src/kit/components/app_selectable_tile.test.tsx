@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppRadioIndicator } from '@/kit/components/app_radio_indicator';
 import { AppSelectableTile } from '@/kit/components/app_selectable_tile';
 import { advance } from '@/kit/components/testing/render_with_overlay';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 let mockReduceMotion = false;

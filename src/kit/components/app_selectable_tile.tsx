@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppIconCircle } from '@/kit/components/app_icon_circle';
 import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { AppRadioIndicator } from '@/kit/components/app_radio_indicator';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

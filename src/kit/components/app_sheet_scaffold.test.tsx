@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { AppHaptic } from '@/core/haptic/app_haptic';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { AppText } from '@/kit/text/app_text';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn() } }));
 
 const longBody = (
   <>

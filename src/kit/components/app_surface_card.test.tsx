@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppHaptic } from '@/core/haptic/app_haptic';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { argb, argbOf } from '@/kit/theme/app_color';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
 import { AppElevation } from '@/kit/theme/app_elevation';

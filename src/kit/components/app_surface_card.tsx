@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { hapticPress } from '@/kit/components/haptic_press';
 import { AppPressScale } from '@/kit/animation/app_press_scale';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import type { AppColor } from '@/kit/theme/app_color';
 import { AppElevation } from '@/kit/theme/app_elevation';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { AppIcon } from '@/kit/components/app_icon';
 import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { hapticPress } from '@/kit/components/haptic_press';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { withAlpha, type AppColor } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';

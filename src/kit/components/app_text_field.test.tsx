@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppInputFormatters } from '@/kit/components/app_input_formatter';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppTextField, type AppTextFieldProps } from '@/kit/components/app_text_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { argbOf } from '@/kit/theme/app_color';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';

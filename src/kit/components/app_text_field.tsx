@@ -11,6 +11,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
+import type { TextDirection } from '@/core/localization/text_direction';
 import { AppCharacters } from '@/kit/components/app_characters';
 import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
 import { AppFocusNode } from '@/kit/components/app_focus_node';
@@ -18,10 +21,7 @@ import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { AppInputFormatters, type AppInputFormatter } from '@/kit/components/app_input_formatter';
 import { AppTextController } from '@/kit/components/app_text_controller';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import type { TextDirection } from '@/core/localization/text_direction';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import type { AppThemeData } from '@/kit/theme/app_theme';

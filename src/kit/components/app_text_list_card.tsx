@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { isHtmlListBlock } from '@/core/util/catalog_text_list_parser';
 import { AppHtmlContent } from '@/kit/components/app_html_content';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { isHtmlListBlock } from '@/core/util/catalog_text_list_parser';
 
 export interface AppTextListCardProps {
   /** Each plain text or HTML. */

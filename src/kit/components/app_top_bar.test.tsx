@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
+import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import { AppScrolledUnderScope, useScrolledUnderReporter } from '@/kit/components/app_scrolled_under_scope';
 import { AppTopBar } from '@/kit/components/app_top_bar';
 import { AppTopBarAction } from '@/kit/components/app_top_bar_action';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));
 afterAll(() => act(() => appLocalization.changeLanguage('ar')));

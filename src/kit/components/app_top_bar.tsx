@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appLocalization } from '@/core/localization/app_localization';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { useScrolledUnder } from '@/kit/components/app_scrolled_under_scope';
 import { AppTopBarTitle } from '@/kit/components/app_top_bar_title';
-import { appLocalization } from '@/core/localization/app_localization';
-import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppCounterBadge } from '@/kit/components/app_counter_badge';
 import { AppIconButton } from '@/kit/components/app_icon_button';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface AppTopBarActionProps {

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppSecureValue } from '@/kit/components/app_secure_value';
 import { AppValueField } from '@/kit/components/app_value_field';
 import { AppValueSwitcher } from '@/kit/components/app_value_switcher';
-import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));

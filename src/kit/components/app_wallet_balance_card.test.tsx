@@ -1,16 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import {
   AppWalletBalanceCard,
   type AppWalletBalanceCardProps,
 } from '@/kit/components/app_wallet_balance_card';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 const tr = (key: string) => appLocalization.t(key);
 const mask = '••••••••';

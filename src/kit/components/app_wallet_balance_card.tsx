@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppBrandGradient } from '@/kit/components/app_brand_gradient';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
@@ -11,8 +13,6 @@ import { AppWavePattern } from '@/kit/components/app_wave_pattern';
 import { hapticPress } from '@/kit/components/haptic_press';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { withAlpha } from '@/kit/theme/app_color';
 import { AppClipSmoothRect } from '@/kit/theme/app_clip_smooth_rect';

@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import {
   AppWalletTransactionTile,
   type AppWalletTransactionTileProps,
 } from '@/kit/components/app_wallet_transaction_tile';
 import type { AppWalletTransactionType } from '@/kit/components/app_wallet_transaction_type';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { AppToneColors } from '@/kit/theme/app_tone_colors';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn(), selection: jest.fn() } }));
 
 const tr = (key: string) => appLocalization.t(key);
 const theme = AppTheme.light('ar', DesignScale.fromWindow({ width: 375, height: 812 }));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconCircle } from '@/kit/components/app_icon_circle';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -9,7 +10,6 @@ import {
   appWalletTransactionLook,
   type AppWalletTransactionType,
 } from '@/kit/components/app_wallet_transaction_type';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { AppToneColors } from '@/kit/theme/app_tone_colors';

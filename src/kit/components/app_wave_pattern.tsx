@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppWavePatternPainter } from '@/kit/components/app_wave_pattern_painter';
 import type { TextDirection } from '@/core/localization/text_direction';
+import { AppWavePatternPainter } from '@/kit/components/app_wave_pattern_painter';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import type { AppColor } from '@/kit/theme/app_color';
 import { useLayoutSize } from '@/kit/theme/use_layout_size';

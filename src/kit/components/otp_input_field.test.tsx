@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppPinField } from '@/kit/components/app_pin_field';
 import { otpCellLooks } from '@/kit/components/otp_cell_look';
 import { otpCellStateOf, type OtpCellState } from '@/kit/components/otp_cell_state';
 import { OtpInputField, type OtpInputFieldProps } from '@/kit/components/otp_input_field';
 import { otpShakeOffset } from '@/kit/components/otp_shake';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

@@ -12,6 +12,7 @@ import Animated, {
   ZoomOut,
 } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { otpCellLooks } from '@/kit/components/otp_cell_look';
 import { otpCellStateOf } from '@/kit/components/otp_cell_state';
@@ -20,7 +21,7 @@ import { otpShakeOffset } from '@/kit/components/otp_shake';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
-import { AppHaptic } from '@/core/haptic/app_haptic';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { AppText } from '@/kit/text/app_text';
 import { transparent } from '@/kit/theme/app_color';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
@@ -84,34 +85,33 @@ export function OtpInputField({
   }
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputInstance>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const live = useRef({ enabled, autofocus });
   const reported = useRef(value);
 
   // After the next frame, when still shown and enabled: focus, or bring back a keyboard the customer closed.
-  const requestFocusSoon = useCallback((reopenKeyboard: boolean) => {
-    requestAnimationFrame(() => {
-      const target = input.current;
-      if (!mounted.current || !live.current.enabled || target === null) return;
-      if (!target.isFocused()) {
-        target.focus();
-      } else if (reopenKeyboard && Platform.OS !== 'web' && !Keyboard.isVisible()) {
-        target.blur();
-        target.focus();
-      }
-    });
-  }, []);
+  const requestFocusSoon = useCallback(
+    (reopenKeyboard: boolean) => {
+      requestAnimationFrame(() => {
+        const target = input.current;
+        if (!isMounted() || !live.current.enabled || target === null) return;
+        if (!target.isFocused()) {
+          target.focus();
+        } else if (reopenKeyboard && Platform.OS !== 'web' && !Keyboard.isVisible()) {
+          target.blur();
+          target.focus();
+        }
+      });
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
     live.current = { enabled, autofocus };
   }, [enabled, autofocus]);
 
   useEffect(() => {
-    mounted.current = true;
     if (live.current.autofocus) requestFocusSoon(true);
-    return () => {
-      mounted.current = false;
-    };
   }, [requestFocusSoon]);
 
   const shake = useSharedValue(0);

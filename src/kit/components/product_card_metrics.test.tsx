@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import {
   ProductCardMetrics,
   useProductCardMeasureContext,
@@ -10,7 +11,6 @@ import {
   type ProductCardMeasureContext,
 } from '@/kit/components/product_card_metrics';
 import type { TextMeasure, TextMeasureOptions, TextSize } from '@/kit/components/text_measurer';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

@@ -1,11 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { languageCodeOf } from '@/core/localization/app_language_code';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppOfferCountdown } from '@/kit/components/app_offer_countdown';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppProductCard } from '@/kit/components/app_product_card';
 import { type TextMeasure, useTextMeasurer } from '@/kit/components/text_measurer';
-import { appLocalization } from '@/core/localization/app_localization';
 import { offerCountdownText } from '@/kit/text/offer_countdown_text';
 import type { AppThemeData } from '@/kit/theme/app_theme';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
@@ -45,7 +46,7 @@ export function useProductCardMeasureContext(): readonly [ProductCardMeasureCont
     () => ({
       theme,
       units,
-      languageCode: i18n.language,
+      languageCode: languageCodeOf(i18n.language),
       texts,
       translate: (key: string, args: Readonly<Record<string, string>>) => t(key, args),
     }),

@@ -1,7 +1,7 @@
 import type { PickerDate, PickerTime } from '@/platform/date_time_picker/date_time_picker';
+import { normalizeDigits } from '@/core/validation/digit_normalizer';
 import type { DateLimits } from '@/kit/components/app_date_time_value';
 import { AppDateTimeValue } from '@/kit/components/app_date_time_value';
-import { normalizeDigits } from '@/core/validation/digit_normalizer';
 
 const typedDate = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const typedTime = /^(\d{1,2}):(\d{2})(?:\s*([AaPp])\.?[Mm]\.?)?$/;

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DateTimeDialogs } from '@/platform/date_time_picker/date_time_picker';
+import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { useDateTimeDialogs } from '@/kit/components/use_date_time_dialogs.web';
-import { appLocalization } from '@/core/localization/app_localization';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 const limits = { first: { year: 2025, month: 1, day: 1 }, last: { year: 2025, month: 12, day: 31 } };
 

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DateTimeDialogs, PickerDate, PickerTime } from '@/platform/date_time_picker/date_time_picker';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppDateTimeValue } from '@/kit/components/app_date_time_value';
 import { AppDialog } from '@/kit/components/app_dialog';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppTypedValueDialog } from '@/kit/components/app_typed_value_dialog';
 import { TypedDateTime } from '@/kit/components/typed_date_time';
-import { appLocalization } from '@/core/localization/app_localization';
 
 /** A date kept left to right inside Arabic text: "2200-12-31" would otherwise show as "31-12-2200". */
 function isolated(date: string): string {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { useOptionalAppRouteServices } from '@/core/routing/app_route_scope';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 
 /**
  * Takes the browser's back button for `onBack` on the web, where it would otherwise leave the app: while

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Signal } from '@/platform/stream/broadcast';
+import { FakePushPermissionSource as FakePush } from '@/core/notifications/testing/fake_push_permission_source';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { HomePushPermissionPrompt } from '@/kit/notifications/home_push_permission_prompt';
-import { FakePushPermissionSource as FakePush } from '@/core/notifications/testing/fake_push_permission_source';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 class FakeSession {

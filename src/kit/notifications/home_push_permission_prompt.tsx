@@ -2,9 +2,10 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import type { Subscribable } from '@/platform/stream/broadcast';
-import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import type { PushPermissionSource } from '@/core/notifications/push_permission_source';
 import { appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 
 /** What the prompt reads of the customer session (`AuthTokenStore`). */
 export interface PromptSessionState {
@@ -34,18 +35,18 @@ export function HomePushPermissionPrompt({
 }: HomePushPermissionPromptProps): ReactNode {
   const visible = useTickersEnabled();
   const visibleNow = useRef(visible);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const lifecycle = useRef(appLifecycleStateOf(AppState.currentState));
   const askTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const current = useCallback(
     () =>
-      mounted.current &&
+      isMounted() &&
       visibleNow.current &&
       !tokens.isLocked &&
       !tokens.mustChangePassword &&
       (lifecycle.current === undefined || lifecycle.current === 'resumed'),
-    [tokens],
+    [isMounted, tokens],
   );
 
   const schedule = useCallback(() => {
@@ -61,7 +62,6 @@ export function HomePushPermissionPrompt({
   }, [current, service]);
 
   useEffect(() => {
-    mounted.current = true;
     const stopService = service.subscribe(schedule);
     const stopSession = tokens.changes.subscribe(schedule);
     const lifecycleSubscription = AppState.addEventListener('change', (status) => {
@@ -69,7 +69,6 @@ export function HomePushPermissionPrompt({
       schedule();
     });
     return () => {
-      mounted.current = false;
       clearTimeout(askTimer.current);
       askTimer.current = undefined;
       stopService();

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
-import { PushPermissionControl } from '@/kit/notifications/push_permission_control';
 import { FakePushPermissionSource as FakePush } from '@/core/notifications/testing/fake_push_permission_source';
+import { PushPermissionControl } from '@/kit/notifications/push_permission_control';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 describe('PushPermissionControl', () => {
   const t = (key: string) => appLocalization.t(key);

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { Linking, View } from 'react-native';
 
-import { AppButton } from '@/kit/components/app_button';
-import { AppText } from '@/kit/text/app_text';
 import type { PushPermissionSource } from '@/core/notifications/push_permission_source';
 import type { PushStatus } from '@/core/notifications/push_status';
+import { AppButton } from '@/kit/components/app_button';
+import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 

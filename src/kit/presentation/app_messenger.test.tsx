@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { AppOverlay } from '@/kit/components/app_overlay';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppMessenger } from '@/kit/presentation/app_messenger';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { BlocStatus } from '@/kit/status/bloc_status';

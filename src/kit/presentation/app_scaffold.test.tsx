@@ -5,13 +5,11 @@ import { BackHandler, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { appLocalization } from '@/core/localization/app_localization';
 import { PageNavigatorScope } from '@/core/navigation/page_navigator';
-import { AppScaffold, type AppScaffoldProps } from '@/kit/presentation/app_scaffold';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { AppScaffold, type AppScaffoldProps } from '@/kit/presentation/app_scaffold';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 const styleOf = (node: unknown): ViewStyle =>
   StyleSheet.flatten((node as { props: { style: ViewStyle } }).props.style) ?? {};

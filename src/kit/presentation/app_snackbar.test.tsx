@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { getAnimatedStyle as untypedAnimatedStyle } from 'react-native-reanimated';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppDialog } from '@/kit/components/app_dialog';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 
 // Under Jest the native helper reads a view's animated style.
 const animatedStyle = untypedAnimatedStyle as unknown as (view: unknown) => { opacity: number };
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 let mockReducedMotion = false;
 jest.mock('@/kit/animation/reduce_motion', () => {

@@ -4,17 +4,23 @@ import { AppSkeletonTheme } from '@/kit/skeleton/app_skeleton_theme';
 import { shimmerPeriodMs } from '@/kit/skeleton/shimmer_sweep';
 import type { AppColor } from '@/kit/theme/app_color';
 import type { AppColorScheme } from '@/kit/theme/app_color_scheme';
-import type { AppThemeData } from '@/kit/theme/app_theme';
+import type { AppBrightness } from '@/kit/theme/app_brightness';
+
+/** What the shimmer reads of the theme; the theme itself is built from this config. */
+interface ShimmerTheme {
+  readonly brightness: AppBrightness;
+  readonly colorScheme: AppColorScheme;
+}
 
 const easeInCubic: CubicCurve = [0.55, 0.055, 0.675, 0.19];
 
 /** The skeleton settings: the shimmer the blocks take from the theme, and the theme's skeleton effect. */
 export const AppSkeletonConfig = {
-  shimmerHighlightOpacity(theme: AppThemeData): number {
+  shimmerHighlightOpacity(theme: ShimmerTheme): number {
     return theme.brightness === 'dark' ? 0.58 : 0.42;
   },
 
-  shimmerHighlight(theme: AppThemeData): AppColor {
+  shimmerHighlight(theme: ShimmerTheme): AppColor {
     return AppSkeletonTheme.of(theme.colorScheme).shimmerHighlight;
   },
 

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import { AppFailure } from '@/core/failure/app_failure';
+import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import type { AppStatusKind } from '@/kit/status/app_status_kind';
 import { AppStatusLoading } from '@/kit/status/app_status_loading';
 import { AppStatusView } from '@/kit/status/app_status_view';

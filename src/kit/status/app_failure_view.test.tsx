@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppFailure } from '@/core/failure/app_failure';
-import { AppFailureView } from '@/kit/status/app_failure_view';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppFailureView } from '@/kit/status/app_failure_view';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 import en from '../../../assets/translation/en.json';

@@ -1,5 +1,5 @@
-import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import type { AppFailureType } from '@/core/failure/app_failure_type';
+import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import type { AppStatusKind } from '@/kit/status/app_status_kind';
 import type { AppTone } from '@/kit/theme/app_tone';
 

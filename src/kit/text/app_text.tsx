@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
+import type { TextDirection } from '@/core/localization/text_direction';
 import { type AppTextOverflow, ellipsizeModeOf } from '@/kit/text/app_text_overflow';
 import { AutoSizeText } from '@/kit/text/auto_size_text';
 import { useDefaultTextStyle } from '@/kit/text/default_text_style';
-import type { TextDirection } from '@/core/localization/text_direction';
 import { useTextScaler } from '@/kit/theme/state/app_text_scale_scope';
 import type { LinearTextScaler } from '@/kit/theme/state/linear_text_scaler';
 

@@ -1,7 +1,7 @@
 import { init } from 'i18next';
 
-import { offerCountdownText } from '@/kit/text/offer_countdown_text';
 import { offerCountdownUnits } from '@/core/util/offer_countdown';
+import { offerCountdownText } from '@/kit/text/offer_countdown_text';
 
 const categories = ['zero', 'one', 'two', 'few', 'many', 'other'];
 

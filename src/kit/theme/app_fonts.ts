@@ -10,6 +10,8 @@ import { IBMPlexSans_700Bold } from '@expo-google-fonts/ibm-plex-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { languageCodeOf } from '@/core/localization/app_language_code';
+
 export const appFontFamilies = ['Cairo', 'IBM Plex Sans'] as const;
 
 export type AppFontFamily = (typeof appFontFamilies)[number];
@@ -54,18 +56,6 @@ export function loadAppFonts(family: AppFontFamily): Promise<void> {
   return loadAsync(fontFiles[family]);
 }
 
-function primaryLanguage(languageCode: string): string {
-  const tag = languageCode.trim().replace(/_/g, '-');
-  try {
-    // Canonicalisation maps old and alias codes (for example "arb") to their current language.
-    const [canonical] = Intl.getCanonicalLocales(tag);
-    if (canonical) return canonical.split('-')[0] ?? '';
-  } catch {
-    // Not a well-formed tag: read its first subtag as written.
-  }
-  return (tag.split('-')[0] ?? '').toLowerCase();
-}
-
 /**
  * The type family of one language, with the other family behind it so that Latin text in Arabic mode
  * and Arabic text in English mode still find glyphs where the platform takes a fallback list (the web).
@@ -81,7 +71,7 @@ export class AppFonts {
 
   /** Cairo for Arabic, IBM Plex Sans for every other language. */
   static forLanguage(languageCode: string): AppFonts {
-    return primaryLanguage(languageCode) === 'ar' ? AppFonts.arabic : AppFonts.latin;
+    return languageCodeOf(languageCode) === 'ar' ? AppFonts.arabic : AppFonts.latin;
   }
 
   /** The `fontFamily` style value for a weight: the loaded face (faces carry their weight). */

@@ -1,4 +1,4 @@
-import type { RouteMatch } from '@/platform/router/route_match';
+import type { RouterLocation } from '@/platform/router/router_location';
 
 /**
  * A route-level redirect: given the match, the location to go to instead, or none to let it through.
@@ -18,4 +18,14 @@ export interface RouteDefinition<TPage> {
   readonly name?: string;
   readonly page?: TPage;
   readonly redirect?: RouteRedirect<TPage>;
+}
+
+/** A location matched to the first route of the table whose pattern fits its path. */
+export interface RouteMatch<TPage> {
+  readonly route: RouteDefinition<TPage>;
+  readonly location: RouterLocation;
+  /** The pattern's parameters, percent-decoded. */
+  readonly pathParameters: ReadonlyMap<string, string>;
+  /** The navigation's extra value, handed on unchanged (`undefined` when none was given). */
+  readonly extra: unknown;
 }

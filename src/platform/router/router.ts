@@ -1,6 +1,5 @@
 import { reportError } from '@/platform/log/report_error';
-import type { RouteDefinition } from '@/platform/router/route_definition';
-import type { RouteMatch } from '@/platform/router/route_match';
+import type { RouteDefinition, RouteMatch } from '@/platform/router/route_definition';
 import { RoutePattern } from '@/platform/router/route_pattern';
 import type { RouterEntry } from '@/platform/router/router_entry';
 import { RouterLocation } from '@/platform/router/router_location';

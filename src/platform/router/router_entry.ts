@@ -1,4 +1,4 @@
-import type { RouteMatch } from '@/platform/router/route_match';
+import type { RouteMatch } from '@/platform/router/route_definition';
 import type { RouterLocation } from '@/platform/router/router_location';
 
 /** A page of the router's stack: the match it shows. */

@@ -37,15 +37,15 @@ const table = `
  12 | PurchaseIntentStore         | lazy           | -
  13 | BiometricPinVault           | lazy           | KeyValuePreferences
  14 | AppStorageService           | awaitedLazy    | KeyValuePreferences
- 15 | LocaleService               | lazy           | AppStorageService
+ 15 | AppLanguage                 | lazy           | AppStorageService
  16 | HapticPreferencesService    | lazy           | AppStorageService
  17 | AppStartupRouteResolver     | lazy           | AppStorageService
  18 | CatalogSearchHistory        | lazy           | AppStorageService
  19 | AuthTokenStore              | lazy           | AppStorageService, IClock, SessionScopedCacheRegistry, BiometricPinVault
- 20 | ResponseDecoder             | lazy           | AuthTokenStore, LocaleService
+ 20 | ResponseDecoder             | lazy           | AuthTokenStore, AppLanguage
  21 | OnboardingRepository        | lazy           | AppStorageService
- 22 | TokenRefreshService         | lazy           | AppStorageService, AuthTokenStore, StoreStatusSignal
- 23 | NetworkClient               | eager          | AppStorageService, AuthTokenStore, TokenRefreshService, StoreStatusSignal
+ 22 | TokenRefreshService         | lazy           | AppLanguage, AuthTokenStore, StoreStatusSignal
+ 23 | NetworkClient               | eager          | AppLanguage, AuthTokenStore, TokenRefreshService, StoreStatusSignal
  24 | InviteCodeStore             | lazy           | AppStorageService, IClock
  25 | AccessTokenKeepAlive        | lazy           | AuthTokenStore, TokenRefreshService, IClock, StoreConfigBloc
  26 | CompleteOnboarding          | factory        | OnboardingRepository
@@ -58,20 +58,20 @@ const table = `
  33 | OurServicesApi              | lazy           | NetworkClient
  34 | SmsServicesApi              | lazy           | NetworkClient
  35 | CouponsRepository           | lazy           | CustomerCommerceApi, ResponseDecoder
- 36 | CatalogRepository           | lazy           | CatalogApi, LocaleService
- 37 | WalletRepository            | lazy           | NetworkClient, ResponseDecoder, LocaleService, AuthTokenStore, ProfileRefreshSignal, StoreConfigRepository
+ 36 | CatalogRepository           | lazy           | CatalogApi, AppLanguage
+ 37 | WalletRepository            | lazy           | NetworkClient, ResponseDecoder, AppLanguage, AuthTokenStore, ProfileRefreshSignal, StoreConfigRepository
  38 | CustomerApi                 | lazy           | NetworkClient, AuthTokenStore, IClock
  39 | LoadMyCoupons               | factory        | CouponsRepository
- 40 | NotificationsRepository     | lazy           | CustomerCommerceApi, ResponseDecoder, LocaleService, ProfileRefreshSignal, AuthTokenStore
- 41 | FavoritesRepository         | lazy           | CustomerCommerceApi, ResponseDecoder, LocaleService, AuthTokenStore
- 42 | PurchaseRepository          | lazy           | CatalogApi, CustomerCommerceApi, CustomerApi, ResponseDecoder, LocaleService, AuthTokenStore, PurchaseIntentStore, ProfileRefreshSignal, IsPromotionChanged
+ 40 | NotificationsRepository     | lazy           | CustomerCommerceApi, ResponseDecoder, AppLanguage, ProfileRefreshSignal, AuthTokenStore
+ 41 | FavoritesRepository         | lazy           | CustomerCommerceApi, ResponseDecoder, AppLanguage, AuthTokenStore
+ 42 | PurchaseRepository          | lazy           | CatalogApi, CustomerCommerceApi, CustomerApi, ResponseDecoder, AppLanguage, AuthTokenStore, PurchaseIntentStore, ProfileRefreshSignal, IsPromotionChanged
  43 | StoreConfigRepository       | lazy           | NetworkClient, AppStorageService
  44 | SmsServicesRepository       | lazy           | SmsServicesApi
  45 | EarlierTransferCubit        | factory        | PaymentRequestsRepository
  46 | PaymentEvidenceCubit        | factory        | PaymentRequestsRepository
  47 | PaymentRequestsCubit        | factory        | PaymentRequestsRepository
  48 | CouponsBloc                 | factory        | LoadMyCoupons
- 49 | OrdersRepository            | lazy           | CustomerCommerceApi, ResponseDecoder, LocaleService
+ 49 | OrdersRepository            | lazy           | CustomerCommerceApi, ResponseDecoder, AppLanguage
  50 | LoadFavorites               | factory        | FavoritesRepository
  51 | LoadFavoriteIds             | factory        | FavoritesRepository
  52 | WatchFavoriteIds            | factory        | FavoritesRepository
@@ -97,7 +97,7 @@ const table = `
  72 | LoadCheckout                | factory        | PurchaseRepository
  73 | ReviewCheckout              | factory        | PurchaseRepository
  74 | RecoverPurchase             | factory        | PurchaseRepository
- 75 | LanguageSelectionRepository | lazy           | LocaleService, CustomerApi, AuthTokenStore
+ 75 | LanguageSelectionRepository | lazy           | AppLanguage, CustomerApi, AuthTokenStore
  76 | WalletBloc                  | factory        | LoadWallet
  77 | RewardsRepository           | lazy           | CustomerCommerceApi, ResponseDecoder
  78 | UploadCardKycDocument       | factory        | CardsRepository
@@ -127,7 +127,7 @@ const table = `
 102 | LoadOrderDetails            | factory        | OrdersRepository
 103 | CancelSmsActivation         | factory        | OrdersRepository
 104 | CardKycBloc                 | factory        | UploadCardKycDocument, SubmitCardKyc, RefreshCardKyc
-105 | HomeRepository              | lazy           | NetworkClient, LocaleService, AuthTokenStore, CustomerApi
+105 | HomeRepository              | lazy           | NetworkClient, AppLanguage, AuthTokenStore, CustomerApi
 106 | SmsServicesBloc             | factory        | LoadSmsServiceHubDetail, SelectSmsService
 107 | AccountRepository           | lazy           | AuthTokenStore, CustomerApi, AppStorageService, LoadStoreConfig, ProfileRefreshSignal
 108 | AddBalanceBloc              | factory        | LoadAddBalanceData, SubmitBalanceTopUp, GalleryPickerService, PrepareBalanceInstruction
@@ -151,18 +151,18 @@ const table = `
 126 | LoadServices                | factory        | OurServicesRepository
 127 | LoadServiceDetail           | factory        | OurServicesRepository
 128 | AccountSecurityActions      | factory        | AccountSecurityRepository
-129 | CatalogBloc                 | factory        | LoadCatalog, CatalogSearchHistory
+129 | CatalogBloc                 | factory        | LoadCatalog, CatalogSearchHistory, AppLanguage
 130 | LoadRewardsSummary          | factory        | RewardsRepository
 131 | LoadRewardTransactions      | factory        | RewardsRepository
 132 | AuthSessionBloc             | lazy           | AuthTokenStore, LoadAccount, TokenRefreshService, StoreConfigBloc
 133 | UnlockBloc                  | factory        | UnlockAccount, LogoutAccount, AuthValidator, BiometricPinService
 134 | ConfirmLanguageSelection    | factory        | LanguageSelectionRepository
 135 | LoadSelectedLanguage        | factory        | LanguageSelectionRepository
-136 | OrdersBloc                  | factory        | LoadOrders
+136 | OrdersBloc                  | factory        | LoadOrders, AppLanguage
 137 | SplashBloc                  | factory        | AuthSessionBloc
 138 | CardMoneyBloc               | factory        | QuoteCardMoney, PayCardQuote, LoadCardOrder
 139 | InviteBloc                  | factory        | LoadInviteOverview, LoadReferrals
-140 | InformationPageBloc         | factory        | LoadInformationPage
+140 | InformationPageBloc         | factory        | LoadInformationPage, AppLanguage
 141 | StoreConfigBloc             | lazy           | LoadStoreConfig, StoreStatusSignal, AuthTokenStore
 142 | RewardCreditBloc            | factory        | LoadRewardsSummary
 143 | EditProfileBloc             | factory        | LoadAccount, UpdateAccountProfile
@@ -172,10 +172,10 @@ const table = `
 147 | ServiceDetailBloc           | factory        | LoadServiceDetail
 148 | BiometricPinService         | lazy           | BiometricPinVault, AuthTokenStore, UnlockAccount, AuthValidator
 149 | AccountBloc                 | factory        | LoadAccount, CheckForAppUpdates, LogoutAccount, AuthTokenStore, ProfileRefreshSignal
-150 | OrderDetailsBloc            | factory        | LoadOrderDetails, CancelSmsActivation
+150 | OrderDetailsBloc            | factory        | LoadOrderDetails, CancelSmsActivation, AppLanguage
 151 | LoadHomeDashboard           | factory        | HomeRepository
 152 | PurchaseRecoveryBloc        | lazy           | RecoverPurchase, AuthTokenStore, AuthSessionBloc
-153 | HomeBloc                    | factory        | LoadHomeDashboard, LoadFavoriteIds, WatchFavoriteIds, ToggleFavorite, ProfileRefreshSignal
+153 | HomeBloc                    | factory        | LoadHomeDashboard, LoadFavoriteIds, WatchFavoriteIds, ToggleFavorite, ProfileRefreshSignal, AppLanguage
 154 | AccountSecurityBloc         | factory        | LoadAccount, AccountSecurityActions, AuthValidator, ProfileRefreshSignal
 155 | AppRouterFactory            | lazy           | AppStartupRouteResolver, AuthSessionBloc
 156 | RegistrationBloc            | factory        | AuthValidator, RegisterAccount, LoginWithCredentials, IClock

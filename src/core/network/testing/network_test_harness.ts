@@ -8,6 +8,7 @@ import {
   TestClock,
   walletJson,
 } from '@/core/auth/testing/session_test_harness';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import type { NetworkFailure } from '@/core/failure/network_failure';
@@ -48,8 +49,9 @@ export async function networkHarness() {
   const storeStatus = new StoreStatusSignal();
   const reportedStatus: string[] = [];
   storeStatus.subscribe((code) => reportedStatus.push(code));
-  const tokenRefresh = new TokenRefreshService(storeStatus, storage, store, settings);
-  const client = new HttpNetworkClient(storage, store, tokenRefresh, storeStatus, settings);
+  const language = testAppLanguage({ storage });
+  const tokenRefresh = new TokenRefreshService(storeStatus, language, store, settings);
+  const client = new HttpNetworkClient(language, store, tokenRefresh, storeStatus, settings);
 
   /** A new sign-in with tokens "<name>-a" / "<name>-r", saved now by the clock. */
   const signIn = (name = 'first'): Promise<void> =>
@@ -59,6 +61,7 @@ export async function networkHarness() {
     server,
     settings,
     storage,
+    language,
     clock,
     store,
     vault,

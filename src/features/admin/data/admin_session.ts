@@ -8,7 +8,7 @@ import { encodeJson } from '@/core/data/json_encoder';
 import { JsonNumber } from '@/core/data/json_number';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 import { ClientHeaders } from '@/core/network/client_headers';
-import type { HeaderLanguage } from '@/core/network/header_language';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { type HttpMethod, HttpRequest, type QueryValue } from '@/core/network/http_request';
 import type { HttpResponse } from '@/core/network/http_response';
 import { HttpSession } from '@/core/network/http_session';
@@ -102,7 +102,7 @@ function isUnauthorized(error: unknown): boolean {
  */
 export class AdminSession implements AdminSessionPort {
   /** Sent as "Accept-Language" and with the push registration; the order list keeps it current. */
-  language: HeaderLanguage = 'ar';
+  language: AppLanguageCode = 'ar';
   private session?: JsonObject;
   private epoch = 0;
   private readonly storageChain = new SerialChain();

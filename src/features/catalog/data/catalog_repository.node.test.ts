@@ -2,12 +2,12 @@
 import type { Result } from '@/platform/result/result';
 import { sessionHarness } from '@/core/auth/testing/session_test_harness';
 import type { AppFailure } from '@/core/failure/app_failure';
+import type { AppLanguage } from '@/core/localization/app_language';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { CatalogApi } from '@/features/catalog/data/catalog_api';
 import { CatalogRepositoryImpl } from '@/features/catalog/data/catalog_repository_impl';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
@@ -19,7 +19,7 @@ import { hangUp } from '../../../../e2e/fake_store/fake_route.ts';
 import { startFakeStore, type FakeStore } from '../../../../e2e/fake_store/fake_store.ts';
 
 let store: FakeStore;
-let storage: AppStorageService;
+let appLanguage: AppLanguage;
 let api: CatalogApi;
 let repository: CatalogRepositoryImpl;
 
@@ -33,12 +33,12 @@ afterAll(() => store.close());
 beforeEach(async () => {
   store.reset();
   const session = await sessionHarness({ signedIn: false });
-  storage = session.storage;
   const settings = new HttpSessionSettings({ baseUrl: store.origin });
   const storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, storage, session.store, settings);
-  api = new CatalogApi(new HttpNetworkClient(storage, session.store, refresh, storeStatus, settings));
-  repository = new CatalogRepositoryImpl(api, new LocaleServiceImpl(storage));
+  appLanguage = testAppLanguage({ storage: session.storage });
+  const refresh = new TokenRefreshService(storeStatus, appLanguage, session.store, settings);
+  api = new CatalogApi(new HttpNetworkClient(appLanguage, session.store, refresh, storeStatus, settings));
+  repository = new CatalogRepositoryImpl(api, appLanguage);
 });
 
 function request(view: CatalogView, id?: string, query = new CatalogQuery()): CatalogRequest {
@@ -56,7 +56,7 @@ function failureOf(result: Result<AppFailure, CatalogSnapshot>): AppFailure {
 }
 
 async function load(language: 'ar' | 'en', asked: CatalogRequest): Promise<CatalogSnapshot> {
-  await storage.setLocale(language);
+  await appLanguage.switchTo(language);
   return snapshotOf(await repository.loadCatalog(asked));
 }
 
@@ -279,11 +279,11 @@ describe('concurrency', () => {
   });
 
   it('cancels a load whose answer arrives after the language changed, and loads anew in the new one', async () => {
-    await storage.setLocale('ar');
+    await appLanguage.switchTo('ar');
     const release = store.holdAnswers();
     const pending = repository.loadCatalog(request('category', 'games'));
     await until(() => store.requests.length === 1);
-    await storage.setLocale('en');
+    await appLanguage.switchTo('en');
     release();
 
     expect(failureOf(await pending)).toMatchObject({ type: 'cancelled', uiMode: 'toast' });

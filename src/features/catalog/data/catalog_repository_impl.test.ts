@@ -1,5 +1,6 @@
 import { failure, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
@@ -34,11 +35,11 @@ function ok(body: unknown): NetworkResult {
   return success(new HttpResponse(new HttpRequest({ method: 'GET', path: '/' }), 200, {}, body));
 }
 
-function setUp(locale = 'ar') {
+function setUp(current: AppLanguageCode = 'ar') {
   const client = new ScriptedClient();
-  const localeService = { currentLocale: locale };
-  const repository = new CatalogRepositoryImpl(new CatalogApi(client), localeService);
-  return { client, localeService, repository };
+  const language = { current };
+  const repository = new CatalogRepositoryImpl(new CatalogApi(client), language);
+  return { client, language, repository };
 }
 
 function request(view: CatalogRequest['view'], id?: string, query = new CatalogQuery()): CatalogRequest {
@@ -107,9 +108,9 @@ describe('CatalogRepositoryImpl', () => {
 
   it('drops an answer that arrives after the app language changed, whatever it was', async () => {
     for (const answer of [ok([]), failure(new NetworkFailure({ message: 'down', statusCode: 503 }))]) {
-      const { client, localeService, repository } = setUp('ar');
+      const { client, language, repository } = setUp('ar');
       client.next = () => {
-        localeService.currentLocale = 'en';
+        language.current = 'en';
         return answer;
       };
 
@@ -119,10 +120,10 @@ describe('CatalogRepositoryImpl', () => {
     }
   });
 
-  it('keeps an answer when only the region of the locale changed', async () => {
-    const { client, localeService, repository } = setUp('en');
+  it('keeps an answer when the language was chosen again', async () => {
+    const { client, language, repository } = setUp('en');
     client.next = () => {
-      localeService.currentLocale = 'en-GB';
+      language.current = 'en';
       return ok([]);
     };
 

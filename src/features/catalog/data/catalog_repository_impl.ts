@@ -3,7 +3,7 @@ import { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
 import type { ApiBody } from '@/core/network/api_result';
 import { decodeOrFail } from '@/core/network/decode_or_fail';
-import type { LocaleService } from '@/core/shared/locale_service';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { CatalogApi } from '@/features/catalog/data/catalog_api';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import type { CatalogRepository } from '@/features/catalog/domain/catalog_repository';
@@ -14,10 +14,6 @@ import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog
 export const maxSearchLength = 200;
 
 const unknownErrorKey = 'errors.unknownError';
-
-function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0] ?? locale;
-}
 
 /**
  * A request the server would refuse: a blank slug or id (or none where the view needs one), a search
@@ -37,18 +33,18 @@ function isMalformed({ view, id, query }: CatalogRequest): boolean {
 export class CatalogRepositoryImpl implements CatalogRepository {
   constructor(
     private readonly api: CatalogApi,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly appLanguage: Pick<AppLanguage, 'current'>,
   ) {}
 
   async loadCatalog(request: CatalogRequest): Promise<Result<AppFailure, CatalogSnapshot>> {
-    const language = this.language();
+    const language = this.appLanguage.current;
     if (isMalformed(request)) {
       return failure(
         new AppFailure({ type: 'badRequest', messageKey: 'errors.badRequest', uiMode: 'toast' }),
       );
     }
     const answer = await this.call(request);
-    if (this.language() !== language) {
+    if (this.appLanguage.current !== language) {
       return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey, uiMode: 'toast' }));
     }
     if (answer.isFailure()) return failure(FailureMapper.fromNetwork(answer.failure, { uiMode: 'page' }));
@@ -82,9 +78,5 @@ export class CatalogRepositoryImpl implements CatalogRepository {
       case 'offers':
         return this.api.offers(query);
     }
-  }
-
-  private language(): string {
-    return languageCodeOf(this.localeService.currentLocale);
   }
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { CatalogServiceKeys } from '@/features/catalog/catalog_service_keys';
@@ -31,7 +32,10 @@ it('starts a bloc of its own with the screen request and closes it on leaving', 
       return new Promise(() => {});
     },
   };
-  locator.registerFactory(CatalogServiceKeys.catalogBloc, () => new CatalogBloc(loadCatalog, history));
+  locator.registerFactory(
+    CatalogServiceKeys.catalogBloc,
+    () => new CatalogBloc(loadCatalog, history, testAppLanguage()),
+  );
   const request = new CatalogRequest({ view: 'category', id: 'games', query: new CatalogQuery() });
   const seen: CatalogBloc[] = [];
   const view = await render(

@@ -61,8 +61,13 @@ function setUp() {
       return Promise.resolve(success(null));
     },
   };
-  const locale = { currentLocale: 'ar' };
-  const repository = new FavoritesRepositoryImpl(api, new ResponseDecoder(session, locale), locale, session);
+  const language = { current: 'ar' } as const;
+  const repository = new FavoritesRepositoryImpl(
+    api,
+    new ResponseDecoder(session, language),
+    language,
+    session,
+  );
   return {
     session,
     server,

@@ -3,13 +3,12 @@ import { failure, success, type Result } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { FormatError } from '@/core/data/format_error';
 import { AppFailure } from '@/core/failure/app_failure';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
-import type { LocaleService } from '@/core/shared/locale_service';
 import { ResultPage } from '@/kit/status/result_page';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogDecoder, CatalogJson } from '@/features/catalog/catalog_public';
 import { FavoriteLookupModel } from '@/features/catalog/data/models/favorite_lookup_model';
-import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import { FavoritePageModel } from '@/features/favorites/data/models/favorite_page_model';
 import { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { FavoriteIds, FavoritesRepository } from '@/features/favorites/domain/favorites_repository';
@@ -52,7 +51,7 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
   constructor(
     private readonly api: FavoritesApi,
     private readonly decoder: Pick<ResponseDecoder, 'read'>,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly language: Pick<AppLanguage, 'current'>,
     private readonly session: Session,
   ) {
     // Lives as long as the app: the repository is one for the whole run.
@@ -119,7 +118,7 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     if (page.integer('page', 1) !== requested || page.integer('size', 1) !== pageSize) {
       fail('Invalid favorites page');
     }
-    const catalog = new CatalogDecoder(this.language());
+    const catalog = new CatalogDecoder(this.language.current);
     const entries = page
       .list('items')
       .map((item) => FavoriteProduct.fromCatalog(catalog.card(item, currency, serverTime)));
@@ -167,10 +166,5 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
 
   private copy(): FavoriteIds {
     return new Set(this.cache);
-  }
-
-  private language(): string {
-    const locale = this.localeService.currentLocale;
-    return locale.split(/[-_]/)[0] ?? locale;
   }
 }

@@ -1,7 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
-import { isMediaUrl, isWebAddress } from '@/features/catalog/domain/media_url';
+import { CatalogDecoder, CatalogJson, isMediaUrl, isWebAddress } from '@/features/catalog/catalog_public';
 import { HomeDataModel } from '@/features/home/data/models/home_data_model';
 import type { HomeWalletHeader } from '@/features/home/data/home_wallet_header';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';

@@ -1,4 +1,5 @@
 import { failure, success } from '@/platform/result/result';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
@@ -37,7 +38,7 @@ function setUp(session: Partial<Session> = {}) {
     bootstrap: remembered,
     ...session,
   };
-  const locale = { currentLocale: 'ar' };
+  const language: { current: AppLanguageCode } = { current: 'ar' };
   const sent: { path: string; query: unknown }[] = [];
   let answer: () => NetworkResult = () => ok(homeJson);
   const client = {
@@ -54,10 +55,10 @@ function setUp(session: Partial<Session> = {}) {
       return Promise.resolve(bootstrapAnswer());
     },
   };
-  const repository = new HomeRepositoryImpl(client, locale, state, customerApi);
+  const repository = new HomeRepositoryImpl(client, language, state, customerApi);
   return {
     state,
-    locale,
+    language,
     sent,
     customerApi,
     repository,
@@ -109,9 +110,9 @@ describe('HomeRepositoryImpl', () => {
   });
 
   it('drops a load whose language changed meanwhile, even a good one', async () => {
-    const { locale, repository, answerWith } = setUp();
+    const { language, repository, answerWith } = setUp();
     answerWith(() => {
-      locale.currentLocale = 'en';
+      language.current = 'en';
       return ok(homeJson);
     });
     const result = await repository.loadDashboard();

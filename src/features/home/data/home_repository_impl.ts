@@ -4,8 +4,8 @@ import { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
 import type { CustomerApi } from '@/core/network/customer_api';
 import { decodeOrFail } from '@/core/network/decode_or_fail';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { NetworkClient } from '@/core/network/network_client';
-import type { LocaleService } from '@/core/shared/locale_service';
 import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
 import {
   type HomeWalletHeader,
@@ -22,10 +22,6 @@ type SessionView = Pick<
   'hasRefreshToken' | 'isLocked' | 'authSessionGeneration' | 'bootstrap'
 >;
 
-function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0] ?? locale;
-}
-
 /**
  * The home dashboard: the public answer, read in two passes, beside the wallet header of the session's
  * bootstrap. A header made for an older session, or one that cannot be had, is the zero header: the
@@ -34,19 +30,19 @@ function languageCodeOf(locale: string): string {
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(
     private readonly client: Pick<NetworkClient, 'get'>,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly appLanguage: Pick<AppLanguage, 'current'>,
     private readonly session: SessionView,
     private readonly customerApi: Pick<CustomerApi, 'bootstrap'>,
   ) {}
 
   async loadDashboard(): Promise<Result<AppFailure, HomeDashboard>> {
-    const language = this.language();
+    const language = this.appLanguage.current;
     const generation = this.session.authSessionGeneration;
     const header = this.header();
     const answer = await this.client.get('/api/v1/home', { queryParameters: { include: 'services' } });
     const ownHeader = await header;
     const walletHeader = this.session.authSessionGeneration === generation ? ownHeader : zeroWalletHeader;
-    if (this.language() !== language) {
+    if (this.appLanguage.current !== language) {
       return failure(new AppFailure({ type: 'cancelled', messageKey: unknownErrorKey, uiMode: 'toast' }));
     }
     if (answer.isFailure()) return failure(FailureMapper.fromNetwork(answer.failure, { uiMode: 'page' }));
@@ -76,9 +72,5 @@ export class HomeRepositoryImpl implements HomeRepository {
       return zeroWalletHeader;
     }
     return walletHeaderOf(session.bootstrap ?? bootstrap);
-  }
-
-  private language(): string {
-    return languageCodeOf(this.localeService.currentLocale);
   }
 }

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogJson } from '@/features/catalog/catalog_public';
 import type { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import { HomePendingPayment } from '@/features/home/domain/entities/home_pending_payment';
 

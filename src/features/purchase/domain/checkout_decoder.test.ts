@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogJson } from '@/features/catalog/catalog_public';
 import {
   detailJson,
   estimateJson,

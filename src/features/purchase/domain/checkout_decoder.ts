@@ -1,10 +1,8 @@
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
-import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { OrderQuoteModel } from '@/features/purchase/data/models/order_quote_model';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';

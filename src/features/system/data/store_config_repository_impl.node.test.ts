@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { encodeJson } from '@/core/data/json_encoder';
 import { sessionHarness } from '@/core/auth/testing/session_test_harness';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
@@ -47,8 +48,9 @@ beforeEach(async () => {
     receiveTimeoutMs: timeoutMs,
   });
   storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, storage, session.store, settings);
-  client = new HttpNetworkClient(storage, session.store, refresh, storeStatus, settings);
+  const language = testAppLanguage({ storage });
+  const refresh = new TokenRefreshService(storeStatus, language, session.store, settings);
+  client = new HttpNetworkClient(language, session.store, refresh, storeStatus, settings);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,19 +1,12 @@
 import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { contactMailAddress } from '@/features/system/domain/contact_item_actions';
-import { ContactServiceDomains } from '@/features/system/domain/contact_service_domains';
+import {
+  type ContactServiceKind,
+  ContactServiceDomains,
+} from '@/features/system/domain/contact_service_domains';
 import type { PublicContactItem } from '@/features/system/domain/entities/public_contact_item';
 
-export type ContactItemKind =
-  | 'whatsapp'
-  | 'facebook'
-  | 'instagram'
-  | 'linkedin'
-  | 'telegram'
-  | 'phone'
-  | 'email'
-  | 'security'
-  | 'support'
-  | 'website';
+export type ContactItemKind = ContactServiceKind | 'phone' | 'email' | 'security' | 'support' | 'website';
 
 // Matched against the lower-cased label, in this order.
 const labelKinds: readonly (readonly [RegExp, ContactItemKind])[] = [

@@ -1,10 +1,5 @@
-import type { ContactItemKind } from '@/features/system/domain/contact_item_kind';
-
-/** A service recognised by its link domains. */
-export type ContactServiceKind = Extract<
-  ContactItemKind,
-  'whatsapp' | 'facebook' | 'instagram' | 'linkedin' | 'telegram'
->;
+/** A service recognised by its link domains; each is also a contact item kind. */
+export type ContactServiceKind = 'whatsapp' | 'facebook' | 'instagram' | 'linkedin' | 'telegram';
 
 /**
  * The published link domains of each service, tested in this order; a host matches a domain or any of its

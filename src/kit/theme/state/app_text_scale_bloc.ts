@@ -1,7 +1,22 @@
 import { Bloc } from '@/platform/bloc/bloc';
-import { appTextScaleFromStorage } from '@/kit/theme/state/app_text_scale';
-import { type AppTextScaleEvent, AppTextScaleApplied } from '@/kit/theme/state/app_text_scale_event';
-import { AppTextScaleState } from '@/kit/theme/state/app_text_scale_state';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
+import { type AppTextScale, appTextScaleFromStorage } from '@/kit/theme/state/app_text_scale';
+
+export abstract class AppTextScaleEvent extends BlocEvent<'AppTextScale'> {}
+
+/** Accepted, but no view sends it: the text scale is only read at start. */
+export class AppTextScaleApplied extends AppTextScaleEvent {
+  constructor(readonly scale: AppTextScale) {
+    super();
+  }
+}
+
+export class AppTextScaleState extends ValueObject<{ readonly scale: AppTextScale }> {
+  constructor(scale: AppTextScale) {
+    super({ scale });
+  }
+}
 
 /** What the holder reads at its creation: the plain text stored under "text_scale". */
 export interface TextScalePreference {

@@ -4,9 +4,7 @@ import { KeyValuePreferences } from '@/platform/preferences/key_value_preference
 import { PreferencesStorageService } from '@/core/storage/preferences_storage_service';
 import { appTextScaler } from '@/kit/theme/state/app_text_scale';
 import { AppTextScaleBloc } from '@/kit/theme/state/app_text_scale_bloc';
-import { AppThemeBloc } from '@/kit/theme/state/app_theme_bloc';
-import { AppThemeModeApplied } from '@/kit/theme/state/app_theme_event';
-import type { AppThemeState } from '@/kit/theme/state/app_theme_state';
+import { AppThemeBloc, AppThemeModeApplied, type AppThemeState } from '@/kit/theme/state/app_theme_bloc';
 
 jest.mock('@/platform/log/report_error', () => ({ reportError: jest.fn() }));
 

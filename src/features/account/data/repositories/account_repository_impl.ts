@@ -7,7 +7,10 @@ import type { CustomerApi } from '@/core/network/customer_api';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
-import { InformationPageRepositoryImpl } from '@/features/system/data/information_page_repository_impl';
+import {
+  createInformationPageRepository,
+  type InformationPageRepository,
+} from '@/features/system/system_public';
 import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
 
 const sessionEnded = (): AppFailure =>
@@ -23,14 +26,14 @@ type AccountTokenStore = Pick<
  * out or another customer signs in, nothing of it is stored and it reports the cancelled failure.
  */
 export class AccountRepositoryImpl implements AccountRepository {
-  private readonly pages: InformationPageRepositoryImpl;
+  private readonly pages: InformationPageRepository;
 
   constructor(
     private readonly tokenStore: AccountTokenStore,
     private readonly api: Pick<CustomerApi, 'pin' | 'disablePin' | 'bootstrap' | 'page'>,
     private readonly profileRefresh: Pick<ProfileRefreshSignal, 'notifyChanged'>,
   ) {
-    this.pages = new InformationPageRepositoryImpl(api);
+    this.pages = createInformationPageRepository(api);
   }
 
   changePin(currentPassword: string, pin: string): Promise<Result<AppFailure, void>> {

@@ -1,6 +1,6 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
-import type { InformationPageRepository } from '@/features/system/domain/information_page_repository';
+import type { InformationPageRepository } from '@/features/system/system_public';
 
 /** The signed-in customer's account: PIN settings and the store's information pages. */
 export interface AccountRepository extends InformationPageRepository {

@@ -1,6 +1,6 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
-import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import type { AccountRepository } from '@/features/account/account_public';
 import type { AccountSecurityRepository } from '@/features/account_security/domain/repositories/account_security_repository';
 
 /** A forward to the account repository, which binds every PIN operation to its session. */

@@ -6,13 +6,13 @@ import { AccountProfileModel } from '@/features/account/data/models/account_prof
 import { profileJson } from '@/features/account/data/models/testing/account_json_fixtures';
 import type { AccountSnapshot } from '@/features/account/domain/entities/account_snapshot';
 import type { AccountUser } from '@/features/account/domain/entities/account_user';
-import { AccountSecurityBloc } from '@/features/account_security/presentation/bloc/account_security_bloc';
 import {
+  AccountSecurityBloc,
   AccountSecurityStarted,
   SecurityDraftCleared,
   SecurityFieldChanged,
   SecuritySubmitted,
-} from '@/features/account_security/presentation/bloc/account_security_event';
+} from '@/features/account_security/presentation/bloc/account_security_bloc';
 
 type Answer<T> = Result<AppFailure, T>;
 

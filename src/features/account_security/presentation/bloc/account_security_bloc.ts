@@ -1,24 +1,68 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
 import type { LoadAccount } from '@/core/auth/load_account';
 import type { AppFailure } from '@/core/failure/app_failure';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AccountUser } from '@/features/account/domain/entities/account_user';
 import type { AccountSecurityActions } from '@/features/account_security/domain/usecases/account_security_actions';
-import {
-  AccountSecurityStarted,
-  type AccountSecurityEvent,
-  SecurityDraftCleared,
-  SecurityFieldChanged,
-  type SecurityOperation,
-  SecuritySubmitted,
-} from '@/features/account_security/presentation/bloc/account_security_event';
-import {
-  type SecurityErrors,
-  AccountSecurityState,
-} from '@/features/account_security/presentation/bloc/account_security_state';
+
+/** `pin` sets or changes the PIN; `pinOff` removes it. */
+export type SecurityOperation = 'pin' | 'pinOff';
+
+/** The sheet's inputs: the current password and the new PIN. */
+export type SecurityField = 'password' | 'pin';
+
+export abstract class AccountSecurityEvent extends BlocEvent<'AccountSecurity'> {}
+
+export class AccountSecurityStarted extends AccountSecurityEvent {}
+
+export class SecurityFieldChanged extends AccountSecurityEvent {
+  constructor(
+    readonly field: SecurityField,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+export class SecuritySubmitted extends AccountSecurityEvent {
+  constructor(readonly operation: SecurityOperation) {
+    super();
+  }
+}
+
+/** A fresh PIN sheet: the typed texts, errors and message go. */
+export class SecurityDraftCleared extends AccountSecurityEvent {}
+
+/** Per field: a translation key or a server's own sentence. */
+export type SecurityErrors = Readonly<Partial<Record<SecurityField, string>>>;
+
+export interface AccountSecurityStateProps {
+  readonly status: BlocStatus;
+  /** Unknown until the first load; never cleared after. */
+  readonly user?: AccountUser;
+  readonly password: string;
+  readonly pin: string;
+  /** "account.pinUpdated" or "account.pinDisabled" after a successful operation. */
+  readonly messageKey?: string;
+  readonly errors: SecurityErrors;
+  /** Raised whenever the PIN boxes must start empty. */
+  readonly pinRevision: number;
+}
+
+export class AccountSecurityState extends ValueObject<AccountSecurityStateProps> {
+  static readonly initial = new AccountSecurityState({
+    status: BlocStatus.initial,
+    password: '',
+    pin: '',
+    errors: {},
+    pinRevision: 0,
+  });
+}
 
 const maxPasswordLength = 128;
 

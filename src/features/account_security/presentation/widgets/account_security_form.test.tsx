@@ -3,11 +3,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
 import { profileJson } from '@/features/account/data/models/testing/account_json_fixtures';
 import type { AccountSnapshot } from '@/features/account/domain/entities/account_snapshot';
@@ -15,10 +15,6 @@ import { AccountSecurityServiceKeys as S } from '@/features/account_security/acc
 import { AccountSecurityBloc } from '@/features/account_security/presentation/bloc/account_security_bloc';
 import { BiometricSettingsCubit } from '@/features/account_security/presentation/bloc/biometric_settings_cubit';
 import { AccountSecurityForm } from '@/features/account_security/presentation/widgets/account_security_form';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), warning: jest.fn() },
-}));
 
 type Answer<T> = Result<AppFailure, T>;
 

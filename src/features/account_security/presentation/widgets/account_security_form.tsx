@@ -14,9 +14,11 @@ import { AppMessenger } from '@/kit/presentation/app_messenger';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AccountSecurityServiceKeys } from '@/features/account_security/account_security_service_keys';
-import { AccountSecurityBloc } from '@/features/account_security/presentation/bloc/account_security_bloc';
-import { AccountSecurityStarted } from '@/features/account_security/presentation/bloc/account_security_event';
-import type { AccountSecurityState } from '@/features/account_security/presentation/bloc/account_security_state';
+import {
+  AccountSecurityBloc,
+  AccountSecurityStarted,
+  type AccountSecurityState,
+} from '@/features/account_security/presentation/bloc/account_security_bloc';
 import { AccountSecuritySkeleton } from '@/features/account_security/presentation/skeleton/account_security_skeleton';
 import { BiometricSecuritySettings } from '@/features/account_security/presentation/widgets/biometric_security_settings';
 import { SecurityPinSheet } from '@/features/account_security/presentation/widgets/security_option_sheets';

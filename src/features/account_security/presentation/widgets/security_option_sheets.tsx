@@ -13,12 +13,12 @@ import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { showAppSheet } from '@/kit/components/show_app_sheet';
 import { AppText } from '@/kit/text/app_text';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { AccountSecurityBloc } from '@/features/account_security/presentation/bloc/account_security_bloc';
 import {
+  AccountSecurityBloc,
   SecurityDraftCleared,
   SecurityFieldChanged,
   SecuritySubmitted,
-} from '@/features/account_security/presentation/bloc/account_security_event';
+} from '@/features/account_security/presentation/bloc/account_security_bloc';
 import { SecurityInput } from '@/features/account_security/presentation/widgets/security_input';
 
 const closingMessages = new Set(['account.pinUpdated', 'account.pinDisabled']);

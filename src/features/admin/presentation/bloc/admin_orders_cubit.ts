@@ -1,12 +1,39 @@
 import { Cubit } from '@/platform/bloc/cubit';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
-import type { AdminPushService } from '@/core/app_mode/app_mode_services';
-import type { HeaderLanguage } from '@/core/network/header_language';
+import type { AdminPushService, AdminPushStatus } from '@/core/app_mode/app_mode_services';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 import { AdminOrdersApi } from '@/features/admin/data/admin_orders_api';
 import type { AdminSession } from '@/features/admin/data/admin_session';
 import type { AdminOrder } from '@/features/admin/domain/entities/admin_order';
-import { AdminOrdersState } from '@/features/admin/presentation/bloc/admin_orders_state';
+
+export interface AdminOrdersStateProps {
+  /** Newest first; a page loaded with "more" is appended, so earlier orders keep their identity. */
+  readonly items: readonly AdminOrder[];
+  /** The cursor of the next older page; absent on the last one. */
+  readonly nextBeforeId?: number;
+  readonly loading: boolean;
+  /** The last load failed; the items shown before stay. */
+  readonly failed: boolean;
+  readonly pushStatus: AdminPushStatus;
+  /** The order of the last opened alert, shown highlighted. */
+  readonly focusRef?: string;
+  readonly name: string;
+  readonly email: string;
+}
+
+/** What the administrators' order list shows. */
+export class AdminOrdersState extends ValueObject<AdminOrdersStateProps> {
+  static readonly initial = new AdminOrdersState({
+    items: [],
+    loading: false,
+    failed: false,
+    pushStatus: 'loading',
+    name: '',
+    email: '',
+  });
+}
 
 /** Every 60 s the list reloads while the app is in the foreground. */
 export const adminOrdersReloadMs = 60_000;
@@ -21,7 +48,7 @@ export interface AdminOrdersCubitDependencies {
   readonly push: AdminPushService;
   readonly lifecycle: AdminOrdersLifecycle;
   /** The app's language now; the session sends it with each load. */
-  readonly language: () => HeaderLanguage;
+  readonly language: () => AppLanguageCode;
 }
 
 /**

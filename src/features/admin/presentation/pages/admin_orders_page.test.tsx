@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { type AdminPushService, AppModeKeys } from '@/core/app_mode/app_mode_services';
+import { ServiceKeys } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -24,10 +26,6 @@ jest.mock('@/kit/components/app_surface_card', () => {
     },
   };
 });
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 type Query = Readonly<Record<string, unknown>>;
 
@@ -75,6 +73,7 @@ async function showPage(answer: (query: Query) => Promise<unknown>) {
   const locator = new ServiceLocator();
   locator.registerSingleton(AppModeKeys.adminSession, session);
   locator.registerSingleton(AppModeKeys.adminPush, alertsOff);
+  locator.registerSingleton(ServiceKeys.appLanguage, testAppLanguage({ language: 'en' }));
   const router = { go: jest.fn(), canPop: () => false, pop: jest.fn() };
   await renderWithKit(
     <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>

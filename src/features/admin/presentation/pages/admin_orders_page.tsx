@@ -7,15 +7,15 @@ import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { AppModeKeys } from '@/core/app_mode/app_mode_services';
+import { ServiceKeys } from '@/core/di/service_keys';
+import { appLocalization } from '@/core/localization/app_localization';
+import { AppStateResumeSource } from '@/core/realtime/app_state_resume_source';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppTextAction } from '@/kit/components/app_text_action';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import { headerLanguageOf } from '@/core/network/header_language';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { AppStateResumeSource } from '@/core/realtime/app_state_resume_source';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { withAlpha } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
@@ -24,8 +24,8 @@ import type { AdminOrder } from '@/features/admin/domain/entities/admin_order';
 import {
   AdminOrdersCubit,
   type AdminOrdersLifecycle,
+  type AdminOrdersState,
 } from '@/features/admin/presentation/bloc/admin_orders_cubit';
-import type { AdminOrdersState } from '@/features/admin/presentation/bloc/admin_orders_state';
 import { AdminOrderCard } from '@/features/admin/presentation/widgets/admin_order_card';
 
 const pushStatusKeys = {
@@ -52,14 +52,15 @@ export function AdminOrdersPage(): ReactNode {
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() =>
-        new AdminOrdersCubit({
+      create={() => {
+        const appLanguage = locator.get(ServiceKeys.appLanguage);
+        return new AdminOrdersCubit({
           session: adminSessionOf(locator),
           push: locator.get(AppModeKeys.adminPush),
           lifecycle: appLifecycle,
-          language: () => headerLanguageOf(appLocalization.language),
-        })
-      }
+          language: () => appLanguage.current,
+        });
+      }}
     >
       <AdminOrdersView />
     </BlocProvider>

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppButton } from '@/kit/components/app_button';
-import { AppIcon } from '@/kit/components/app_icon';
-import { useAppOverlay } from '@/kit/components/app_overlay_host';
-import { AppTextField } from '@/kit/components/app_text_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppButton } from '@/kit/components/app_button';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { authValidationErrorKey } from '@/features/auth/domain/entities/auth_validation_error';
@@ -23,6 +19,7 @@ import {
 } from '@/features/auth/presentation/bloc/recovery/password_recovery_event';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { PasswordRequirementsCard } from '@/features/auth/presentation/widgets/password_requirements_card';
 import { showRecoveryFailure } from '@/features/auth/presentation/widgets/show_recovery_failure';
 
@@ -49,7 +46,6 @@ export function CreatePasswordView(): ReactNode {
   const { router } = useAppRouteServices();
   const overlay = useAppOverlay();
   const { h } = useDesignUnits();
-  const { t } = useTranslation(undefined, { i18n: appLocalization });
   const state = useBlocState(bloc);
   const loading = state.status.status === 'loading';
   useBlocListener(
@@ -71,16 +67,11 @@ export function CreatePasswordView(): ReactNode {
       body={
         <View style={{ gap: h(16) }} testID="create-password-form">
           <AuthPageHeader title="auth.createPasswordTitle" subtitle="auth.createPasswordSubtitle" />
-          <AppTextField
+          <AuthPasswordField
             initialValue={state.password}
             hint="auth.newPassword"
-            prefixIcon={<AppIcon name="lock-outline" />}
-            semanticLabel={t('auth.newPassword')}
-            obscure
+            autofill="newPassword"
             textInputAction="next"
-            autocorrect={false}
-            enableSuggestions={false}
-            autofillHints={['newPassword']}
             enabled={!loading}
             error={
               state.passwordError === undefined ? undefined : authValidationErrorKey(state.passwordError)
@@ -88,16 +79,11 @@ export function CreatePasswordView(): ReactNode {
             onChanged={(text) => bloc.add(new RecoveryPasswordChanged(text))}
             testID="create-password-new"
           />
-          <AppTextField
+          <AuthPasswordField
             initialValue={state.confirmation}
             hint="auth.confirmNewPassword"
-            prefixIcon={<AppIcon name="lock-outline" />}
-            semanticLabel={t('auth.confirmNewPassword')}
-            obscure
+            autofill="newPassword"
             textInputAction="done"
-            autocorrect={false}
-            enableSuggestions={false}
-            autofillHints={['newPassword']}
             enabled={!loading}
             error={
               state.confirmationError === undefined

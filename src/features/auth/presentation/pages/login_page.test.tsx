@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import type { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
 import {
@@ -18,10 +18,6 @@ import {
 } from '@/features/auth/domain/entities/login_outcome';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login/login_bloc';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 type Answer<T> = Result<AppFailure, T>;
 

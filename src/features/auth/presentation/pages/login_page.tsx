@@ -5,30 +5,31 @@ import { View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { appLocalization } from '@/core/localization/app_localization';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppTextAction } from '@/kit/components/app_text_action';
 import { AppTextField } from '@/kit/components/app_text_field';
-import { appLocalization } from '@/core/localization/app_localization';
-import { usePageNavigator } from '@/core/navigation/page_navigator';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { authValidationErrorKey } from '@/features/auth/domain/entities/auth_validation_error';
-import { LoginBloc } from '@/features/auth/presentation/bloc/login/login_bloc';
 import {
+  LoginBloc,
   LoginChallengeCancelled,
   LoginCodeChanged,
   LoginCodeResent,
   LoginPasswordChanged,
   LoginSubmitted,
   LoginUsernameChanged,
-} from '@/features/auth/presentation/bloc/login/login_event';
-import type { LoginState } from '@/features/auth/presentation/bloc/login/login_state';
+  type LoginState,
+} from '@/features/auth/presentation/bloc/login/login_bloc';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_row';
 import { completeAuthentication } from '@/features/auth/presentation/widgets/auth_navigation';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
@@ -117,17 +118,12 @@ function LoginForm(): ReactNode {
             onChanged={(text) => bloc.add(new LoginUsernameChanged(text))}
             testID="login-username"
           />
-          <AppTextField
+          <AuthPasswordField
             initialValue={state.password}
             hint="auth.password"
-            prefixIcon={<AppIcon name="lock-outline" />}
-            semanticLabel={t('auth.password')}
-            obscure
+            autofill="password"
             textInputAction="done"
             onSubmitted={submit}
-            autocorrect={false}
-            enableSuggestions={false}
-            autofillHints={['password']}
             enabled={!loading}
             error={passwordServerError ?? localPasswordError}
             translateError={passwordServerError === undefined}

@@ -4,12 +4,12 @@ import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { RegistrationChallenge } from '@/features/auth/domain/entities/registration_challenge';
 import type { RegistrationDetails } from '@/features/auth/domain/entities/registration_details';
@@ -22,10 +22,6 @@ import type {
   ReferralCodeChecker,
 } from '@/features/referrals/domain/referral_code_checker';
 import { ReferralsServiceKeys } from '@/features/referrals/referrals_service_keys';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 type Answer<T> = Result<AppFailure, T>;
 

@@ -5,6 +5,9 @@ import { View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { appLocalization } from '@/core/localization/app_localization';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { AppButton } from '@/kit/components/app_button';
 import { AppCheckbox } from '@/kit/components/app_checkbox';
@@ -13,10 +16,7 @@ import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppTextAction } from '@/kit/components/app_text_action';
 import { AppTextField } from '@/kit/components/app_text_field';
 import { OtpInputField } from '@/kit/components/otp_input_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import { usePageNavigator } from '@/core/navigation/page_navigator';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
@@ -41,13 +41,13 @@ import type { RegistrationState } from '@/features/auth/presentation/bloc/regist
 import { completeAuthentication } from '@/features/auth/presentation/widgets/auth_navigation';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
+import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPhoneField } from '@/features/auth/presentation/widgets/auth_phone_field';
 import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_row';
 import { RegistrationReferralField } from '@/features/auth/presentation/widgets/registration_referral_field';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 import { useContinueAsGuest } from '@/features/auth/presentation/widgets/use_continue_as_guest';
-import type { ReferralCodeChecker } from '@/features/referrals/domain/referral_code_checker';
-import { ReferralsServiceKeys } from '@/features/referrals/referrals_service_keys';
+import { type ReferralCodeChecker, ReferralsServiceKeys } from '@/features/referrals/referrals_public';
 
 /** The page of "/auth/register": a new registration and a new referral code checker for each visit. */
 export function RegisterPage(): ReactNode {
@@ -179,18 +179,13 @@ function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
             onChanged={(text) => bloc.add(new RegistrationPhoneChanged(text))}
             testID="registration-phone"
           />
-          <AppTextField
+          <AuthPasswordField
             initialValue={state.password}
             hint="auth.password"
-            prefixIcon={<AppIcon name="lock-outline" />}
-            semanticLabel={t('auth.password')}
-            obscure
+            autofill="newPassword"
             textInputAction="done"
             onSubmitted={submit}
             maxLength={128}
-            autocorrect={false}
-            enableSuggestions={false}
-            autofillHints={['newPassword']}
             enabled={!loading}
             error={password.error}
             translateError={password.translate}

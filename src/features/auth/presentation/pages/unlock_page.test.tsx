@@ -4,26 +4,26 @@ import { Keyboard } from 'react-native';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
-import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
-import { UnlockPinChanged, UnlockSubmitted } from '@/features/auth/presentation/bloc/unlock/unlock_event';
+import {
+  UnlockBloc,
+  UnlockPinChanged,
+  UnlockSubmitted,
+} from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 import { UnlockPage } from '@/features/auth/presentation/pages/unlock_page';
-import { showInformationSheet } from '@/features/system/information_sheet_loader';
+import { showInformationSheet } from '@/features/system/presentation/information/information_sheet_loader';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
 // Jest runs no dynamic import: the sheet's loader stands in for the sheet.
-jest.mock('@/features/system/information_sheet_loader', () => ({
+jest.mock('@/features/system/presentation/information/information_sheet_loader', () => ({
   showInformationSheet: jest.fn(async () => undefined),
-}));
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), warning: jest.fn() },
 }));
 
 type Answer = Result<AppFailure, void>;

@@ -5,33 +5,32 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { appLocalization } from '@/core/localization/app_localization';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { OtpInputField } from '@/kit/components/otp_input_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useSystemBack } from '@/kit/navigation/use_system_back';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
-import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 import {
+  UnlockBloc,
   UnlockBiometricRequested,
   UnlockLogoutSubmitted,
   UnlockPinChanged,
   UnlockSubmitted,
-} from '@/features/auth/presentation/bloc/unlock/unlock_event';
-import type { UnlockState } from '@/features/auth/presentation/bloc/unlock/unlock_state';
+  type UnlockState,
+} from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/auth_page_header';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
 import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';
-import { showInformationSheet } from '@/features/system/information_sheet_loader';
-import { SystemServiceKeys } from '@/features/system/system_service_keys';
+import { showInformationSheet, SystemServiceKeys } from '@/features/system/system_public';
 
 const pinLength = 4;
 

@@ -3,20 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AuthServiceKeys } from '@/features/auth/auth_service_keys';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
 import { PasswordRecoveryBloc } from '@/features/auth/presentation/bloc/recovery/password_recovery_bloc';
 import { VerifyResetCodePage } from '@/features/auth/presentation/pages/verify_reset_code_page';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 type Answer<T> = Result<AppFailure, T>;
 

@@ -6,8 +6,6 @@ import { PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page_scaffold';
 
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
-
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));
 afterAll(() => act(() => appLocalization.changeLanguage('ar')));
 

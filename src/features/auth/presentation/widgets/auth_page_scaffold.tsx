@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { appLocalization } from '@/core/localization/app_localization';
+import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
-import { appLocalization } from '@/core/localization/app_localization';
-import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { argbOf } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { PasswordRequirementsCard } from '@/features/auth/presentation/widgets/password_requirements_card';
 
 const rows = ['auth.passwordMinEight', 'auth.passwordUpperLower', 'auth.passwordOneNumber'];

@@ -5,7 +5,7 @@ import { AppIcon } from '@/kit/components/app_icon';
 import type { AppInputFormatter } from '@/kit/components/app_input_formatter';
 import { AppTextAction } from '@/kit/components/app_text_action';
 import { AppTextField } from '@/kit/components/app_text_field';
-import type { ReferralCodeChecker } from '@/features/referrals/domain/referral_code_checker';
+import type { ReferralCodeChecker } from '@/features/referrals/referrals_public';
 
 export interface RegistrationReferralFieldProps {
   readonly checker: ReferralCodeChecker;

@@ -1,5 +1,5 @@
-import type { AppOverlay } from '@/kit/components/app_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import { AppMessenger } from '@/kit/presentation/app_messenger';
 import type { BlocStatus } from '@/kit/status/bloc_status';
 

@@ -1,5 +1,5 @@
-import type { AppOverlay } from '@/kit/components/app_overlay';
 import type { AppRouter } from '@/core/routing/app_route_page';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import { AppMessenger } from '@/kit/presentation/app_messenger';
 import type { BlocStatus } from '@/kit/status/bloc_status';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';

@@ -1,5 +1,6 @@
 import { Failure, Success, type Result } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { maxTimerDelayMs } from '@/core/time/timer_delay';
 import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
@@ -62,10 +63,11 @@ function memoryStorage(stored: readonly string[] = []) {
 function setUp(stored: readonly string[] = []) {
   const loads = new HeldLoads();
   const { storage, writes } = memoryStorage(stored);
-  const bloc = new CatalogBloc(loads, new CatalogSearchHistory(storage));
+  const language = testAppLanguage();
+  const bloc = new CatalogBloc(loads, new CatalogSearchHistory(storage), language);
   const states: CatalogState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, loads, states, writes };
+  return { bloc, loads, states, writes, language };
 }
 
 const request = (
@@ -402,5 +404,54 @@ describe('CatalogBloc offer timer', () => {
     bloc.close();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(loads.requests).toHaveLength(1);
+  });
+});
+
+describe('CatalogBloc language', () => {
+  it('reloads the first page behind the loading state once per change, dropping what the old language asked', async () => {
+    const { bloc, loads, language } = setUp();
+    bloc.add(new CatalogStarted(undefined, request('offers')));
+    await flush();
+    await loads.answer(snapshot([product('a')], { total: 45 }));
+    bloc.add(new CatalogLoadMoreRequested());
+    await flush();
+
+    await language.switchTo('en');
+    await flush();
+    expect(loads.requests.map((r) => r.query.page)).toEqual([1, 2, 1]);
+    expect(statuses(bloc.state)).toEqual(['loading', 'loading']);
+    await loads.answer(snapshot([product('old')], { page: 2, total: 45 }), 1);
+    expect(statuses(bloc.state)).toEqual(['loading', 'loading']);
+
+    await loads.answer(snapshot([product('b')], { total: 45 }), 2);
+    expect(statuses(bloc.state)).toEqual(['success', 'success']);
+    expect(bloc.state.snapshot?.products.map((p) => p.id)).toEqual(['b']);
+    await language.switchTo('en');
+    await flush();
+    expect(loads.requests).toHaveLength(3);
+  });
+
+  it('keeps the search text of a search screen', async () => {
+    const { bloc, loads, language } = setUp();
+    bloc.add(new CatalogStarted('mouse', request('search')));
+    await flush();
+    await language.switchTo('en');
+    await flush();
+    expect(loads.requests.map((r) => r.query.q)).toEqual(['mouse', 'mouse']);
+  });
+
+  it('loads nothing for a screen not started yet, nor after closing', async () => {
+    const idle = setUp();
+    await idle.language.switchTo('en');
+    await flush();
+    expect(idle.loads.requests).toHaveLength(0);
+
+    const closed = setUp();
+    closed.bloc.add(new CatalogStarted(undefined, request('offers')));
+    await flush();
+    closed.bloc.close();
+    await closed.language.switchTo('en');
+    await flush();
+    expect(closed.loads.requests).toHaveLength(1);
   });
 });

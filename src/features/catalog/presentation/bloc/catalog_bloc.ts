@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import { BlocStatus } from '@/kit/status/bloc_status';
+import type { AppLanguage } from '@/core/localization/app_language';
 import { clampTimerDelayMs } from '@/core/time/timer_delay';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import {
   type CatalogSearchHistory,
   withRecentSearch,
@@ -56,20 +57,24 @@ function earliestOfferEnd(snapshot: CatalogSnapshot): number | undefined {
 
 /**
  * The state holder of one catalog screen: loads, pages and searches its request, keeps the chosen package
- * of each product and reloads when the earliest offer on screen ends. Handlers overlap; an answer counts
- * only while the request counter still holds the number its load began with (starts, searches and
- * closing raise it, a next page does not), so only the newest load or search changes the list.
+ * of each product and reloads when the earliest offer on screen ends or the app language changes. Handlers
+ * overlap; an answer counts only while the request counter still holds the number its load began with
+ * (starts, searches and closing raise it, a next page does not), so only the newest load or search
+ * changes the list, and nothing asked in the old language lands after a language change.
  */
 export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   private requestCounter = 0;
   private debounceTimer: Timer | undefined;
   private offerTimer: Timer | undefined;
-  private reloadAfterOffer = false;
+  /** Set by an ended offer or a language change: the screen waits behind the skeleton for the reload. */
+  private blockingReload = false;
   private recentSearches: readonly string[];
+  private readonly stopHearingLanguage: () => void;
 
   constructor(
     private readonly loadCatalog: Pick<LoadCatalog, 'call'>,
     private readonly searchHistory: CatalogSearchHistory,
+    appLanguage: Pick<AppLanguage, 'onChange'>,
   ) {
     super(CatalogState.initial);
     this.recentSearches = searchHistory.queries;
@@ -79,9 +84,11 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     this.on(CatalogRecentSearchSelected, (event, emit) => this.search(event.query, true, emit));
     this.on(CatalogLoadMoreRequested, (_event, emit) => this.onLoadMore(emit));
     this.on(CatalogPlanSelected, (event, emit) => this.onPlanSelected(event, emit));
+    this.stopHearingLanguage = appLanguage.onChange(() => this.reloadInNewLanguage());
   }
 
   override close(): void {
+    this.stopHearingLanguage();
     this.cancelDebounce();
     this.cancelOfferTimer();
     this.requestCounter++;
@@ -148,7 +155,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     this.cancelOfferTimer();
     const before = this.state;
     const blocking =
-      this.reloadAfterOffer ||
+      this.blockingReload ||
       before.snapshot === undefined ||
       request.view !== before.request.view ||
       request.id !== before.request.id;
@@ -168,7 +175,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       emit(this.state.copyWith({ status: blocking ? failed : BlocStatus.success, listStatus: failed }));
       return;
     }
-    this.reloadAfterOffer = false;
+    this.blockingReload = false;
     const trimmed = text.trim();
     if (takesSearches(request.view) && trimmed !== '') {
       this.recentSearches = withRecentSearch(this.recentSearches, trimmed);
@@ -273,12 +280,17 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       this.offerTimer = undefined;
       if (this.isClosed) return;
       if (remainingMs > stepMs) this.armOfferTimer(remainingMs - stepMs);
-      else this.reloadForEndedOffer();
+      else this.reloadFirstPage();
     }, stepMs);
   }
 
-  private reloadForEndedOffer(): void {
-    this.reloadAfterOffer = true;
+  /** Whatever is shown or on its way is in the old language; a screen not started yet has nothing to redo. */
+  private reloadInNewLanguage(): void {
+    if (!this.isClosed && this.state.status.status !== 'initial') this.reloadFirstPage();
+  }
+
+  private reloadFirstPage(): void {
+    this.blockingReload = true;
     const request = this.state.request;
     const firstPage = isPagedView(request.view) ? request.withQuery(request.query.withPage(1)) : request;
     this.add(new CatalogStarted(undefined, firstPage));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { appLocalization } from '@/core/localization/app_localization';
 import { CatalogServiceKeys } from '@/features/catalog/catalog_service_keys';
 import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
@@ -15,10 +16,6 @@ import {
   renderCatalogView,
 } from '@/features/catalog/presentation/widgets/testing/catalog_view_harness';
 
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
-
 const t = (key: string) => appLocalization.t(key);
 const giftCard = product('gift-card', { name: 'Gift card' });
 
@@ -30,7 +27,10 @@ async function openSearch(text = '', stored: readonly string[] = [], featured?: 
     getObject: (_key, fromJson) => fromJson({ queries: stored }),
     saveObject: () => Promise.resolve(),
   });
-  locator.registerFactory(CatalogServiceKeys.catalogBloc, () => new CatalogBloc(loads, history));
+  locator.registerFactory(
+    CatalogServiceKeys.catalogBloc,
+    () => new CatalogBloc(loads, history, testAppLanguage()),
+  );
   await renderCatalogView(<CatalogSearchPage text={text} featured={featured} />, { locator });
   await act(async () => Promise.resolve());
   return { loads, queries: () => loads.requests.map((request) => request.query.q) };

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { ServiceKeys } from '@/core/di/service_keys';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppSearchBar } from '@/kit/components/app_search_bar';
-import { ServiceKeys } from '@/core/di/service_keys';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';

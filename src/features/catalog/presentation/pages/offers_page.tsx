@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';

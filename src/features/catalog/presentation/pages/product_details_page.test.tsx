@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CheckoutStarted } from '@/core/checkout/checkout_event';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { BlocStatus } from '@/kit/status/bloc_status';
@@ -13,10 +12,11 @@ import {
   renderPage,
 } from '@/features/catalog/presentation/widgets/product_details/testing/product_page_harness';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
+import { CheckoutStarted } from '@/features/purchase/purchase_public';
 
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
+jest.mock('@/features/purchase/purchase_public', () =>
+  require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
+);
 
 const soldOut = plan('5!').copyWith({ priceText: '$4.00' });
 const game = product('game-card', {
@@ -64,7 +64,7 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByTestId('product-name')).toHaveTextContent('Game card');
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-9']);
     expect(starts(world.checkout.events)).toEqual(['9']);
-    expect(world.checkout.fieldsShown.at(-1)).toEqual({ productSlug: 'game-card', packageId: '9' });
+    expect(world.views.fieldsShown.at(-1)).toEqual({ productSlug: 'game-card', packageId: '9' });
   });
 
   it('switches the package on a tap, restarting the checkout, and ignores a sold-out one', async () => {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
-import { CheckoutRequiredFields } from '@/core/checkout/checkout_required_fields';
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import type { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
@@ -15,7 +14,7 @@ import { ProductCheckoutListeners } from '@/features/catalog/presentation/widget
 import { ProductDetailsContent } from '@/features/catalog/presentation/widgets/product_details/product_details_content';
 import { ProductDetailsSkeleton } from '@/features/catalog/presentation/widgets/product_details/product_details_skeleton';
 import { ProductNotFoundView } from '@/features/catalog/presentation/widgets/product_details/product_not_found_view';
-import { PurchaseServiceKeys } from '@/features/purchase/purchase_service_keys';
+import { CheckoutRequiredFields, PurchaseServiceKeys } from '@/features/purchase/purchase_public';
 
 export interface ProductDetailsPageProps {
   /** "" when the route had none. */

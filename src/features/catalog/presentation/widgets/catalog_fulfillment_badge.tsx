@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppBadge } from '@/kit/components/app_badge';
-import { AppIcon } from '@/kit/components/app_icon';
+import { languageCodeOf } from '@/core/localization/app_language_code';
 import { appLocalization } from '@/core/localization/app_localization';
 import { durationText } from '@/core/util/delivery_duration';
+import { AppIcon } from '@/kit/components/app_icon';
+import { AppBadge } from '@/kit/components/app_badge';
 
 /**
  * The delivery of a product fulfilled by hand: instant at 0 minutes, an estimate from 1 minute up, no
@@ -18,6 +19,8 @@ export function CatalogFulfillmentBadge({ minutes }: { readonly minutes?: number
   const label =
     minutes === undefined || minutes < 1
       ? t('catalog.manualFulfillment')
-      : t('catalog.manualFulfillmentEstimate', { duration: durationText(minutes, i18n.language) });
+      : t('catalog.manualFulfillmentEstimate', {
+          duration: durationText(minutes, languageCodeOf(i18n.language)),
+        });
   return <AppBadge label={label} translate={false} tone="offer" icon={<AppIcon name="schedule" />} />;
 }

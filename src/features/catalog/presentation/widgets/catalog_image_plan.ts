@@ -1,5 +1,5 @@
-import type { AppImageFit, AppImagePosition } from '@/kit/components/app_network_image';
 import { UrlHelper } from '@/core/util/url_helper';
+import type { AppImageFit, AppImagePosition } from '@/kit/components/app_network_image';
 import type { CatalogImagePresentation } from '@/features/catalog/domain/entities/catalog_image_presentation';
 
 /** What a `CatalogImage` draws: the app's asset, or an address over the network. */

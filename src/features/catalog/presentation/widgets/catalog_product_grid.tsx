@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { AppEntrance } from '@/kit/animation/app_entrance';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppEntrance } from '@/kit/animation/app_entrance';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';

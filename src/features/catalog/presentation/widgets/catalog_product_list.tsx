@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CategoryLayout } from '@/features/catalog/presentation/bloc/category_layout';
 

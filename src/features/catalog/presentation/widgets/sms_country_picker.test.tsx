@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { Success } from '@/platform/result/result';
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { appLocalization } from '@/core/localization/app_localization';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { CatalogSearchHistory } from '@/features/catalog/domain/catalog_search_history';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
@@ -17,8 +18,6 @@ import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import { CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';
 import { plan, product, snapshot } from '@/features/catalog/presentation/bloc/testing/catalog_fixtures';
 import { SmsCountryPicker } from '@/features/catalog/presentation/widgets/sms_country_picker';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn(), selection: jest.fn() } }));
 
 const t = (key: string, args: Record<string, string> = {}) => appLocalization.t(key, args);
 
@@ -48,7 +47,11 @@ async function openPicker(item: CatalogProduct, offer: SmsActivationOffer) {
     getObject: () => undefined,
     saveObject: () => Promise.resolve(),
   });
-  const bloc = new CatalogBloc({ call: () => Promise.resolve(new Success(snapshot([item]))) }, history);
+  const bloc = new CatalogBloc(
+    { call: () => Promise.resolve(new Success(snapshot([item]))) },
+    history,
+    testAppLanguage(),
+  );
   bloc.add(
     new CatalogStarted(
       undefined,

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { showAppSheet } from '@/kit/components/show_app_sheet';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

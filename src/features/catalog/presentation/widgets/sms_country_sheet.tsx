@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppKeyboardInset } from '@/kit/components/app_keyboard_inset';
 import { AppSearchBar } from '@/kit/components/app_search_bar';
 import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
-import { AppHaptic } from '@/core/haptic/app_haptic';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

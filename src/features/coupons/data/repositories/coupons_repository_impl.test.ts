@@ -29,7 +29,7 @@ class ScriptedClient implements NetworkClient {
 function setUp(signedIn = true) {
   const client = new ScriptedClient();
   const session = { authSessionGeneration: 1, hasRefreshToken: signedIn, isLocked: false };
-  const gate = new ResponseDecoder(session, { currentLocale: 'en' });
+  const gate = new ResponseDecoder(session, { current: 'en' });
   const loadMyCoupons = new LoadMyCoupons(new CouponsRepositoryImpl(new CustomerCommerceApi(client), gate));
   return { client, loadMyCoupons };
 }

@@ -1,6 +1,9 @@
 import { BlocStatus } from '@/kit/status/bloc_status';
-import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
-import { CouponsRefreshed, CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_event';
+import {
+  CouponsBloc,
+  CouponsRefreshed,
+  CouponsStarted,
+} from '@/features/coupons/presentation/bloc/coupons_bloc';
 import {
   coupon,
   couponsTestFailure,

@@ -1,12 +1,33 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import { BlocStatus } from '@/kit/status/bloc_status';
+import type { UserCoupon } from '@/features/coupons/domain/entities/user_coupon';
 import type { LoadMyCoupons } from '@/features/coupons/domain/usecases/load_my_coupons';
-import {
-  CouponsEvent,
-  CouponsRefreshed,
-  CouponsStarted,
-} from '@/features/coupons/presentation/bloc/coupons_event';
-import { CouponsState } from '@/features/coupons/presentation/bloc/coupons_state';
+
+export abstract class CouponsEvent extends BlocEvent<'Coupons'> {}
+
+/** Load the coupons. */
+export class CouponsStarted extends CouponsEvent {}
+
+/** Load them again for a pull to refresh; `done` is called when the load ends, however it ends. */
+export class CouponsRefreshed extends CouponsEvent {
+  constructor(readonly done: () => void) {
+    super();
+  }
+}
+
+export interface CouponsStateProps {
+  /** Once success, it stays success: later loads replace the list or change nothing. */
+  readonly status: BlocStatus;
+  /** In the server's order. */
+  readonly coupons: readonly UserCoupon[];
+}
+
+/** What the coupons screen shows. */
+export class CouponsState extends ValueObject<CouponsStateProps> {
+  static readonly initial = new CouponsState({ status: BlocStatus.initial, coupons: Object.freeze([]) });
+}
 
 /**
  * The coupons screen's state holder. Loads overlap (a pull during a retry); only the newest one's answer

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { CouponsServiceKeys } from '@/features/coupons/coupons_service_keys';
 import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
 import { CouponsPage } from '@/features/coupons/presentation/pages/coupons_page';
@@ -13,10 +13,6 @@ import {
   couponsTestFailure,
   HeldCouponLoads,
 } from '@/features/coupons/presentation/testing/held_coupon_loads';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn() },
-}));
 
 const t = (key: string) => appLocalization.t(key);
 const cards = () => screen.queryAllByTestId(/^coupon-card-\d+$/).map((card) => card.props.testID as string);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CouponsServiceKeys as C } from '@/features/coupons/coupons_service_keys';
-import { CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_event';
+import { CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_bloc';
 import { CouponsView } from '@/features/coupons/presentation/pages/coupons_view';
 
 /** The customer's coupons: its own coupons holder, started at once. */

@@ -4,8 +4,11 @@ import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
-import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
-import { CouponsRefreshed, CouponsStarted } from '@/features/coupons/presentation/bloc/coupons_event';
+import {
+  CouponsBloc,
+  CouponsRefreshed,
+  CouponsStarted,
+} from '@/features/coupons/presentation/bloc/coupons_bloc';
 import { CouponsSkeleton } from '@/features/coupons/presentation/skeleton/coupons_skeleton';
 import { CouponsList } from '@/features/coupons/presentation/widgets/coupons_list';
 

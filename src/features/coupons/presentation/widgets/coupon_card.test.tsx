@@ -3,14 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { coupon } from '@/features/coupons/presentation/testing/held_coupon_loads';
 import { CouponCard } from '@/features/coupons/presentation/widgets/coupon_card';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn() },
-}));
 
 const t = (key: string, args: Record<string, string> = {}) => appLocalization.t(key, args);
 const codeButton = () => screen.getByRole('button', { name: t('rewards.copyCoupon', { code: 'SPRING-10' }) });

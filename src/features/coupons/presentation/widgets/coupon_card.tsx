@@ -1,16 +1,17 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
+import { appLocalization } from '@/core/localization/app_localization';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { AppToneColors } from '@/kit/theme/app_tone_colors';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import type { UserCoupon } from '@/features/coupons/domain/entities/user_coupon';
 import { CouponCodeButton } from '@/features/coupons/presentation/widgets/coupon_code_button';
 import { CouponText } from '@/features/coupons/presentation/widgets/coupon_text';
@@ -25,19 +26,13 @@ export function CouponCard({ coupon }: { readonly coupon: UserCoupon }): ReactNo
   useTranslation(undefined, { i18n: appLocalization });
   const { w, h, r } = useDesignUnits();
   const overlay = useAppOverlay();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const offer = AppToneColors.of(theme, 'offer').foreground;
   const conditions = CouponText.conditions(coupon);
   const copy = async (): Promise<void> => {
     // Only a code that reached the clipboard is announced, and only while the card is still shown.
-    if ((await systemClipboard.setText(coupon.code)) && mounted.current) {
+    if ((await systemClipboard.setText(coupon.code)) && isMounted()) {
       AppSnackbar.show(overlay, 'rewards.couponCopied', { tone: 'success' });
     }
   };

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { AppHaptic } from '@/core/haptic/app_haptic';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AnimatedSmoothShape } from '@/kit/components/animated_smooth_shape';
 import { AppIcon } from '@/kit/components/app_icon';
 import { hapticPress } from '@/kit/components/haptic_press';
 import { useInteractionStates } from '@/kit/components/use_interaction_states';
-import { AppHaptic } from '@/core/haptic/app_haptic';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { coupon } from '@/features/coupons/presentation/testing/held_coupon_loads';
 import { CouponsSection } from '@/features/coupons/presentation/widgets/coupons_section';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn() },
-}));
 
 const t = (key: string) => appLocalization.t(key);
 const couponsOf = (count: number) => Array.from({ length: count }, (_, index) => coupon(index + 1));

@@ -4,13 +4,13 @@ import { AppFailure } from '@/core/failure/app_failure';
 import { ResultPage } from '@/kit/status/result_page';
 import { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
-import { FavoritesBloc } from '@/features/favorites/presentation/bloc/favorites_bloc';
 import {
+  FavoritesBloc,
   FavoriteOpened,
   FavoritesLoadMoreRequested,
   FavoritesStarted,
   FavoriteToggled,
-} from '@/features/favorites/presentation/bloc/favorites_event';
+} from '@/features/favorites/presentation/bloc/favorites_bloc';
 
 const down = new AppFailure({ type: 'unknown', messageKey: 'errors.unknownError' });
 

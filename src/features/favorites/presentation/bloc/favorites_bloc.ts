@@ -1,19 +1,70 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import type { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { LoadFavorites } from '@/features/favorites/domain/usecases/load_favorites';
 import type { ToggleFavorite } from '@/features/favorites/domain/usecases/toggle_favorite';
 import type { WatchFavoriteIds } from '@/features/favorites/domain/usecases/watch_favorite_ids';
-import {
-  FavoriteOpened,
-  FavoritesEvent,
-  FavoritesLoadMoreRequested,
-  FavoritesStarted,
-  FavoritesSynced,
-  FavoriteToggled,
-} from '@/features/favorites/presentation/bloc/favorites_event';
-import { FavoritesState } from '@/features/favorites/presentation/bloc/favorites_state';
+
+export abstract class FavoritesEvent extends BlocEvent<'Favorites'> {}
+
+/** Load the first page. */
+export class FavoritesStarted extends FavoritesEvent {}
+
+/** Load the next page. */
+export class FavoritesLoadMoreRequested extends FavoritesEvent {}
+
+/** The favorite ids changed somewhere in the app. */
+export class FavoritesSynced extends FavoritesEvent {}
+
+/** An entry's heart was tapped. */
+export class FavoriteToggled extends FavoritesEvent {
+  /** The entry's numeric id in decimal. */
+  constructor(readonly productId: string) {
+    super();
+  }
+}
+
+/** An entry's card was tapped. */
+export class FavoriteOpened extends FavoritesEvent {
+  /** The entry's slug. */
+  constructor(readonly productId: string) {
+    super();
+  }
+}
+
+export interface FavoritesStateProps {
+  /** The first page. */
+  readonly status: BlocStatus;
+  /** The last removal. */
+  readonly actionStatus: BlocStatus;
+  /** The last page loaded. */
+  readonly page: number;
+  readonly hasMore: boolean;
+  /** The last load of a further page. */
+  readonly paginationStatus: BlocStatus;
+  /** Unique by `id`. */
+  readonly items: readonly FavoriteProduct[];
+  /** The slug of the product last asked to open. */
+  readonly openedProductId?: string;
+  /** Grows with every open request, so opening the same product twice opens it twice. */
+  readonly openRequestId: number;
+}
+
+/** What the favorites screen shows. */
+export class FavoritesState extends ValueObject<FavoritesStateProps> {
+  static readonly initial = new FavoritesState({
+    status: BlocStatus.initial,
+    actionStatus: BlocStatus.initial,
+    page: 0,
+    hasMore: false,
+    paginationStatus: BlocStatus.initial,
+    items: Object.freeze([]),
+    openRequestId: 0,
+  });
+}
 
 export const favoritesPageSize = 20;
 

@@ -4,21 +4,16 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ResultPage } from '@/kit/status/result_page';
 import { FavoriteProduct } from '@/features/favorites/domain/entities/favorite_product';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
-import { FavoritesBloc } from '@/features/favorites/presentation/bloc/favorites_bloc';
-import { FavoritesStarted } from '@/features/favorites/presentation/bloc/favorites_event';
+import { FavoritesBloc, FavoritesStarted } from '@/features/favorites/presentation/bloc/favorites_bloc';
 import { FavoritesView } from '@/features/favorites/presentation/pages/favorites_page';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 const entry = new FavoriteProduct({
   id: '102',

@@ -3,20 +3,20 @@ import { type ReactNode, useCallback } from 'react';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppMessenger } from '@/kit/presentation/app_messenger';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { AppPaginationFooter } from '@/kit/status/app_pagination_footer';
 import { FavoritesServiceKeys as F } from '@/features/favorites/favorites_service_keys';
-import { FavoritesBloc } from '@/features/favorites/presentation/bloc/favorites_bloc';
 import {
+  FavoritesBloc,
   FavoriteOpened,
   FavoritesLoadMoreRequested,
   FavoritesStarted,
   FavoriteToggled,
-} from '@/features/favorites/presentation/bloc/favorites_event';
+} from '@/features/favorites/presentation/bloc/favorites_bloc';
 import { FavoritesSkeleton } from '@/features/favorites/presentation/skeleton/favorites_skeleton';
 import { FavoritesContent } from '@/features/favorites/presentation/widgets/favorites_content';
 

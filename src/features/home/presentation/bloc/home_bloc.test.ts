@@ -1,5 +1,6 @@
 import { Broadcast } from '@/platform/stream/broadcast';
 import { failure, type Result, success } from '@/platform/result/result';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { Stopwatch } from '@/core/time/stopwatch';
@@ -72,6 +73,7 @@ function setUp() {
   let now = 0;
   const profile = new ProfileRefreshSignal();
   const favoriteIds = new Broadcast<FavoriteIds>();
+  const language = testAppLanguage();
   const bloc = new HomeBloc(
     {
       call: () => {
@@ -96,6 +98,7 @@ function setUp() {
       },
     },
     profile,
+    language,
     new Stopwatch(() => now),
   );
   const advance = async (ms: number) => {
@@ -108,7 +111,7 @@ function setUp() {
     loads.at(-1)?.resolve(value instanceof AppFailure ? failure(value) : success(value));
     await settle();
   };
-  return { bloc, loads, favoriteLoads, toggles, profile, advance, loaded };
+  return { bloc, loads, favoriteLoads, toggles, profile, language, advance, loaded };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -200,6 +203,37 @@ describe('HomeBloc', () => {
     loads[0]?.resolve(success(dashboard()));
     await settle();
     expect(loads).toHaveLength(2);
+    bloc.close();
+  });
+
+  it('reloads once per language change, showing the skeleton instead of the old language', async () => {
+    const { bloc, loads, language, loaded } = setUp();
+    await loaded(dashboard());
+    await language.switchTo('en');
+    await language.switchTo('en');
+    await settle();
+    expect(loads).toHaveLength(2);
+    expect(bloc.state.status.status).toBe('loading');
+    const english = dashboard();
+    loads[1]?.resolve(success(english));
+    await settle();
+    expect([bloc.state.status.status, bloc.state.dashboard]).toEqual(['success', english]);
+    bloc.close();
+  });
+
+  it('drops a dashboard asked in the old language and asks again once', async () => {
+    const { bloc, loads, language } = setUp();
+    bloc.add(new HomeStarted());
+    await language.switchTo('en');
+    expect(loads).toHaveLength(1);
+    loads[0]?.resolve(success(dashboard()));
+    await settle();
+    expect(loads).toHaveLength(2);
+    expect([bloc.state.status.status, bloc.state.dashboard]).toEqual(['loading', undefined]);
+    const english = dashboard();
+    loads[1]?.resolve(success(english));
+    await settle();
+    expect([bloc.state.status.status, bloc.state.dashboard, loads.length]).toEqual(['success', english, 2]);
     bloc.close();
   });
 

@@ -1,12 +1,15 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { Stopwatch } from '@/core/time/stopwatch';
-import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
-import type { LoadFavoriteIds } from '@/features/favorites/domain/usecases/load_favorite_ids';
-import type { ToggleFavorite } from '@/features/favorites/domain/usecases/toggle_favorite';
-import type { WatchFavoriteIds } from '@/features/favorites/domain/usecases/watch_favorite_ids';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import type {
+  FavoriteIds,
+  LoadFavoriteIds,
+  ToggleFavorite,
+  WatchFavoriteIds,
+} from '@/features/favorites/favorites_public';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import type { HomeProduct } from '@/features/home/domain/entities/home_product';
 import type { LoadHomeDashboard } from '@/features/home/domain/usecases/load_home_dashboard';
@@ -58,8 +61,11 @@ function* productsOf(dashboard: HomeDashboard): Generator<HomeProduct> {
 
 /**
  * The home tab's state holder: the dashboard and its favorite marks, the carousel's 4 s advance, the
- * offer countdowns on the server's clock, reloads when an offer ends or the profile changes, and one-shot
- * navigation effects. Both timers run only while the view is visible and the app in the foreground.
+ * offer countdowns on the server's clock, reloads when an offer ends, the profile or the app language
+ * changes, and one-shot navigation effects. Both timers run only while the view is visible and the app in
+ * the foreground. A dashboard counts only in the language it was asked in: an answer that comes back
+ * after a language change is dropped and asked for again, and the old language's dashboard gives way to
+ * the skeleton while the new one loads.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private bannerTimer: Timer | undefined;
@@ -70,6 +76,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private reloadPending = false;
   private active = true;
   private favoritesRevision = 0;
+  /** Grows with each change of the app language. */
+  private languageRevision = 0;
+  /** The language revision the shown dashboard was asked in. */
+  private dashboardRevision = 0;
   private readonly subscriptions: readonly Unsubscribe[];
 
   constructor(
@@ -78,6 +88,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     watchFavoriteIds: Pick<WatchFavoriteIds, 'call'>,
     private readonly toggleFavorite: Pick<ToggleFavorite, 'call'>,
     profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
+    appLanguage: Pick<AppLanguage, 'onChange'>,
     stopwatch: Stopwatch = new Stopwatch(),
   ) {
     super(HomeState.initial);
@@ -99,6 +110,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeProductOpened, (event, emit) => this.onProductOpened(event.listKey, emit));
     this.subscriptions = [
       profileRefresh.subscribe(() => this.onProfileRefresh()),
+      appLanguage.onChange(() => this.onLanguageChanged()),
       watchFavoriteIds.call().subscribe((ids) => this.add(new HomeFavoritesSynced(ids))),
     ];
   }
@@ -114,17 +126,27 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async onStarted(emit: Emitter<HomeState>): Promise<void> {
     if (this.loading) return;
     this.loading = true;
+    const askedIn = this.languageRevision;
     this.cancelOfferTicker();
-    if (this.state.dashboard === undefined) emit(this.state.copyWith({ status: BlocStatus.loading }));
+    if (this.state.dashboard === undefined || this.dashboardRevision !== askedIn) {
+      emit(this.state.copyWith({ status: BlocStatus.loading }));
+    }
     const result = await this.loadDashboard.call();
     this.loading = false;
     if (this.isClosed) return;
+    if (askedIn !== this.languageRevision) {
+      // Asked in the language the app left: dropped, and asked again in the new one.
+      this.reloadPending = false;
+      this.add(new HomeStarted());
+      return;
+    }
     let loaded: HomeDashboard | undefined;
     if (result.isFailure()) {
       this.cancelBannerTimer();
       emit(this.state.copyWith({ status: BlocStatus.fail(result.failure) }));
     } else {
       loaded = result.value;
+      this.dashboardRevision = askedIn;
       emit(
         this.state.copyWith({
           status: BlocStatus.success,
@@ -155,6 +177,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (this.isClosed) return;
     if (this.loading) this.reloadPending = true;
     else this.add(new HomeStarted());
+  }
+
+  /** A load in flight asks again when it ends, as its revision moved; otherwise one starts now. */
+  private onLanguageChanged(): void {
+    if (this.isClosed) return;
+    this.languageRevision++;
+    if (!this.loading) this.add(new HomeStarted());
   }
 
   private onActivityChanged(active: boolean): void {

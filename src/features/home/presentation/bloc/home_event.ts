@@ -1,5 +1,5 @@
 import { BlocEvent } from '@/platform/bloc/bloc_event';
-import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
+import type { FavoriteIds } from '@/features/favorites/favorites_public';
 
 export abstract class HomeEvent extends BlocEvent<'Home'> {}
 

@@ -1,6 +1,6 @@
 import { ValueObject } from '@/platform/equality/value_object';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
+import type { FavoriteIds } from '@/features/favorites/favorites_public';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import type { HomeProductSection } from '@/features/home/domain/entities/home_product_section';
 import type { HomeCatalogEffect } from '@/features/home/presentation/bloc/home_catalog_effect';

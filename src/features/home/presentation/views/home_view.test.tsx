@@ -4,7 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { failure, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast, Signal } from '@/platform/stream/broadcast';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -12,6 +12,7 @@ import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { Stopwatch } from '@/core/time/stopwatch';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomePendingPayment } from '@/features/home/domain/entities/home_pending_payment';
@@ -51,12 +52,8 @@ jest.mock('@/kit/components/app_product_card', () => {
   };
 });
 
-jest.mock('@/features/account_security/account_security_sheet_loader', () => ({
+jest.mock('@/features/account_security/presentation/widgets/account_security_sheet_loader', () => ({
   showAccountSecuritySheet: jest.fn(async () => undefined),
-}));
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
 }));
 
 const serverTime = new Date('2026-03-01T10:00:00Z');
@@ -133,6 +130,7 @@ async function showHome({
       call: async () => failure(new AppFailure({ type: 'unauthorized', messageKey: 'errors.unauthorized' })),
     },
     new ProfileRefreshSignal(),
+    testAppLanguage(),
     new Stopwatch(() => now),
   );
   const session: Session = {

@@ -4,23 +4,23 @@ import { AppState } from 'react-native';
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
-import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type AppLifecycleState, appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
-import { AppMessenger } from '@/kit/presentation/app_messenger';
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
+import { AppMessenger } from '@/kit/presentation/app_messenger';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { HomeCatalogEffect } from '@/features/home/presentation/bloc/home_catalog_effect';
 import { HomeActivityChanged } from '@/features/home/presentation/bloc/home_event';
 import { HomeBody } from '@/features/home/presentation/widgets/home_body';
 import { HomePinSuggestion } from '@/features/home/presentation/widgets/home_pin_suggestion';
 import { HomeTopBar } from '@/features/home/presentation/widgets/home_top_bar';
-import { useOpenMainDestination } from '@/features/system/main_destination_opener';
+import { useOpenMainDestination } from '@/features/system/system_public';
 
 /** Carries out a navigation effect of the home bloc; a link that cannot open says so. */
 async function openCatalog(

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import type { ServiceKey } from '@/platform/service_locator/service_locator';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppNetworkImage } from '@/kit/components/app_network_image';
 import { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { AppText } from '@/kit/text/app_text';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { SystemServiceKeys } from '@/features/system/system_service_keys';
+import { SystemServiceKeys } from '@/features/system/system_public';
 
 import brandLogo from '../../../../../assets/branding/velmora_logo.png';
 

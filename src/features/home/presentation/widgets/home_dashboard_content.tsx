@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppSearchBar } from '@/kit/components/app_search_bar';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeCatalogSliver } from '@/features/home/presentation/widgets/home_catalog_sliver';

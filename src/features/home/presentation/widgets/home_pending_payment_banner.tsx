@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';

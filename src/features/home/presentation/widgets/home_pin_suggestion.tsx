@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
 import type { Subscribable } from '@/platform/stream/broadcast';
+import { appLocalization } from '@/core/localization/app_localization';
+import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import { AppIcon } from '@/kit/components/app_icon';
@@ -12,12 +14,10 @@ import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppTextAction } from '@/kit/components/app_text_action';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
-import type { AppStorageService } from '@/core/storage/app_storage_service';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { showAccountSecuritySheet } from '@/features/account_security/account_security_sheet_loader';
+import { showAccountSecuritySheet } from '@/features/account_security/account_security_public';
 
 /** What the suggestion reads of the session (`AuthTokenStore`). */
 export interface PinSuggestionSession {

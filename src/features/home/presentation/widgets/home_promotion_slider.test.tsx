@@ -4,6 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
@@ -59,6 +60,7 @@ async function showSlider() {
     { call: () => new Broadcast<FavoriteIds>() },
     { call: async () => success(new Set<string>()) },
     new ProfileRefreshSignal(),
+    testAppLanguage(),
   );
   bloc.add(new HomeStarted());
   await act(async () => jest.advanceTimersByTime(0));

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppIcon } from '@/kit/components/app_icon';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppIcon } from '@/kit/components/app_icon';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -5,7 +5,7 @@ import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { HomeServicesRow } from '@/features/home/domain/entities/home_services_row';
 import { HomeSectionHeader } from '@/features/home/presentation/widgets/home_section_header';
-import { ServiceGridCard } from '@/features/services/service_grid_card_view';
+import { ServiceGridCard } from '@/features/services/services_public';
 
 /** The store's service pages as a row of grid cards under the row's title. */
 export const HomeServicesRail = memo(function HomeServicesRail({

@@ -9,10 +9,6 @@ import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { HomeTopBar } from '@/features/home/presentation/widgets/home_top_bar';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
-
 class FakeConfig extends Cubit<{ readonly config?: { readonly storeName: string } }> {}
 
 async function showBar(storeName: string | undefined, signedIn: boolean, unreadCount: number) {

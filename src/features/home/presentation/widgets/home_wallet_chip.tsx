@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppValueSwitcher } from '@/kit/components/app_value_switcher';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -1,10 +1,10 @@
 /// <reference types="node" />
 import { sessionHarness, TestClock } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
 import { ApiAuthService } from '@/features/auth/data/services/api_auth_service';
 import { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
@@ -28,8 +28,9 @@ async function repository({ signIn }: { signIn: boolean }) {
   const session = await sessionHarness({ clock, signedIn: false });
   const settings = new HttpSessionSettings({ baseUrl: store.origin, receiveTimeoutMs: 400 });
   const storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, session.storage, session.store, settings);
-  const client = new HttpNetworkClient(session.storage, session.store, refresh, storeStatus, settings);
+  const language = testAppLanguage({ storage: session.storage });
+  const refresh = new TokenRefreshService(storeStatus, language, session.store, settings);
+  const client = new HttpNetworkClient(language, session.store, refresh, storeStatus, settings);
   const api = new CustomerApi(client, session.store, clock);
   if (signIn) {
     const login = await new ApiAuthService(api).login(
@@ -37,11 +38,7 @@ async function repository({ signIn }: { signIn: boolean }) {
     );
     expect(login.isSuccess()).toBe(true);
   }
-  const subject = new LanguageSelectionRepositoryImpl(
-    new LocaleServiceImpl(session.storage),
-    api,
-    session.store,
-  );
+  const subject = new LanguageSelectionRepositoryImpl(language, api, session.store);
   const patches = () =>
     store.requests.filter((request) => request.method === 'PATCH').map((request) => request.body);
   return { subject, storage: session.storage, patches };

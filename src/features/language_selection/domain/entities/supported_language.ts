@@ -1,14 +1,14 @@
-import type { AppLanguage } from '@/core/localization/app_localization';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 
 /** The languages the app offers, in the order they are shown. */
 export const supportedLanguageValues = ['arabic', 'english'] as const;
 
 export type SupportedLanguage = (typeof supportedLanguageValues)[number];
 
-const codes: Readonly<Record<SupportedLanguage, AppLanguage>> = { arabic: 'ar', english: 'en' };
+const codes: Readonly<Record<SupportedLanguage, AppLanguageCode>> = { arabic: 'ar', english: 'en' };
 
 export const SupportedLanguages = {
-  code(language: SupportedLanguage): AppLanguage {
+  code(language: SupportedLanguage): AppLanguageCode {
     return codes[language];
   },
 

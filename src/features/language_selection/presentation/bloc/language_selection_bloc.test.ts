@@ -2,16 +2,14 @@ import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
-import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import {
+  LanguageSelectionBloc,
   LanguageSelectionChanged,
   LanguageSelectionConfirmed,
   LanguageSelectionStarted,
-} from '@/features/language_selection/presentation/bloc/language_selection_event';
-import {
   LanguageSelectionState,
   type LanguageSelectionStateProps,
-} from '@/features/language_selection/presentation/bloc/language_selection_state';
+} from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 
 const offline = new AppFailure({ type: 'noInternet', messageKey: 'errors.noInternet', uiMode: 'toast' });
 
@@ -74,6 +72,14 @@ describe('LanguageSelectionBloc', () => {
     await answer(success());
     expect(subject.state.isFinished).toBe(true);
     expect(confirmed).toEqual(['english', 'english']);
+  });
+
+  it('finishes nothing once closed while confirming: a page left during the switch navigates nowhere', async () => {
+    const { subject, answer } = bloc();
+    subject.add(new LanguageSelectionConfirmed());
+    subject.close();
+    await answer(success());
+    expect(subject.state.isFinished).toBe(false);
   });
 
   it('confirms the language already selected', async () => {

@@ -1,14 +1,42 @@
 import { Bloc } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import { BlocStatus } from '@/kit/status/bloc_status';
+import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
 import type { ConfirmLanguageSelection } from '@/features/language_selection/domain/usecases/confirm_language_selection';
 import type { LoadSelectedLanguage } from '@/features/language_selection/domain/usecases/load_selected_language';
-import {
-  LanguageSelectionChanged,
-  LanguageSelectionConfirmed,
-  type LanguageSelectionEvent,
-  LanguageSelectionStarted,
-} from '@/features/language_selection/presentation/bloc/language_selection_event';
-import { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_state';
+
+export abstract class LanguageSelectionEvent extends BlocEvent<'LanguageSelection'> {}
+
+export class LanguageSelectionStarted extends LanguageSelectionEvent {}
+
+export class LanguageSelectionChanged extends LanguageSelectionEvent {
+  constructor(readonly language: SupportedLanguage) {
+    super();
+  }
+}
+
+export class LanguageSelectionConfirmed extends LanguageSelectionEvent {}
+
+export interface LanguageSelectionStateProps {
+  /** Loading while a confirmation runs; a failed one carries its failure. */
+  readonly status: BlocStatus;
+  readonly language: SupportedLanguage;
+  /** Set once a confirmation has succeeded; never cleared. */
+  readonly isFinished: boolean;
+}
+
+export class LanguageSelectionState extends ValueObject<LanguageSelectionStateProps> {
+  static readonly initial = new LanguageSelectionState({
+    status: BlocStatus.initial,
+    language: 'arabic',
+    isFinished: false,
+  });
+
+  get isConfirming(): boolean {
+    return this.status.status === 'loading';
+  }
+}
 
 /**
  * One screen's language choice. While a confirmation runs, and after one succeeded, taps change nothing;

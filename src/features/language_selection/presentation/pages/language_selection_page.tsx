@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { LanguageSelectionServiceKeys } from '@/features/language_selection/language_selection_service_keys';
-import { LanguageSelectionStarted } from '@/features/language_selection/presentation/bloc/language_selection_event';
+import { LanguageSelectionStarted } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { LanguageSelectionView } from '@/features/language_selection/presentation/widgets/language_selection_view';
 
 export interface LanguageSelectionPageProps {

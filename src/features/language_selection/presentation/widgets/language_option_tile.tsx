@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { AppRadioIndicator } from '@/kit/components/app_radio_indicator';
-import type { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppRadioIndicator } from '@/kit/components/app_radio_indicator';
+import type { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { AppText } from '@/kit/text/app_text';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import { withAlpha } from '@/kit/theme/app_color';

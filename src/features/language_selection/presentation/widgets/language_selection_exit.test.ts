@@ -6,8 +6,6 @@ import {
 function exit(patch: Partial<LanguageSelectionExitDependencies> = {}) {
   const steps: string[] = [];
   const dependencies: LanguageSelectionExitDependencies = {
-    switchLanguage: async (code) => void steps.push(`switch ${code}`),
-    isMounted: () => true,
     openedFromSettings: false,
     canPop: () => true,
     pop: () => void steps.push('pop'),
@@ -15,7 +13,7 @@ function exit(patch: Partial<LanguageSelectionExitDependencies> = {}) {
     go: (location) => void steps.push(`go ${location}`),
     ...patch,
   };
-  return { steps, run: () => leaveLanguageSelection('en', dependencies) };
+  return { steps, run: () => leaveLanguageSelection(dependencies) };
 }
 
 describe('leaveLanguageSelection', () => {
@@ -37,15 +35,9 @@ describe('leaveLanguageSelection', () => {
       { openedFromSettings: true, canPop: () => false },
       'go /auth/login',
     ],
-  ])('switches the texts, then leaves %s', async (_case, patch, leaves) => {
+  ])('leaves %s', (_case, patch, leaves) => {
     const { steps, run } = exit(patch);
-    await run();
-    expect(steps).toEqual(['switch en', leaves]);
-  });
-
-  it('navigates nowhere once the page was left during the switch', async () => {
-    const { steps, run } = exit({ isMounted: () => false });
-    await run();
-    expect(steps).toEqual(['switch en']);
+    run();
+    expect(steps).toEqual([leaves]);
   });
 });

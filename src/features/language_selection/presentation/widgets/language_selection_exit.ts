@@ -1,10 +1,4 @@
-import type { AppLanguage } from '@/core/localization/app_localization';
-
 export interface LanguageSelectionExitDependencies {
-  /** Switches the app's texts and direction; completes when the new ones are in use. */
-  readonly switchLanguage: (code: AppLanguage) => Promise<void>;
-  /** Still shown once the switch completed. */
-  readonly isMounted: () => boolean;
   readonly openedFromSettings: boolean;
   readonly canPop: () => boolean;
   readonly pop: () => void;
@@ -15,18 +9,12 @@ export interface LanguageSelectionExitDependencies {
 }
 
 /**
- * Leaves the language page once its choice is stored: the texts switch first, in place, without a reload,
- * so the page to return to and a remembered link survive; then back to the settings when there is a page
- * below, else onward as a first start. A page already left navigates nowhere.
+ * Leaves the language page once its choice is stored and in use (the texts switched in place, without a
+ * reload, so the page to return to and a remembered link survive): back to the settings when there is a
+ * page below, else onward as a first start.
  */
-export async function leaveLanguageSelection(
-  code: AppLanguage,
-  dependencies: LanguageSelectionExitDependencies,
-): Promise<void> {
-  const { switchLanguage, isMounted, openedFromSettings, canPop, pop, resolveAfterLanguageSelection, go } =
-    dependencies;
-  await switchLanguage(code);
-  if (!isMounted()) return;
+export function leaveLanguageSelection(dependencies: LanguageSelectionExitDependencies): void {
+  const { openedFromSettings, canPop, pop, resolveAfterLanguageSelection, go } = dependencies;
   if (openedFromSettings && canPop()) {
     pop();
     return;

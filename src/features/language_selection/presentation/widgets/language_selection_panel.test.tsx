@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appLocalization, switchAppLanguage } from '@/core/localization/app_localization';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-import { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_state';
+import { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { LanguageSelectionPanel } from '@/features/language_selection/presentation/widgets/language_selection_panel';
 
 afterEach(async () => {

@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { languageCodeOf } from '@/core/localization/app_language_code';
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AssetGenImage } from '@/kit/components/asset_gen_image';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
-import type { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_state';
+import type { LanguageSelectionState } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { LanguageOptionTile } from '@/features/language_selection/presentation/widgets/language_option_tile';
 
 import arabicFlag from '../../../../../assets/images/flags/arabic_flag.png';
@@ -63,7 +64,7 @@ export function LanguageSelectionPanel({
   const { i18n } = useTranslation(undefined, { i18n: appLocalization });
   const confirmsOnTap = openedFromSettings || inSheet;
   // The arrow points the way the app reads: back (left) in Arabic, forward (right) otherwise.
-  const pointsBack = i18n.language === 'ar';
+  const pointsBack = languageCodeOf(i18n.language) === 'ar';
   return (
     <View style={inSheet ? undefined : { flex: 1 }}>
       {inSheet ? null : (

@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { AppLanguage } from '@/core/localization/app_language';
+import { appLocalization, switchAppLanguage } from '@/core/localization/app_localization';
+import { InMemoryLanguageStorage } from '@/core/localization/testing/in_memory_language_storage';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
-import { appLocalization } from '@/core/localization/app_localization';
+import { LanguageSelectionRepositoryImpl } from '@/features/language_selection/data/repositories/language_selection_repository_impl';
 import type { SupportedLanguage } from '@/features/language_selection/domain/entities/supported_language';
+import { ConfirmLanguageSelection } from '@/features/language_selection/domain/usecases/confirm_language_selection';
 import { LanguageSelectionServiceKeys } from '@/features/language_selection/language_selection_service_keys';
 import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { LanguageSelectionSheet } from '@/features/language_selection/presentation/widgets/language_selection_sheet';
@@ -17,6 +21,15 @@ afterEach(async () => {
 
 async function openSheet() {
   const confirmed: SupportedLanguage[] = [];
+  // A guest's choice through the real app language, which switches the test's translations.
+  const appLanguage = new AppLanguage(new InMemoryLanguageStorage(), switchAppLanguage);
+  const confirm = new ConfirmLanguageSelection(
+    new LanguageSelectionRepositoryImpl(
+      appLanguage,
+      { language: async () => success({}) },
+      { hasRefreshToken: false },
+    ),
+  );
   const locator = new ServiceLocator();
   locator.registerFactory(
     LanguageSelectionServiceKeys.languageSelectionBloc,
@@ -24,9 +37,9 @@ async function openSheet() {
       new LanguageSelectionBloc(
         { call: () => 'arabic' },
         {
-          call: async (language) => {
+          call: (language) => {
             confirmed.push(language);
-            return success();
+            return confirm.call(language);
           },
         },
       ),

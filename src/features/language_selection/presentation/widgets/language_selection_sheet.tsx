@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
@@ -8,35 +8,22 @@ import type { AppModalRoute } from '@/kit/components/app_modal_route';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { showAppSheet } from '@/kit/components/show_app_sheet';
-import { switchAppLanguage } from '@/core/localization/app_localization';
-import { SupportedLanguages } from '@/features/language_selection/domain/entities/supported_language';
 import { LanguageSelectionServiceKeys } from '@/features/language_selection/language_selection_service_keys';
-import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import {
+  LanguageSelectionBloc,
   LanguageSelectionChanged,
   LanguageSelectionConfirmed,
   LanguageSelectionStarted,
-} from '@/features/language_selection/presentation/bloc/language_selection_event';
+} from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { LanguageSelectionPanel } from '@/features/language_selection/presentation/widgets/language_selection_panel';
 
-/** The account tab's language choice: a tap confirms, the texts switch, and the sheet closes. */
+/** The account tab's language choice: a tap confirms, and once the texts switched the sheet closes. */
 export function LanguageSelectionSheet({ route }: { route: AppModalRoute<void> }): ReactNode {
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   useBlocListener(
     bloc,
-    (finished) => {
-      void switchAppLanguage(SupportedLanguages.code(finished.language)).then(() => {
-        if (mounted.current) route.close();
-      });
-    },
+    () => route.close(),
     (previous, current) => !previous.isFinished && current.isFinished,
   );
   return (

@@ -1,21 +1,19 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
 import { ServiceKeys } from '@/core/di/service_keys';
-import { switchAppLanguage } from '@/core/localization/app_localization';
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppBrandLockup } from '@/kit/components/app_brand_lockup';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { SupportedLanguages } from '@/features/language_selection/domain/entities/supported_language';
-import { LanguageSelectionBloc } from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import {
+  LanguageSelectionBloc,
   LanguageSelectionChanged,
   LanguageSelectionConfirmed,
-} from '@/features/language_selection/presentation/bloc/language_selection_event';
+} from '@/features/language_selection/presentation/bloc/language_selection_bloc';
 import { leaveLanguageSelection } from '@/features/language_selection/presentation/widgets/language_selection_exit';
 import { LanguageSelectionPanel } from '@/features/language_selection/presentation/widgets/language_selection_panel';
 
@@ -27,20 +25,11 @@ export function LanguageSelectionView({ openedFromSettings }: { openedFromSettin
   const { w, h } = useDesignUnits();
   const bloc = useBloc(LanguageSelectionBloc);
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   useBlocListener(
     bloc,
-    (finished) => {
+    () => {
       const resolver = locator.get(ServiceKeys.appStartupRouteResolver);
-      void leaveLanguageSelection(SupportedLanguages.code(finished.language), {
-        switchLanguage: switchAppLanguage,
-        isMounted: () => mounted.current,
+      leaveLanguageSelection({
         openedFromSettings,
         canPop: () => router.canPop(),
         pop: () => router.pop(),

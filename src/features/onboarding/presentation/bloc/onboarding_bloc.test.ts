@@ -1,14 +1,14 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
-import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import {
+  OnboardingBloc,
   type OnboardingEvent,
   OnboardingNextRequested,
   OnboardingPageChanged,
   OnboardingSkipRequested,
   OnboardingStarted,
-} from '@/features/onboarding/presentation/bloc/onboarding_event';
+} from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 
 const steps = new OnboardingRepositoryImpl({ setOnboardingSkipped: async () => {} }).loadSteps();
 

@@ -1,15 +1,50 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import { BlocStatus } from '@/kit/status/bloc_status';
+import type { OnboardingStep } from '@/features/onboarding/domain/entities/onboarding_step';
 import type { CompleteOnboarding } from '@/features/onboarding/domain/usecases/complete_onboarding';
 import type { LoadOnboardingSteps } from '@/features/onboarding/domain/usecases/load_onboarding_steps';
-import {
-  type OnboardingEvent,
-  OnboardingNextRequested,
-  OnboardingPageChanged,
-  OnboardingSkipRequested,
-  OnboardingStarted,
-} from '@/features/onboarding/presentation/bloc/onboarding_event';
-import { OnboardingState } from '@/features/onboarding/presentation/bloc/onboarding_state';
+
+export abstract class OnboardingEvent extends BlocEvent<'Onboarding'> {}
+
+export class OnboardingStarted extends OnboardingEvent {}
+
+/** A swipe settled on, or a dot was tapped for, the page at `index`. */
+export class OnboardingPageChanged extends OnboardingEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class OnboardingNextRequested extends OnboardingEvent {}
+
+export class OnboardingSkipRequested extends OnboardingEvent {}
+
+export interface OnboardingStateProps {
+  readonly status: BlocStatus;
+  readonly steps: readonly OnboardingStep[];
+  /** The current page. */
+  readonly index: number;
+  /** Completion has been recorded; set once. */
+  readonly isFinished: boolean;
+  /** Completion is being recorded. */
+  readonly isCompleting: boolean;
+}
+
+export class OnboardingState extends ValueObject<OnboardingStateProps> {
+  static readonly initial = new OnboardingState({
+    status: BlocStatus.initial,
+    steps: [],
+    index: 0,
+    isFinished: false,
+    isCompleting: false,
+  });
+
+  get isLast(): boolean {
+    return this.steps.length > 0 && this.index >= this.steps.length - 1;
+  }
+}
 
 /**
  * The onboarding pages: the current one, and completion recorded once. Every event is ignored while

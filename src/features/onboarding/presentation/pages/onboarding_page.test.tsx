@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys } from '@/core/di/service_keys';
 import type { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repositories/onboarding_repository_impl';
 import { OnboardingServiceKeys } from '@/features/onboarding/onboarding_service_keys';
 import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,24 +1,25 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
-import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { ServiceKeys } from '@/core/di/service_keys';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { OnboardingServiceKeys } from '@/features/onboarding/onboarding_service_keys';
-import { OnboardingBloc } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import {
+  OnboardingBloc,
   OnboardingNextRequested,
   OnboardingPageChanged,
   OnboardingSkipRequested,
   OnboardingStarted,
-} from '@/features/onboarding/presentation/bloc/onboarding_event';
+} from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import { OnboardingLayout } from '@/features/onboarding/presentation/widgets/onboarding_layout';
 
 /** "/onboarding": three pages introducing the store, shown once on a first start. */
@@ -40,18 +41,11 @@ function OnboardingView(): ReactNode {
   const overlay = useAppOverlay();
   const bloc = useBloc(OnboardingBloc);
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
   useBlocListener(
     bloc,
     () => {
-      if (mounted.current)
-        router.go(locator.get(ServiceKeys.appStartupRouteResolver).resolveAfterOnboarding());
+      if (isMounted()) router.go(locator.get(ServiceKeys.appStartupRouteResolver).resolveAfterOnboarding());
     },
     (previous, current) => !previous.isFinished && current.isFinished,
   );

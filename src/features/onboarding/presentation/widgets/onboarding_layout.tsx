@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppPaginationDots } from '@/kit/components/app_pagination_dots';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import type { OnboardingState } from '@/features/onboarding/presentation/bloc/onboarding_state';
+import type { OnboardingState } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import { OnboardingActionBar } from '@/features/onboarding/presentation/widgets/onboarding_action_bar';
 import { OnboardingPager } from '@/features/onboarding/presentation/widgets/onboarding_pager';
 import { OnboardingSkipButton } from '@/features/onboarding/presentation/widgets/onboarding_skip_button';

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppText } from '@/kit/text/app_text';
-import { appLocalization } from '@/core/localization/app_localization';
 import { argbOf } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

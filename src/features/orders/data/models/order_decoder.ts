@@ -3,7 +3,7 @@ import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogJson } from '@/features/catalog/catalog_public';
 import { PromotionLineModel } from '@/features/promotions/data/models/promotion_line_model';
 import type { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { ResultPage } from '@/kit/status/result_page';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogJson } from '@/features/catalog/catalog_public';
 import type { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 

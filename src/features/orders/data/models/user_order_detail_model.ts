@@ -3,7 +3,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
-import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
+import type { CatalogNumber } from '@/features/catalog/catalog_public';
 import { listOf, writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';

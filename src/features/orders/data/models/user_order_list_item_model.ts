@@ -4,7 +4,7 @@ import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
-import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
+import type { CatalogNumber } from '@/features/catalog/catalog_public';
 import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 import { SnapshotCompletenessModel } from '@/features/orders/data/models/snapshot_completeness_model';

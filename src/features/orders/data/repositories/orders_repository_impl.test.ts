@@ -1,4 +1,5 @@
 import { failure, success } from '@/platform/result/result';
+import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { AppFailure } from '@/core/failure/app_failure';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
@@ -46,16 +47,20 @@ function ok(body: unknown): NetworkResult {
   return success(new HttpResponse(new HttpRequest({ method: 'GET', path: '/' }), 200, {}, body));
 }
 
-function setUp({ signedIn = true, locked = false, locale = 'en' } = {}) {
+function setUp({
+  signedIn = true,
+  locked = false,
+  locale = 'en',
+}: { signedIn?: boolean; locked?: boolean; locale?: AppLanguageCode } = {}) {
   const client = new ScriptedClient();
   const session = { authSessionGeneration: 1, hasRefreshToken: signedIn, isLocked: locked };
-  const localeService = { currentLocale: locale };
+  const language = { current: locale };
   const repository = new OrdersRepositoryImpl(
     new CustomerCommerceApi(client),
-    new ResponseDecoder(session, localeService),
-    localeService,
+    new ResponseDecoder(session, language),
+    language,
   );
-  return { client, localeService, repository };
+  return { client, language, repository };
 }
 
 const invalidResponse = new AppFailure({
@@ -151,9 +156,9 @@ describe('OrdersRepositoryImpl.loadOrder and cancelSmsActivation', () => {
   });
 
   it('drops details that arrive after the language changed', async () => {
-    const { client, localeService, repository } = setUp();
+    const { client, language, repository } = setUp();
     client.next = () => {
-      localeService.currentLocale = 'ar';
+      language.current = 'ar';
       return ok(detailJson());
     };
     expect(await repository.loadOrder('ORD-1')).toEqual(

@@ -1,8 +1,8 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
-import type { LocaleService } from '@/core/shared/locale_service';
 import type { ResultPage } from '@/kit/status/result_page';
 import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
@@ -24,7 +24,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   constructor(
     private readonly api: CustomerCommerceApi,
     private readonly gate: ResponseDecoder,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly language: Pick<AppLanguage, 'current'>,
   ) {}
 
   loadOrders(
@@ -53,6 +53,6 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   }
 
   private decoder(): OrderDecoder {
-    return new OrderDecoder(this.localeService.currentLocale.split(/[-_]/)[0] ?? 'ar');
+    return new OrderDecoder(this.language.current);
   }
 }

@@ -1,15 +1,17 @@
 import { failure, type Result, success } from '@/platform/result/result';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
-import { OrderDetailsBloc, smsCancelRefused } from '@/features/orders/presentation/bloc/order_details_bloc';
 import {
+  OrderDetailsBloc,
+  smsCancelRefused,
   OrderDetailsRefreshed,
   OrderDetailsStarted,
   OrderSecretVisibilityChanged,
   OrderSmsCancelRequested,
-} from '@/features/orders/presentation/bloc/order_details_event';
+} from '@/features/orders/presentation/bloc/order_details_bloc';
 import { detailOrder, liveActivation } from '@/features/orders/presentation/testing/order_details_fixtures';
 
 const serverError = new AppFailure({ type: 'serverError', messageKey: 'errors.serverError' });
@@ -33,8 +35,9 @@ class Held<T> {
 function setUp() {
   const loads = new Held<DigitalOrder | undefined>();
   const cancels = new Held<SmsActivation>();
-  const bloc = new OrderDetailsBloc(loads, cancels);
-  return { loads, cancels, bloc };
+  const language = testAppLanguage();
+  const bloc = new OrderDetailsBloc(loads, cancels, language);
+  return { loads, cancels, bloc, language };
 }
 
 describe('OrderDetailsBloc', () => {
@@ -75,6 +78,22 @@ describe('OrderDetailsBloc', () => {
     await loads.answer(outcome);
     expect(bloc.state.status).toEqual(status);
     expect(bloc.state.order).toEqual(detailOrder());
+  });
+
+  it('loads the order anew on a language change, dropping an answer asked in the old language', async () => {
+    const { loads, bloc, language } = setUp();
+    await language.switchTo('en');
+    expect(loads.asked).toEqual([]);
+    bloc.add(new OrderDetailsStarted('ORD-7'));
+    await language.switchTo('ar');
+    expect(loads.asked).toEqual(['ORD-7', 'ORD-7']);
+    await loads.answer(detailOrder({ productName: 'old' }), 0);
+    expect(bloc.state.status).toEqual(BlocStatus.loading);
+    await loads.answer(detailOrder());
+    expect([bloc.state.status, bloc.state.order]).toEqual([BlocStatus.success, detailOrder()]);
+    bloc.close();
+    await language.switchTo('en');
+    expect(loads.asked).toHaveLength(2);
   });
 
   it('keeps revealed secrets over a silent reload and masks them again on a load', async () => {

@@ -1,12 +1,13 @@
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {
+  OrdersBloc,
   OrdersFilterChanged,
   OrdersLoadMoreRequested,
   OrdersRefreshed,
   OrdersStarted,
-} from '@/features/orders/presentation/bloc/orders_event';
+} from '@/features/orders/presentation/bloc/orders_bloc';
 import {
   HeldOrderLoads,
   order,
@@ -20,9 +21,10 @@ const pageOf = (count: number, from = 1) =>
 function started() {
   const loads = new HeldOrderLoads();
   const profileRefresh = new ProfileRefreshSignal();
-  const bloc = new OrdersBloc(loads, profileRefresh);
+  const language = testAppLanguage();
+  const bloc = new OrdersBloc(loads, profileRefresh, language);
   bloc.add(new OrdersStarted());
-  return { loads, bloc, profileRefresh };
+  return { loads, bloc, profileRefresh, language };
 }
 
 /** A bloc showing a first page of 20 of `total` orders. */
@@ -176,6 +178,27 @@ describe('OrdersBloc', () => {
     bloc.close();
     profileRefresh.notifyChanged();
     expect(loads.asked).toHaveLength(asked);
+  });
+
+  it('loads the first page anew on a language change, behind the loading state, dropping a page on its way', async () => {
+    const { loads, bloc, language } = await showing();
+    bloc.add(new OrdersLoadMoreRequested());
+    await language.switchTo('en');
+    await language.switchTo('en');
+    expect(loads.asked).toEqual(['1 all', '2 all', '1 all']);
+    expect(bloc.state.status).toEqual(BlocStatus.loading);
+    await loads.answer(pageOf(20, 21), { total: 45, index: 1 });
+    expect(refs(bloc)).toEqual(pageOf(20).map((item) => item.ref));
+    await loads.answer([order('EN1')], { total: 1 });
+    expect(bloc.state.status).toEqual(BlocStatus.success);
+    expect(refs(bloc)).toEqual(['EN1']);
+  });
+
+  it('stops listening for language changes once closed', async () => {
+    const { loads, bloc, language } = await showing();
+    bloc.close();
+    await language.switchTo('en');
+    expect(loads.asked).toEqual(['1 all']);
   });
 
   it('drops answers that arrive after it closed', async () => {

@@ -5,12 +5,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
-import { AppOverlayHost } from '@/kit/components/app_overlay_host';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
+import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
@@ -18,12 +19,9 @@ import { OrdersServiceKeys } from '@/features/orders/orders_service_keys';
 import { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
 import { OrderDetailsPage } from '@/features/orders/presentation/pages/order_details_page';
 import { detailOrder, liveActivation } from '@/features/orders/presentation/testing/order_details_fixtures';
-import { showInformationSheet } from '@/features/system/information_sheet_loader';
+import { showInformationSheet } from '@/features/system/presentation/information/information_sheet_loader';
 
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
-jest.mock('@/features/system/information_sheet_loader', () => ({
+jest.mock('@/features/system/presentation/information/information_sheet_loader', () => ({
   showInformationSheet: jest.fn(() => Promise.resolve()),
 }));
 
@@ -69,7 +67,7 @@ async function open(script: Script, { onTop = true } = {}) {
   const locator = new ServiceLocator();
   locator.registerFactory(
     OrdersServiceKeys.orderDetailsBloc,
-    () => new OrderDetailsBloc({ call: loads }, { call: cancels }),
+    () => new OrderDetailsBloc({ call: loads }, { call: cancels }, testAppLanguage()),
   );
   const router = { pushNamed: jest.fn(() => Promise.resolve(undefined)) };
   const page = (top: boolean): ReactElement => (

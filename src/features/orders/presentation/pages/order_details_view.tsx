@@ -4,28 +4,28 @@ import { View } from 'react-native';
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
-import { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
 import {
+  OrderDetailsBloc,
   OrderDetailsRefreshed,
   OrderDetailsStarted,
   OrderSecretVisibilityChanged,
   OrderSmsCancelRequested,
-} from '@/features/orders/presentation/bloc/order_details_event';
+} from '@/features/orders/presentation/bloc/order_details_bloc';
 import { useOrderDetailsPolling } from '@/features/orders/presentation/pages/use_order_details_polling';
 import { OrderDetailsContent } from '@/features/orders/presentation/widgets/order_details_content';
 import { OrderDetailsSkeleton } from '@/features/orders/presentation/widgets/order_details_skeleton';
 import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';
-import { showInformationSheet } from '@/features/system/information_sheet_loader';
+import { showInformationSheet } from '@/features/system/system_public';
 
 /** One order: its details kept current by polling, a failed cancel said once, and the two actions. */
 export function OrderDetailsView({ orderId }: { readonly orderId: string }): ReactNode {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { AppStatusView } from '@/kit/status/app_status_view';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { OrdersPageHeading } from '@/features/orders/presentation/widgets/orders_page_heading';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
@@ -16,10 +17,6 @@ import {
 } from '@/features/orders/presentation/bloc/testing/held_order_loads';
 import { OrdersPage } from '@/features/orders/presentation/pages/orders_page';
 
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
-
 const t = (key: string) => appLocalization.t(key);
 const pageOf = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => order(`O${from + index}`));
@@ -27,7 +24,7 @@ const pageOf = (count: number, from = 1) =>
 /** The orders tab over held loads, signed in or not. */
 async function openTab(signedIn = true) {
   const loads = new HeldOrderLoads();
-  const created = jest.fn(() => new OrdersBloc(loads, new ProfileRefreshSignal()));
+  const created = jest.fn(() => new OrdersBloc(loads, new ProfileRefreshSignal(), testAppLanguage()));
   const locator = new ServiceLocator();
   const tokens = { hasRefreshToken: signedIn, changes: { subscribe: () => () => undefined } };
   locator.registerSingleton(ServiceKeys.authTokenStore, tokens as never);

@@ -4,7 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { OrdersServiceKeys } from '@/features/orders/orders_service_keys';
-import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_event';
+import { OrdersStarted } from '@/features/orders/presentation/bloc/orders_bloc';
 import { OrdersGuestView } from '@/features/orders/presentation/pages/orders_guest_view';
 import { OrdersView } from '@/features/orders/presentation/pages/orders_view';
 

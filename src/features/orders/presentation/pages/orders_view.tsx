@@ -3,10 +3,10 @@ import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { AppLoadMoreListener } from '@/kit/status/app_load_more_listener';
@@ -15,14 +15,14 @@ import { AppStatusView } from '@/kit/status/app_status_view';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
-import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
 import {
+  OrdersBloc,
   OrdersFilterChanged,
   OrdersLoadMoreRequested,
   OrdersRefreshed,
   OrdersStarted,
-} from '@/features/orders/presentation/bloc/orders_event';
-import type { OrdersState } from '@/features/orders/presentation/bloc/orders_state';
+  type OrdersState,
+} from '@/features/orders/presentation/bloc/orders_bloc';
 import { OrderFilterBar } from '@/features/orders/presentation/widgets/order_filter_bar';
 import { OrderSummaryCard } from '@/features/orders/presentation/widgets/order_summary_card';
 import { OrdersPageHeading } from '@/features/orders/presentation/widgets/orders_page_heading';

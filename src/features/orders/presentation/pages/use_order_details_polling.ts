@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
 import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import type { AppOverlay } from '@/kit/components/app_overlay';
-import { appLifecycleStateOf } from '@/core/presentation/app_lifecycle_state';
-import type { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
-import { OrderDetailsRefreshed } from '@/features/orders/presentation/bloc/order_details_event';
+import {
+  type OrderDetailsBloc,
+  OrderDetailsRefreshed,
+} from '@/features/orders/presentation/bloc/order_details_bloc';
 
 const tickMs = 5000;
 /** A processing order is reloaded on every ninth counted tick: at least 45 s apart. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderCredential } from '@/features/orders/domain/entities/order_credential';
@@ -11,10 +11,6 @@ import { detailOrder, liveActivation } from '@/features/orders/presentation/test
 import { OrderDetailsContent } from '@/features/orders/presentation/widgets/order_details_content';
 import { orderAmountFormat } from '@/features/orders/presentation/widgets/order_promotions_section';
 import { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
 
 const t = (key: string) => appLocalization.t(key);
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderSectionTitle } from '@/features/orders/presentation/widgets/order_section_title';
-import { PromotionSummary } from '@/features/promotions/promotions_views';
+import { PromotionSummary } from '@/features/promotions/promotions_public';
 
 /**
  * The lines carry bare amounts; the decoder wrote the order's price with its currency's sign, so the

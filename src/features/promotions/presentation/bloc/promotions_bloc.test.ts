@@ -1,14 +1,14 @@
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { ValidateCouponCode } from '@/features/promotions/domain/usecases/validate_coupon_code';
-import { PromotionsBloc } from '@/features/promotions/presentation/bloc/promotions_bloc';
 import {
+  PromotionsBloc,
   PromotionsCouponApplied,
   PromotionsCouponRemoved,
   PromotionsCreditToggled,
   type PromotionsEvent,
   PromotionsQuoteChanged,
-} from '@/features/promotions/presentation/bloc/promotions_event';
+} from '@/features/promotions/presentation/bloc/promotions_bloc';
 
 const promotions = new CheckoutPromotions({
   lines: [],

@@ -1,14 +1,66 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
-import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
+import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
+import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import type { ValidateCouponCode } from '@/features/promotions/domain/usecases/validate_coupon_code';
-import {
-  PromotionsCouponApplied,
-  PromotionsCouponRemoved,
-  PromotionsCreditToggled,
-  type PromotionsEvent,
-  PromotionsQuoteChanged,
-} from '@/features/promotions/presentation/bloc/promotions_event';
-import { PromotionsState } from '@/features/promotions/presentation/bloc/promotions_state';
+
+export abstract class PromotionsEvent extends BlocEvent<'Promotions'> {}
+
+/** The checkout shows another quote, or became busy or free. */
+export class PromotionsQuoteChanged extends PromotionsEvent {
+  constructor(
+    readonly promotions: CheckoutPromotions | undefined,
+    readonly choice: PromotionChoice,
+    readonly busy: boolean,
+    readonly failed: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The coupon field's apply button or the keyboard's done action, with the typed text. */
+export class PromotionsCouponApplied extends PromotionsEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class PromotionsCouponRemoved extends PromotionsEvent {}
+
+export class PromotionsCreditToggled extends PromotionsEvent {
+  constructor(readonly enabled: boolean) {
+    super();
+  }
+}
+
+export interface PromotionsStateProps {
+  /** The promotions of the shown quote. */
+  readonly promotions?: CheckoutPromotions;
+  /** The choice the shown quote was priced with. */
+  readonly choice: PromotionChoice;
+  /** No request may be made: the checkout is busy, or a request is under way. */
+  readonly busy: boolean;
+  /** The last change of promotion failed. */
+  readonly failed: boolean;
+  /** The typed coupon code does not have the coupon form. */
+  readonly couponInvalid: boolean;
+  /** The last requested choice; kept after it has been served. */
+  readonly request?: PromotionChoice;
+  /** Grows by one with every request. */
+  readonly requestId: number;
+}
+
+/** The promotions panel of the checkout sheet. */
+export class PromotionsState extends ValueObject<PromotionsStateProps> {
+  static readonly initial = new PromotionsState({
+    choice: PromotionChoice.initial,
+    busy: false,
+    failed: false,
+    couponInvalid: false,
+    requestId: 0,
+  });
+}
 
 /**
  * Turns the panel's actions into promotion requests for the checkout, which answers with the next quote.

@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import type { AppInputFormatter } from '@/kit/components/app_input_formatter';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppTextField } from '@/kit/components/app_text_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CouponStatus } from '@/features/promotions/domain/entities/coupon_status';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AppSwitch } from '@/kit/components/app_switch';
 import { appLocalization } from '@/core/localization/app_localization';
 import { UsdText } from '@/core/util/usd_text';
+import { AppSwitch } from '@/kit/components/app_switch';
 
 export interface CheckoutRewardCreditSwitchProps {
   readonly value: boolean;

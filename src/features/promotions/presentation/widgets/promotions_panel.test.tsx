@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
-import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { appLocalization } from '@/core/localization/app_localization';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import {
   CheckoutPromotions,
   type CheckoutPromotionsProps,
@@ -11,13 +11,11 @@ import { CouponStatus } from '@/features/promotions/domain/entities/coupon_statu
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import { ValidateCouponCode } from '@/features/promotions/domain/usecases/validate_coupon_code';
-import { PromotionsBloc } from '@/features/promotions/presentation/bloc/promotions_bloc';
-import { PromotionsQuoteChanged } from '@/features/promotions/presentation/bloc/promotions_event';
+import {
+  PromotionsBloc,
+  PromotionsQuoteChanged,
+} from '@/features/promotions/presentation/bloc/promotions_bloc';
 import { PromotionsPanel } from '@/features/promotions/presentation/widgets/promotions_panel';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
 
 const t = (key: string, options: Record<string, string> = {}) => appLocalization.t(key, options);
 

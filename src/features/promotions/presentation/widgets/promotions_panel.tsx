@@ -16,12 +16,12 @@ import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import { AppSectionTitle } from '@/kit/components/app_section_title';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { PromotionsBloc } from '@/features/promotions/presentation/bloc/promotions_bloc';
 import {
+  PromotionsBloc,
   PromotionsCouponApplied,
   PromotionsCouponRemoved,
   PromotionsCreditToggled,
-} from '@/features/promotions/presentation/bloc/promotions_event';
+} from '@/features/promotions/presentation/bloc/promotions_bloc';
 import { CheckoutCouponField } from '@/features/promotions/presentation/widgets/checkout_coupon_field';
 import { CheckoutPromotionLines } from '@/features/promotions/presentation/widgets/checkout_promotion_lines';
 import { CheckoutRewardCreditSwitch } from '@/features/promotions/presentation/widgets/checkout_reward_credit_switch';

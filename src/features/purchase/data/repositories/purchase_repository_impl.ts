@@ -1,28 +1,20 @@
-import { ValueObject } from '@/platform/equality/value_object';
 import { debugLog } from '@/platform/log/debug_log';
 import { failure, type Result, success } from '@/platform/result/result';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { JwtClaimsPeek } from '@/core/auth/jwt_claims_peek';
-import { FieldReaders } from '@/core/data/field_readers';
-import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonObject, JsonValue } from '@/core/data/json_value';
 import { AppFailure } from '@/core/failure/app_failure';
 import type { AppFailureType } from '@/core/failure/app_failure_type';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { CustomerApi } from '@/core/network/customer_api';
 import type { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import { decodeOrFail } from '@/core/network/decode_or_fail';
 import type { ResponseDecoder } from '@/core/network/response_decoder';
-import type { LocaleService } from '@/core/shared/locale_service';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { newRequestId } from '@/core/util/request_id';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import type { CatalogApi } from '@/features/catalog/data/catalog_api';
-import type { ProductQuantity } from '@/features/catalog/domain/product_quantity';
-import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
+import { type CatalogApi, CatalogJson } from '@/features/catalog/catalog_public';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
-import { OrderCreateRequestModel } from '@/features/purchase/data/models/order_create_request_model';
-import { OrderCreateResultModel } from '@/features/purchase/data/models/order_create_result_model';
 import { OrderRecoveryModel } from '@/features/purchase/data/models/order_recovery_model';
 import { PurchaseIntentModel } from '@/features/purchase/data/models/purchase_intent_model';
 import { PurchaseIntentOutcomeModel } from '@/features/purchase/data/models/purchase_intent_outcome_model';
@@ -32,36 +24,18 @@ import type {
   StoredPurchaseIntent,
 } from '@/features/purchase/data/services/purchase_intent_store';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
-import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
-import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
+import { CheckoutReviewRules } from '@/features/purchase/domain/checkout_review_rules';
+import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
-import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
-import { purchaseResultTypeOf } from '@/features/purchase/domain/entities/purchase_result_type';
-import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
-import { emptyFormValues, type FormValues, putFormValue } from '@/features/purchase/domain/form/form_values';
+import type { FormValues } from '@/features/purchase/domain/form/form_values';
+import { orderCommandOf } from '@/features/purchase/domain/order_command';
+import { PurchaseIntentRecovery } from '@/features/purchase/domain/purchase_intent_recovery';
+import { PurchaseOutcomeDecoder } from '@/features/purchase/domain/purchase_outcome_decoder';
 import type { PurchaseRepository } from '@/features/purchase/domain/repositories/purchase_repository';
 import type { IsPromotionChanged } from '@/features/purchase/domain/usecases/is_promotion_changed';
 
 const unknownErrorKey = 'errors.unknownError';
-const legacyMaxInputs = 20;
-const legacyMaxInputLength = 500;
-const orderStatuses: readonly string[] = ['PROCESSING', 'COMPLETED', 'CANCELLED', 'FAILED'];
-
-/**
- * Refusals after which the server will never place the command's order: its intent goes, so that the
- * next purchase starts from a new review rather than sending the old command again.
- */
-const definitiveRefusals: ReadonlySet<string> = new Set([
-  'NOT_ENOUGH_BALANCE',
-  'FORM_CHANGED',
-  'TERMS_CHANGED',
-  'PRICE_CHANGED',
-  'FORM_REVISION_MISMATCH',
-  'TERMS_REVISION_MISMATCH',
-  'CATALOG_CHANGED',
-  'NOT_AVAILABLE',
-]);
 
 function repositoryFailure(type: AppFailureType, code?: string): AppFailure {
   return new AppFailure({ type, messageKey: unknownErrorKey, uiMode: 'toast', code });
@@ -72,84 +46,9 @@ const reviewRequired = (): AppFailure => repositoryFailure('conflict', 'PURCHASE
 const cancelled = (): AppFailure => repositoryFailure('cancelled');
 const invalidResponse = (): AppFailure => repositoryFailure('unknown', 'INVALID_RESPONSE');
 
-function isDefinitiveRefusal(failed: AppFailure): boolean {
-  const status = failed.statusCode;
-  if (status === undefined || status < 400 || status > 499) return false;
-  return failed.fields.size > 0 || (failed.code !== undefined && definitiveRefusals.has(failed.code));
-}
-
-function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0] ?? locale;
-}
-
-/** The amount with the prefix of its currency. */
-function priced(amount: string, currency: string): string {
-  return currency === 'SYP' ? `SYP ${amount}` : `$${amount}`;
-}
-
-/** "sub" as a user id, when the claim holds a positive integer. */
-function subjectOf(claims: Readonly<Record<string, unknown>> | undefined): string | undefined {
-  const sub = claims?.sub;
-  if (typeof sub === 'number' && Number.isSafeInteger(sub) && sub >= 1) return String(sub);
-  if (typeof sub === 'string' && /^[1-9][0-9]*$/.test(sub)) return sub;
-  return undefined;
-}
-
-function outcomeOf(
-  ref: string,
-  status: string,
-  productSlug: string,
-  quantity: number,
-  rewards?: CheckoutPromotions,
-  price?: string,
-  currency?: string,
-): CheckoutOutcome {
-  if (!orderStatuses.includes(status)) throw new FormatError('Unknown purchase status');
-  const type = purchaseResultTypeOf(status);
-  const result = new PurchaseResult({
-    type,
-    orderId: ref,
-    productSlug,
-    quantity,
-    rewards,
-    price: rewards === undefined ? undefined : price,
-    currency: rewards === undefined || price === undefined ? undefined : currency,
-  });
-  return new CheckoutOutcome({ type, result });
-}
-
 interface Profile {
   readonly json: JsonObject;
   readonly userId: string;
-}
-
-interface ProductTermsProps {
-  readonly quantityLimits: ProductQuantity;
-  readonly inputsSchemaVersion: number;
-  readonly formRevision?: number;
-  readonly termsRevision?: number;
-  readonly unitAmount?: string;
-  readonly currency: string;
-  readonly fields: readonly CheckoutFieldDefinition[];
-  readonly rules: readonly string[];
-  readonly packageContext: Readonly<Record<string, string>>;
-}
-
-/** What of a product quote must not change between the customer's review and the fresh product. */
-class ProductTerms extends ValueObject<ProductTermsProps> {
-  static of(quote: CheckoutQuote): ProductTerms {
-    return new ProductTerms({
-      quantityLimits: quote.quantityLimits,
-      inputsSchemaVersion: quote.inputsSchemaVersion,
-      formRevision: quote.formRevision,
-      termsRevision: quote.termsRevision,
-      unitAmount: quote.unitAmount,
-      currency: quote.currency,
-      fields: quote.fields,
-      rules: quote.rules,
-      packageContext: quote.packageContext,
-    });
-  }
 }
 
 type RepositorySession = Pick<AuthTokenStore, 'authSessionGeneration' | 'hasRefreshToken' | 'accessToken'>;
@@ -173,7 +72,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     >,
     private readonly customerApi: Pick<CustomerApi, 'me'>,
     private readonly decoder: ResponseDecoder,
-    private readonly localeService: Pick<LocaleService, 'currentLocale'>,
+    private readonly appLanguage: Pick<AppLanguage, 'current'>,
     private readonly tokenStore: RepositorySession,
     private readonly intentStore: PurchaseIntentStore,
     private readonly profileRefresh: ProfileRefreshSignal,
@@ -202,34 +101,15 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     const read = await this.readProduct(quote.productSlug, quote.packageId || undefined, false);
     if (read.isFailure()) return failure(read.failure);
     if (this.generation !== generation) return failure(cancelled());
-    const product = read.value;
-    const limits = product.quantityLimits;
-    if (
-      quote.quantity < limits.min ||
-      quote.quantity > limits.max ||
-      !ProductTerms.of(quote).equals(ProductTerms.of(product))
-    ) {
-      return failure(repositoryFailure('conflict', 'PRODUCT_UPDATED'));
-    }
-    const fresh = product.withQuantity(quote.quantity);
-    if (!fresh.totalWithinLimit) return failure(repositoryFailure('conflict', 'NOT_AVAILABLE'));
-    if (!fresh.available) return failure(repositoryFailure('conflict', 'PACKAGE_UNAVAILABLE'));
-    const inputs = CheckoutForm.normalize(quote.fields, fieldValues, quote.packageContext);
-    const invalidInputs = repositoryFailure('badRequest', 'INVALID_INPUTS');
-    if (Object.keys(CheckoutForm.validate(quote.fields, inputs, quote.packageContext)).length > 0) {
-      return failure(invalidInputs);
-    }
-    if (quote.inputsSchemaVersion !== 1) return this.serverReview(quote, fresh, inputs);
-    const values = Object.values(inputs);
-    if (
-      values.length > legacyMaxInputs ||
-      !values.every((value) => typeof value === 'string' && [...value].length <= legacyMaxInputLength)
-    ) {
-      return failure(invalidInputs);
-    }
+    const fresh = CheckoutReviewRules.freshQuote(quote, read.value);
+    if (fresh.isFailure()) return failure(repositoryFailure('conflict', fresh.failure));
+    const inputs = CheckoutReviewRules.acceptedInputs(quote, fieldValues);
+    if (inputs.isFailure()) return failure(repositoryFailure('badRequest', inputs.failure));
+    if (quote.inputsSchemaVersion !== 1) return this.serverReview(quote, fresh.value, inputs.value);
     // A profile the strict profile reader let through (a negative balance) cannot be reviewed against.
     return decodeOrFail(
-      () => new CheckoutDecoder(this.language).legacyReviewed(fresh, new CatalogJson(profile.value.json)),
+      () =>
+        new CheckoutDecoder(this.language).legacyReviewed(fresh.value, new CatalogJson(profile.value.json)),
       invalidResponse,
     );
   }
@@ -263,7 +143,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   }
 
   private get language(): string {
-    return languageCodeOf(this.localeService.currentLocale);
+    return this.appLanguage.current;
   }
 
   private async confirm(
@@ -284,7 +164,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
       if (resolved.isFailure()) return this.failedAfterWrite(userId, resolved.failure);
       return resolved.value === undefined ? nothingStored(reviewRequired()) : success(resolved.value);
     }
-    const command = this.commandOf(quote, fieldValues);
+    const command = orderCommandOf(quote, fieldValues, this.makeRequestId);
     if (command === undefined) return nothingStored(reviewRequired());
     const intent = new PurchaseIntentModel({ productSlug: quote.productSlug, command });
     const written = await this.intentStore.write(userId, intent);
@@ -311,55 +191,10 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     return failure(new PurchaseConfirmFailure({ failure: failed, intentStored }));
   }
 
-  /** The quote's command, read back by the command's own rules; nothing for a quote not ready to buy. */
-  private commandOf(quote: CheckoutQuote, fieldValues: FormValues): OrderCreateRequestModel | undefined {
-    const schemaTwo = quote.inputsSchemaVersion !== 1;
-    if (
-      !quote.available ||
-      !quote.canPurchase ||
-      (schemaTwo && quote.quoteId === undefined) ||
-      quote.expectedPrice === undefined
-    ) {
-      return undefined;
-    }
-    let inputs: FormValues;
-    if (schemaTwo) {
-      const reviewed = emptyFormValues();
-      for (const input of quote.reviewInputs) putFormValue(reviewed, input.key, input.value);
-      inputs = reviewed;
-    } else {
-      inputs = CheckoutForm.normalize(quote.fields, fieldValues, quote.packageContext);
-    }
-    const json: Record<string, JsonValue | undefined> = {
-      requestId: this.makeRequestId(),
-      packageId: Number(quote.packageId),
-      quantity: quote.quantity,
-      inputs: inputs as JsonObject,
-      inputsSchemaVersion: quote.inputsSchemaVersion,
-      rulesAccepted: true,
-      expectedPrice: quote.expectedPrice,
-    };
-    if (schemaTwo) {
-      json.quoteId = quote.quoteId;
-      json.formRevision = quote.formRevision;
-      json.termsRevision = quote.termsRevision;
-      const promotion = quote.promotion;
-      if (promotion !== undefined) {
-        if (promotion.couponCode !== undefined) json.couponCode = promotion.couponCode;
-        json.useRewardCredit = promotion.useRewardCredit;
-      }
-    }
-    for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
-    // Reviewed quotes never make a command the reader refuses; one that does is not bought.
-    return decodeOrFail<undefined, OrderCreateRequestModel | undefined>(
-      () => OrderCreateRequestModel.fromJson(json),
-      () => undefined,
-    ).getOrElse(undefined);
-  }
-
   private async recover(retry: boolean): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
     const token = this.tokenStore.accessToken;
-    const subject = token === undefined ? undefined : subjectOf(this.claims.decodePayload(token));
+    const subject =
+      token === undefined ? undefined : PurchaseIntentRecovery.ownerOf(this.claims.decodePayload(token));
     if (subject !== undefined) {
       const quick = await this.intentStore.read(subject);
       if (quick.isFailure()) return failure(quick.failure);
@@ -450,10 +285,10 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   ): Promise<Result<AppFailure, CheckoutOutcome>> {
     const answer = await this.decoder.read(
       () => this.commerceApi.createOrder(intent.body),
-      (body) => placedOutcome(body, intent, quoteCurrency),
+      (body) => PurchaseOutcomeDecoder.placed(body, intent, quoteCurrency),
     );
     if (answer.isFailure()) {
-      if (isDefinitiveRefusal(answer.failure)) await this.intentStore.clear(userId);
+      if (PurchaseIntentRecovery.isDefinitiveRefusal(answer.failure)) await this.intentStore.clear(userId);
       return answer;
     }
     await this.settle(userId);
@@ -469,7 +304,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   ): Promise<Result<AppFailure, CheckoutOutcome>> {
     const answer = await this.decoder.read(
       () => this.commerceApi.order(ref),
-      (body) => recoveredOutcome(body, ref, productSlug, quantity),
+      (body) => PurchaseOutcomeDecoder.recovered(body, ref, productSlug, quantity),
     );
     if (answer.isSuccess()) await this.settle(userId);
     return answer;
@@ -547,46 +382,4 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
       (answer) => new CheckoutDecoder(language).reviewed(answer, fresh, choice),
     );
   }
-}
-
-/** The order answer of a command; a quantity other than the command's makes it unreadable. */
-function placedOutcome(
-  body: unknown,
-  intent: PurchaseIntentModel,
-  quoteCurrency: string | undefined,
-): CheckoutOutcome {
-  const model = OrderCreateResultModel.fromJson(body);
-  const quantity = intent.command.quantity ?? 1;
-  if (model.units !== quantity) throw new FormatError('Purchase quantity does not match command');
-  const json = new JsonReader(model.toJson());
-  const price = json.read('price', FieldReaders.positiveMoney);
-  json.read('balanceAfter', FieldReaders.positiveMoney);
-  const ref = json.read('ref', JsonReader.string);
-  const status = json.read('status', JsonReader.string);
-  // Without "currency" the price is the quote's; a resend from recovery knows no quote and shows none.
-  const currency = model.currency ?? quoteCurrency;
-  return outcomeOf(
-    ref,
-    status,
-    intent.productSlug,
-    quantity,
-    model.rewards,
-    currency === undefined ? undefined : priced(price, currency),
-    currency,
-  );
-}
-
-/** An order found again; without a known quantity (an unreadable intent) the order's own stands. */
-function recoveredOutcome(
-  body: unknown,
-  ref: string,
-  productSlug: string,
-  quantity: number | undefined,
-): CheckoutOutcome {
-  const json = new JsonReader(body);
-  const units = json.optional('quantity', JsonReader.quantity) ?? 1;
-  if (quantity !== undefined && units !== quantity) {
-    throw new FormatError('Recovered quantity does not match command');
-  }
-  return outcomeOf(ref, json.read('status', JsonReader.string), productSlug, units);
 }

@@ -2,6 +2,7 @@
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { globalClock, sessionHarness } from '@/core/auth/testing/session_test_harness';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { CustomerApi } from '@/core/network/customer_api';
 import { CustomerCommerceApi } from '@/core/network/customer_commerce_api';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
@@ -9,10 +10,9 @@ import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import type { NetworkClient } from '@/core/network/network_client';
 import { ResponseDecoder } from '@/core/network/response_decoder';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
-import { LocaleServiceImpl } from '@/core/shared/locale_service';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
-import { CatalogApi } from '@/features/catalog/data/catalog_api';
+import { CatalogApi } from '@/features/catalog/catalog_public';
 import { PurchaseRepositoryImpl } from '@/features/purchase/data/repositories/purchase_repository_impl';
 import type { PurchaseIntentStore } from '@/features/purchase/data/services/purchase_intent_store';
 import { SecurePurchaseIntentStore } from '@/features/purchase/data/services/secure_purchase_intent_store';
@@ -72,11 +72,11 @@ export async function purchaseDevice(origin: string, auth: FakeAuth, accountId: 
   const app = (options: PurchaseAppOptions = {}, tokenStore: AuthTokenStore = harness.restart()) => {
     const settings = new HttpSessionSettings({ baseUrl: origin });
     const storeStatus = new StoreStatusSignal();
-    const refresh = new TokenRefreshService(storeStatus, harness.storage, tokenStore, settings);
-    const client = new HttpNetworkClient(harness.storage, tokenStore, refresh, storeStatus, settings);
+    const language = testAppLanguage({ storage: harness.storage });
+    const refresh = new TokenRefreshService(storeStatus, language, tokenStore, settings);
+    const client = new HttpNetworkClient(language, tokenStore, refresh, storeStatus, settings);
     const commerceClient =
       options.orderTimeoutMs === undefined ? client : withPostTimeout(client, options.orderTimeoutMs);
-    const locale = new LocaleServiceImpl(harness.storage);
     const secureIntents = new SecurePurchaseIntentStore(intentStorage, origin);
     const intents = options.intentStore?.(secureIntents) ?? secureIntents;
     const profileRefresh = new ProfileRefreshSignal();
@@ -84,8 +84,8 @@ export async function purchaseDevice(origin: string, auth: FakeAuth, accountId: 
       new CatalogApi(client),
       new CustomerCommerceApi(commerceClient),
       new CustomerApi(client, tokenStore, globalClock),
-      new ResponseDecoder(tokenStore, locale),
-      locale,
+      new ResponseDecoder(tokenStore, language),
+      language,
       tokenStore,
       intents,
       profileRefresh,

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';

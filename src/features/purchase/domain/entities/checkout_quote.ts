@@ -2,7 +2,7 @@ import { ValueObject } from '@/platform/equality/value_object';
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
 import type { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
-import type { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import type { ProductQuantity } from '@/features/catalog/catalog_public';
 import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';

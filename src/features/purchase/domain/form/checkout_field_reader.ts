@@ -3,7 +3,7 @@ import { maxJsonNesting } from '@/core/data/json_body_decoder';
 import { JsonNumber } from '@/core/data/json_number';
 import type { OrderInputValue } from '@/core/data/json_reader';
 import { type JsonValue, setJsonProperty } from '@/core/data/json_value';
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import { CatalogJson } from '@/features/catalog/catalog_public';
 import { CatalogModelReaders } from '@/features/catalog/data/models/catalog_model_readers';
 import { CheckoutCondition } from '@/features/purchase/domain/entities/checkout_condition';
 import {

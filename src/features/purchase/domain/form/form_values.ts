@@ -1,5 +1,6 @@
 import type { OrderInputValue } from '@/core/data/json_reader';
 import { setJsonProperty } from '@/core/data/json_value';
+import type { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';
 
 /**
  * Input values (or condition values) by key. Read only through `formValue`: a key such as "constructor"
@@ -24,6 +25,25 @@ export function putFormValue(
   value: OrderInputValue,
 ): void {
   setJsonProperty(target, key, value);
+}
+
+/** The values with `key` set to `value`, in a fresh changeable map. */
+export function withFormValue(
+  values: FormValues,
+  key: string,
+  value: OrderInputValue,
+): Record<string, OrderInputValue> {
+  const edited = emptyFormValues();
+  for (const name of Object.keys(values)) putFormValue(edited, name, values[name] as OrderInputValue);
+  putFormValue(edited, key, value);
+  return edited;
+}
+
+/** The values a server review accepted, key by key, in a fresh changeable map. */
+export function reviewedFormValues(inputs: readonly CheckoutReviewInput[]): Record<string, OrderInputValue> {
+  const values = emptyFormValues();
+  for (const input of inputs) putFormValue(values, input.key, input.value);
+  return values;
 }
 
 /** Empty: absent, the empty text or an empty list. A boolean is never empty. */

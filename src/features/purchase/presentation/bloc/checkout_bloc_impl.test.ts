@@ -1,3 +1,4 @@
+import { BlocStatus } from '@/kit/status/bloc_status';
 import {
   CheckoutAgreementChanged,
   CheckoutConfirmed,
@@ -7,10 +8,9 @@ import {
   CheckoutRecoveryRequested,
   CheckoutReviewRequested,
   CheckoutStarted,
-} from '@/core/checkout/checkout_event';
-import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
-import { BlocStatus } from '@/kit/status/bloc_status';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import type { CheckoutIssue } from '@/features/purchase/domain/entities/checkout_issue';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';

@@ -1,6 +1,10 @@
 import type { Emitter } from '@/platform/bloc/bloc';
-import { valueEquals } from '@/platform/equality/value_equals';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import type { OrderInputValue } from '@/core/data/json_reader';
+import type { AppFailure } from '@/core/failure/app_failure';
+import { Stopwatch } from '@/core/time/stopwatch';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
+import type { CheckoutIssue } from '@/features/purchase/domain/entities/checkout_issue';
 import {
   CheckoutAgreementChanged,
   CheckoutConfirmed,
@@ -12,61 +16,43 @@ import {
   CheckoutRecoveryRequested,
   CheckoutReviewRequested,
   CheckoutStarted,
-} from '@/core/checkout/checkout_event';
-import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
-import { CheckoutState } from '@/core/checkout/checkout_state';
-import type { OrderInputValue } from '@/core/data/json_reader';
-import { setJsonProperty } from '@/core/data/json_value';
-import type { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
-import { Stopwatch } from '@/core/time/stopwatch';
-import { clampTimerDelayMs } from '@/core/time/timer_delay';
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
+import { CheckoutReviewAnswer, quantityFieldKey } from '@/features/purchase/domain/checkout_review_answer';
 import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
-import { emptyFormValues, putFormValue } from '@/features/purchase/domain/form/form_values';
+import {
+  fieldErrorsOf,
+  serverFieldErrors,
+  withoutFieldError,
+} from '@/features/purchase/domain/form/field_errors';
+import { type FormValues, withFormValue } from '@/features/purchase/domain/form/form_values';
+import { reloadedCheckout } from '@/features/purchase/domain/reloaded_checkout';
 import type { ConfirmPurchase } from '@/features/purchase/domain/usecases/confirm_purchase';
 import type { IsPromotionChanged } from '@/features/purchase/domain/usecases/is_promotion_changed';
 import type { LoadCheckout } from '@/features/purchase/domain/usecases/load_checkout';
 import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';
 import type { ReviewCheckout } from '@/features/purchase/domain/usecases/review_checkout';
-import { purchaseCheckoutViews } from '@/features/purchase/presentation/purchase_checkout_views';
+import { QuoteLifetime } from '@/features/purchase/presentation/bloc/quote_lifetime';
 
 type Emit = Emitter<CheckoutState>;
-type Errors = Readonly<Record<string, string>>;
 
-/** Review refusals that mean the product itself moved on: it is loaded again. */
-const productChangeCodes: ReadonlySet<string> = new Set([
-  'PRODUCT_UPDATED',
-  'FORM_CHANGED',
-  'TERMS_CHANGED',
-  'PRICE_CHANGED',
-  'FORM_REVISION_MISMATCH',
-  'TERMS_REVISION_MISMATCH',
-  'CATALOG_CHANGED',
-  'NOT_AVAILABLE',
-]);
-
-const quantityKey = 'quantity';
-
-function errorsOf(entries: Iterable<readonly [string, string]>): Errors {
-  const errors: Record<string, string> = Object.create(null) as Record<string, string>;
-  for (const [key, text] of entries) setJsonProperty(errors, key, text);
-  return Object.freeze(errors);
-}
-
-/** A server failure's field errors under the bare field key ("inputs.player" → "player"). */
-function fieldErrorsOf(failure: AppFailure): Errors {
-  return errorsOf([...failure.fields].map(([key, text]) => [key.replace('inputs.', ''), text] as const));
+/** The issue a refusal shows: the balance when it is short, else a purchase left pending, else none. */
+function refusalIssue(failed: AppFailure, pending: boolean): CheckoutIssue {
+  if (failed.code === 'NOT_ENOUGH_BALANCE') return 'insufficientBalance';
+  return pending ? 'pendingPurchase' : 'none';
 }
 
 function packageIdOf(quote: CheckoutQuote): string | undefined {
   return quote.packageId === '' ? undefined : quote.packageId;
 }
 
-function sameRules(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((rule, index) => rule === b[index]);
+interface ReviewOptions {
+  /** A review asked for from the shown quote's sheet (a change of promotion), not by a buy tap. */
+  readonly inSheet?: boolean;
+  readonly promotion?: PromotionChoice;
 }
 
 interface WaitingStart {
@@ -81,12 +67,8 @@ interface WaitingStart {
  * restart that recovers) is awaited by it, as an event's emitter dies with its handler.
  */
 export class CheckoutBlocImpl extends CheckoutBloc {
-  readonly views = purchaseCheckoutViews;
   private requestCounter = 0;
-  private expiryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Monotonic: the quote's lifetime is the server's, never the device clock's. */
-  private readonly stopwatch: Stopwatch;
-  private quoteLifetimeMs: number | undefined;
+  private readonly lifetime: QuoteLifetime;
   /**
    * The latest start that came while an order was being placed or a purchase was pending: the page
    * already shows that package, so it runs once the confirmation or the pending purchase has ended.
@@ -109,7 +91,9 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     stopwatch: Stopwatch = new Stopwatch(),
   ) {
     super(CheckoutState.initial);
-    this.stopwatch = stopwatch;
+    this.lifetime = new QuoteLifetime(stopwatch, () => {
+      if (!this.isClosed) this.add(new CheckoutQuoteExpired());
+    });
     this.on(CheckoutStarted, (event, emit) => this.started(emit, event.productSlug, event.packageId));
     this.on(CheckoutFieldChanged, (event, emit) => this.fieldChanged(emit, event.key, event.value));
     this.on(CheckoutQuantityChanged, (event, emit) => this.quantityChanged(emit, event.text));
@@ -123,8 +107,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   }
 
   override close(): void {
-    this.cancelExpiry();
-    this.stopwatch.stop();
+    this.lifetime.close();
     this.waitingStart = undefined;
     this.reviewWaiting = false;
     super.close();
@@ -134,11 +117,6 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     return this.isClosed || request !== this.requestCounter;
   }
 
-  private cancelExpiry(): void {
-    if (this.expiryTimer !== undefined) clearTimeout(this.expiryTimer);
-    this.expiryTimer = undefined;
-  }
-
   private async started(emit: Emit, productSlug: string, packageId: string | undefined): Promise<void> {
     if (this.state.isConfirming || this.state.hasPendingPurchase) {
       this.waitingStart = { productSlug, packageId };
@@ -146,7 +124,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     }
     this.waitingStart = undefined;
     const request = ++this.requestCounter;
-    this.cancelExpiry();
+    this.lifetime.cancel();
     emit(
       this.state.copyWith(
         {
@@ -166,30 +144,17 @@ export class CheckoutBlocImpl extends CheckoutBloc {
       emit(this.state.copyWith({ status: BlocStatus.fail(loaded.failure) }));
       return;
     }
-    const fresh = loaded.value;
-    const current = this.state.quote;
-    const limits = fresh.quantityLimits;
-    const sameProduct = current !== undefined && current.productSlug === productSlug;
-    const keepQuantity = sameProduct && current.quantity >= limits.min && current.quantity <= limits.max;
-    const quantity = keepQuantity ? current.quantity : limits.min;
-    const quote = fresh.withQuantity(quantity);
-    const switched = CheckoutForm.switchPackageInputs(
-      current?.fields ?? [],
-      quote.fields,
+    const { quote, values, issue } = reloadedCheckout(
+      this.state.quote,
       this.state.values,
-      quote.packageContext,
+      productSlug,
+      loaded.value,
     );
-    const values = CheckoutForm.prepare(quote.fields, switched, quote.packageContext).values;
-    let issue: CheckoutIssue;
-    if (!quote.available) issue = 'unavailable';
-    else if (!sameProduct) issue = 'none';
-    else if (valueEquals(current.quantityLimits, limits) && quantity === current.quantity) issue = 'none';
-    else issue = 'productChanged';
     emit(
       this.state.copyWith({
         status: BlocStatus.success,
         quote,
-        quantityText: String(quantity),
+        quantityText: String(quote.quantity),
         quantityInvalid: false,
         values,
         errors: CheckoutState.noErrors,
@@ -221,7 +186,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
         this.state.copyWith({
           confirmStatus: BlocStatus.fail(failed),
           hasPendingPurchase: true,
-          issue: failed.code === 'NOT_ENOUGH_BALANCE' ? 'insufficientBalance' : 'pendingPurchase',
+          issue: refusalIssue(failed, true),
         }),
       );
       return;
@@ -256,7 +221,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   }
 
   private completed(emit: Emit, outcome: CheckoutOutcome): void {
-    this.cancelExpiry();
+    this.lifetime.cancel();
     emit(
       this.state.copyWith({
         confirmStatus: BlocStatus.success,
@@ -268,10 +233,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     );
   }
 
-  private async review(
-    emit: Emit,
-    { inSheet = false, promotion }: { readonly inSheet?: boolean; readonly promotion?: PromotionChoice } = {},
-  ): Promise<void> {
+  private async review(emit: Emit, { inSheet = false, promotion }: ReviewOptions = {}): Promise<void> {
     const before = this.state;
     if (!inSheet && (before.status.status === 'loading' || this.recoveringAfterLoad)) {
       this.reviewWaiting = true;
@@ -284,23 +246,8 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     }
     const quote = before.quote;
     if (quote === undefined || !quote.available) return;
-    if (before.quantityInvalid) {
-      emit(before.copyWith({ validationFailureId: before.validationFailureId + 1, issue: 'validation' }));
-      return;
-    }
-    const normalized = CheckoutForm.normalize(quote.fields, before.values, quote.packageContext);
-    const invalid = CheckoutForm.validate(quote.fields, normalized, quote.packageContext);
-    if (Object.keys(invalid).length > 0) {
-      emit(
-        before.copyWith({
-          values: normalized,
-          errors: invalid,
-          validationFailureId: before.validationFailureId + 1,
-          issue: 'validation',
-        }),
-      );
-      return;
-    }
+    const normalized = this.validValues(emit, before, quote);
+    if (normalized === undefined) return;
     const request = this.requestCounter;
     const choice = promotion ?? before.promotion;
     emit(
@@ -316,85 +263,102 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     const sent = quote.inputsSchemaVersion === 2 ? quote.withPromotion(choice) : quote;
     const reviewed = await this.reviewCheckout.call({ quote: sent, fieldValues: normalized });
     if (this.isStale(request)) return;
+    if (reviewed.isSuccess()) {
+      this.reviewAccepted(emit, before, quote, reviewed.value, normalized, inSheet);
+    } else if (CheckoutReviewAnswer.movesProduct(reviewed.failure)) {
+      await this.reloadMovedProduct(emit, quote, reviewed.failure);
+    } else {
+      this.reviewRefused(emit, before, quote, reviewed.failure, inSheet);
+    }
+  }
 
-    if (reviewed.isFailure()) {
-      const failed = reviewed.failure;
-      const quantityError = failed.fields.get(quantityKey);
-      if (quantityError !== undefined || productChangeCodes.has(failed.code ?? '')) {
-        await this.started(emit, quote.productSlug, packageIdOf(quote));
-        if (!this.isClosed && this.state.status.status === 'success') {
-          emit(
-            this.state.copyWith({
-              issue: 'productChanged',
-              errors: errorsOf(quantityError === undefined ? [] : [[quantityKey, quantityError]]),
-            }),
-          );
-        }
-        return;
-      }
-      if (inSheet && before.isReviewReady) {
-        // A change of promotion on a shown quote: that quote and its agreement stay.
-        emit(
-          this.state.copyWith({
-            reviewStatus: BlocStatus.fail(failed),
-            isReviewReady: true,
-            acceptedRules: before.acceptedRules,
-            promotion: quote.promotion ?? PromotionChoice.initial,
-            promotionFailed: true,
-            reviewedInSheet: true,
-          }),
-        );
-        return;
-      }
-      const code = failed.code;
+  /** The form's values normalized when the quantity and the form accept them; else the validation issue. */
+  private validValues(emit: Emit, before: CheckoutState, quote: CheckoutQuote): FormValues | undefined {
+    if (before.quantityInvalid) {
+      emit(before.copyWith({ validationFailureId: before.validationFailureId + 1, issue: 'validation' }));
+      return undefined;
+    }
+    const normalized = CheckoutForm.normalize(quote.fields, before.values, quote.packageContext);
+    const invalid = CheckoutForm.validate(quote.fields, normalized, quote.packageContext);
+    if (Object.keys(invalid).length === 0) return normalized;
+    emit(
+      before.copyWith({
+        values: normalized,
+        errors: invalid,
+        validationFailureId: before.validationFailureId + 1,
+        issue: 'validation',
+      }),
+    );
+    return undefined;
+  }
+
+  /** The product moved on under the review: it is loaded again, with the server's quantity error. */
+  private async reloadMovedProduct(emit: Emit, quote: CheckoutQuote, failed: AppFailure): Promise<void> {
+    const quantityError = failed.fields.get(quantityFieldKey);
+    await this.started(emit, quote.productSlug, packageIdOf(quote));
+    if (!this.isClosed && this.state.status.status === 'success') {
       emit(
         this.state.copyWith({
-          reviewedInSheet: inSheet,
+          issue: 'productChanged',
+          errors: fieldErrorsOf(quantityError === undefined ? [] : [[quantityFieldKey, quantityError]]),
+        }),
+      );
+    }
+  }
+
+  private reviewRefused(
+    emit: Emit,
+    before: CheckoutState,
+    quote: CheckoutQuote,
+    failed: AppFailure,
+    inSheet: boolean,
+  ): void {
+    if (inSheet && before.isReviewReady) {
+      // A change of promotion on a shown quote: that quote and its agreement stay.
+      emit(
+        this.state.copyWith({
           reviewStatus: BlocStatus.fail(failed),
-          validationFailureId: this.state.validationFailureId + 1,
-          confirmStatus: BlocStatus.fail(failed),
-          errors: fieldErrorsOf(failed),
-          hasPendingPurchase: code === 'PURCHASE_PENDING',
-          issue:
-            code === 'NOT_ENOUGH_BALANCE'
-              ? 'insufficientBalance'
-              : code === 'PURCHASE_PENDING'
-                ? 'pendingPurchase'
-                : 'none',
+          isReviewReady: true,
+          acceptedRules: before.acceptedRules,
+          promotion: quote.promotion ?? PromotionChoice.initial,
+          promotionFailed: true,
+          reviewedInSheet: true,
         }),
       );
       return;
     }
+    const pending = failed.code === 'PURCHASE_PENDING';
+    emit(
+      this.state.copyWith({
+        reviewedInSheet: inSheet,
+        reviewStatus: BlocStatus.fail(failed),
+        validationFailureId: this.state.validationFailureId + 1,
+        confirmStatus: BlocStatus.fail(failed),
+        errors: serverFieldErrors(failed),
+        hasPendingPurchase: pending,
+        issue: refusalIssue(failed, pending),
+      }),
+    );
+  }
 
-    const result = reviewed.value;
-    this.cancelExpiry();
-    this.stopwatch.restart();
-    const { expiresAt, serverTime } = result;
-    this.quoteLifetimeMs =
-      expiresAt === undefined || serverTime === undefined
-        ? undefined
-        : expiresAt.getTime() - serverTime.getTime();
-    if (this.quoteLifetimeMs !== undefined) {
-      this.expiryTimer = setTimeout(() => {
-        this.expiryTimer = undefined;
-        if (!this.isClosed) this.add(new CheckoutQuoteExpired());
-      }, clampTimerDelayMs(this.quoteLifetimeMs));
-    }
-    let values = normalized;
-    if (result.inputsSchemaVersion === 2) {
-      const accepted = emptyFormValues();
-      for (const input of result.reviewInputs) putFormValue(accepted, input.key, input.value);
-      values = Object.freeze(accepted);
-    }
+  private reviewAccepted(
+    emit: Emit,
+    before: CheckoutState,
+    quote: CheckoutQuote,
+    result: CheckoutQuote,
+    sentValues: FormValues,
+    inSheet: boolean,
+  ): void {
+    this.lifetime.start(result);
     emit(
       this.state.copyWith({
         quote: result,
         reviewStatus: BlocStatus.success,
         confirmStatus: BlocStatus.initial,
-        values,
+        values: CheckoutReviewAnswer.acceptedValues(result, sentValues),
         errors: CheckoutState.noErrors,
         isReviewReady: true,
-        acceptedRules: inSheet && before.acceptedRules && sameRules(quote.rules, result.rules),
+        acceptedRules: inSheet && before.acceptedRules && CheckoutReviewAnswer.keepsAgreement(quote, result),
         issue: result.canPurchase ? 'none' : 'insufficientBalance',
         reviewId: inSheet ? this.state.reviewId : this.state.reviewId + 1,
         reviewedInSheet: inSheet,
@@ -406,8 +370,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     const state = this.state;
     const quote = state.quote;
     if (!state.canConfirm || quote === undefined) return;
-    const lifetime = this.quoteLifetimeMs;
-    if (lifetime !== undefined && this.stopwatch.elapsedMs >= lifetime) {
+    if (this.lifetime.isOver) {
       emit(state.copyWith({ isReviewReady: false, acceptedRules: false, issue: 'quoteExpired' }));
       return;
     }
@@ -433,16 +396,13 @@ export class CheckoutBlocImpl extends CheckoutBloc {
       } else {
         // Pending only while an intent is stored: a refusal before anything was stored or sent (a locked
         // session, a failed write) leaves nothing to recover.
-        let issue: CheckoutIssue = 'none';
-        if (failed.code === 'NOT_ENOUGH_BALANCE') issue = 'insufficientBalance';
-        else if (intentStored) issue = 'pendingPurchase';
         emit(
           this.state.copyWith({
             confirmStatus: BlocStatus.fail(failed),
             hasPendingPurchase: intentStored,
             isReviewReady: false,
-            issue,
-            errors: fieldErrorsOf(failed),
+            issue: refusalIssue(failed, intentStored),
+            errors: serverFieldErrors(failed),
           }),
         );
       }
@@ -455,12 +415,9 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     const quote = state.quote;
     if (state.isConfirming || state.status.status !== 'success' || state.hasPendingPurchase) return;
     if (quote === undefined || !quote.fields.some((field) => field.key === key)) return;
-    this.cancelExpiry();
+    this.lifetime.cancel();
     this.requestCounter++;
-    const edited = emptyFormValues();
-    for (const name of Object.keys(state.values))
-      putFormValue(edited, name, state.values[name] as OrderInputValue);
-    putFormValue(edited, key, value);
+    const edited = withFormValue(state.values, key, value);
     emit(
       state.copyWith({
         values: CheckoutForm.prepare(quote.fields, edited, quote.packageContext).values,
@@ -479,11 +436,9 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     if (quote === undefined || !quote.quantityLimits.editable) return;
     if (state.isConfirming || state.hasPendingPurchase || state.status.status !== 'success') return;
     const parsed = quote.quantityLimits.parse(text);
-    this.cancelExpiry();
+    this.lifetime.cancel();
     this.requestCounter++;
-    const errors = Object.hasOwn(state.errors, quantityKey)
-      ? errorsOf(Object.entries(state.errors).filter(([key]) => key !== quantityKey))
-      : state.errors;
+    const errors = withoutFieldError(state.errors, quantityFieldKey);
     emit(
       state.copyWith({
         quantityText: text,

@@ -1,7 +1,10 @@
-import { CheckoutReviewRequested, CheckoutStarted } from '@/core/checkout/checkout_event';
-import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import type { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import {
+  CheckoutReviewRequested,
+  CheckoutStarted,
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import { FakeCheckoutBloc } from '@/features/purchase/presentation/bloc/testing/fake_checkout_bloc';
+import type { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import { DeferredCheckoutBloc } from '@/features/purchase/presentation/bloc/deferred_checkout_bloc';
 import { PendingAnswer } from '@/features/purchase/presentation/bloc/testing/checkout_bloc_harness';
 

@@ -1,9 +1,8 @@
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
-import { CheckoutStarted, type CheckoutEvent } from '@/core/checkout/checkout_event';
-import { CheckoutState } from '@/core/checkout/checkout_state';
 import { AppFailure } from '@/core/failure/app_failure';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import { purchaseCheckoutViews } from '@/features/purchase/presentation/purchase_checkout_views';
+import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
+import { CheckoutStarted, type CheckoutEvent } from '@/features/purchase/presentation/bloc/checkout_event';
+import { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
 
 function unloaded(): AppFailure {
   return new AppFailure({ type: 'unknown', messageKey: 'errors.unknownError', uiMode: 'toast' });
@@ -16,7 +15,6 @@ function unloaded(): AppFailure {
  * again.
  */
 export class DeferredCheckoutBloc extends CheckoutBloc {
-  readonly views = purchaseCheckoutViews;
   private target: CheckoutBloc | undefined;
   private loading = false;
   private readonly waiting: CheckoutEvent[] = [];

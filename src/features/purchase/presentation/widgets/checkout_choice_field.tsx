@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { OrderInputValue } from '@/core/data/json_reader';
 import { AppCheckbox } from '@/kit/components/app_checkbox';
 import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
 import { AppRadioGroup } from '@/kit/components/app_radio_group';
 import { AppSelectField } from '@/kit/components/app_select_field';
-import type { OrderInputValue } from '@/core/data/json_reader';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { AppFocusNode } from '@/kit/components/app_focus_node';
-import { AppDateTimeField } from '@/kit/components/app_date_time_field';
 import { FormatError } from '@/core/data/format_error';
 import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import type { OrderInputValue } from '@/core/data/json_reader';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppDateTimeField } from '@/kit/components/app_date_time_field';
+import type { AppFocusNode } from '@/kit/components/app_focus_node';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import type { CheckoutFieldType } from '@/features/purchase/domain/entities/checkout_field_type';
 import { CheckoutChoiceField } from '@/features/purchase/presentation/widgets/checkout_choice_field';

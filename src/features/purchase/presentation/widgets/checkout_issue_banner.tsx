@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { CheckoutIssue } from '@/core/checkout/checkout_issue';
 import { AppButton } from '@/kit/components/app_button';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import type { AppTone } from '@/kit/theme/app_tone';
+import type { CheckoutIssue } from '@/features/purchase/domain/entities/checkout_issue';
 
 interface IssueBannerRow {
   readonly tone: AppTone;

@@ -1,21 +1,16 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { TextDirection } from '@/core/localization/text_direction';
 import { AppDivider } from '@/kit/components/app_divider';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
-import type { TextDirection } from '@/core/localization/text_direction';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { SmoothShapeView } from '@/kit/theme/smooth_shape_view';
-import {
-  CatalogFulfillmentBadge,
-  CatalogImage,
-  CatalogPackageMetadataText,
-} from '@/features/catalog/catalog_views';
-import { CounterGrant } from '@/features/catalog/domain/counter_grant';
+import { CatalogDisplay, CounterGrant } from '@/features/catalog/catalog_public';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 
 /** The reviewed product: its picture, names, package facts, quantity and total. */
@@ -35,7 +30,7 @@ export function CheckoutProductSummary({ quote }: { readonly quote: CheckoutQuot
             style={{ width: box, height: box, overflow: 'hidden' }}
           >
             {image === '' ? null : (
-              <CatalogImage
+              <CatalogDisplay.Image
                 assetPath={image.startsWith('assets/') ? image : ''}
                 imageUrl={image.startsWith('assets/') ? undefined : image}
                 fit="contain"
@@ -57,10 +52,12 @@ export function CheckoutProductSummary({ quote }: { readonly quote: CheckoutQuot
                 style={{ ...theme.textTheme.bodySmall, color: theme.colorScheme.onSurfaceVariant }}
               />
             )}
-            {quote.metadata === undefined ? null : <CatalogPackageMetadataText metadata={quote.metadata} />}
+            {quote.metadata === undefined ? null : (
+              <CatalogDisplay.PackageMetadataText metadata={quote.metadata} />
+            )}
             {quote.fulfillmentMode === 'MANUAL' ? (
               <View style={{ alignSelf: 'flex-start' }}>
-                <CatalogFulfillmentBadge minutes={quote.deliveryEstimateMinutes} />
+                <CatalogDisplay.FulfillmentBadge minutes={quote.deliveryEstimateMinutes} />
               </View>
             ) : null}
           </View>

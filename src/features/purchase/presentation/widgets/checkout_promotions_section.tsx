@@ -4,16 +4,16 @@ import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
-import { CheckoutPromotionChanged } from '@/core/checkout/checkout_event';
-import type { CheckoutState } from '@/core/checkout/checkout_state';
+import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
+import { CheckoutPromotionChanged } from '@/features/purchase/presentation/bloc/checkout_event';
+import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
-import { PromotionsServiceKeys } from '@/features/promotions/promotions_service_keys';
 import {
   PromotionsBloc,
   PromotionsPanel,
   PromotionsQuoteChanged,
-} from '@/features/promotions/promotions_views';
+  PromotionsServiceKeys,
+} from '@/features/promotions/promotions_public';
 
 /** The panel's view of a checkout state. */
 export function quoteOf(state: CheckoutState): PromotionsQuoteChanged {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CheckoutState } from '@/core/checkout/checkout_state';
 import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
+import { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
 import { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
 import { CheckoutQuantitySelector } from '@/features/purchase/presentation/widgets/checkout_quantity_selector';
 import { CheckoutQuantityTotals } from '@/features/purchase/presentation/widgets/checkout_quantity_totals';

@@ -2,16 +2,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import type { AppInputFormatter } from '@/kit/components/app_input_formatter';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppTextField } from '@/kit/components/app_text_field';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import type { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import type { ProductQuantity } from '@/features/catalog/catalog_public';
 
 export interface CheckoutQuantitySelectorProps {
   readonly quantity: ProductQuantity;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { CheckoutState } from '@/core/checkout/checkout_state';
 import { AppText } from '@/kit/text/app_text';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { SmoothShapeView } from '@/kit/theme/smooth_shape_view';
-import { CounterGrant } from '@/features/catalog/domain/counter_grant';
+import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
+import { CounterGrant } from '@/features/catalog/catalog_public';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 
 const noPrice = '—';

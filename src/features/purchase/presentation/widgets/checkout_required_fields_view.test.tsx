@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import { AppFailure } from '@/core/failure/app_failure';
+import { appLocalization } from '@/core/localization/app_localization';
 import { type ScrollRevealHost, ScrollRevealHostContext } from '@/kit/animation/scroll_reveal_host';
+import { AppFocusNode } from '@/kit/components/app_focus_node';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
+import { FakeCheckoutBloc } from '@/features/purchase/presentation/bloc/testing/fake_checkout_bloc';
+import type { CheckoutStateProps } from '@/features/purchase/presentation/bloc/checkout_state';
 import {
   CheckoutFieldChanged,
   CheckoutRecoveryRequested,
   CheckoutStarted,
-} from '@/core/checkout/checkout_event';
-import type { CheckoutStateProps } from '@/core/checkout/checkout_state';
-import { AppFocusNode } from '@/kit/components/app_focus_node';
-import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
-import { AppFailure } from '@/core/failure/app_failure';
-import { appLocalization } from '@/core/localization/app_localization';
-import { BlocStatus } from '@/kit/status/bloc_status';
-import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { checkoutField } from '@/features/purchase/domain/entities/testing/checkout_field_fixtures';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
 import { revealField } from '@/features/purchase/presentation/widgets/checkout_field_reveal';

@@ -1,28 +1,29 @@
-import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { type HostInstance, Keyboard, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import type { OrderInputValue } from '@/core/data/json_reader';
 import { useShouldReduceMotion } from '@/kit/animation/reduce_motion';
 import { ScrollRevealHostContext } from '@/kit/animation/scroll_reveal_host';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
-import {
-  CheckoutFieldChanged,
-  CheckoutQuantityChanged,
-  CheckoutRecoveryRequested,
-  CheckoutReviewRequested,
-  CheckoutStarted,
-} from '@/core/checkout/checkout_event';
-import type { CheckoutState } from '@/core/checkout/checkout_state';
-import type { CheckoutRequiredFieldsProps } from '@/core/checkout/checkout_views';
 import { AppFocusNode } from '@/kit/components/app_focus_node';
-import type { OrderInputValue } from '@/core/data/json_reader';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { AppText } from '@/kit/text/app_text';
 import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
 import { AppSkeletonPill } from '@/kit/skeleton/app_skeleton_pill';
 import { AppStatusInline } from '@/kit/status/app_status_inline';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import type { CheckoutRequiredFieldsProps } from '@/features/purchase/presentation/widgets/checkout_required_fields';
+import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
+import {
+  CheckoutFieldChanged,
+  CheckoutQuantityChanged,
+  CheckoutRecoveryRequested,
+  CheckoutReviewRequested,
+  CheckoutStarted,
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import type { CheckoutFieldType } from '@/features/purchase/domain/entities/checkout_field_type';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
@@ -96,17 +97,16 @@ export function CheckoutRequiredFieldsView({
   // One entry per field identity ever shown, kept while the section lives.
   const [inputs] = useState(() => new Map<string, HostInstance | null>());
   const [focusNodes] = useState(() => new Map<string, AppFocusNode>());
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const revealHost = useContext(ScrollRevealHostContext);
   const reduceMotion = useShouldReduceMotion();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       for (const node of focusNodes.values()) node.unfocus();
-    };
-  }, [focusNodes]);
+    },
+    [focusNodes],
+  );
 
   const focusNodeOf = (identity: string): AppFocusNode => {
     let node = focusNodes.get(identity);
@@ -123,7 +123,7 @@ export function CheckoutRequiredFieldsView({
       requestAnimationFrame(() => {
         const current = bloc.state;
         const input = inputs.get(identity);
-        if (!mounted.current || current.quote?.packageId !== quote.packageId) return;
+        if (!isMounted() || current.quote?.packageId !== quote.packageId) return;
         if (!Object.hasOwn(current.errors, key) || input == null) return;
         // Whatever input holds the focus gives it up (on both platforms, which the text-input state does not).
         Keyboard.dismiss();
@@ -137,14 +137,14 @@ export function CheckoutRequiredFieldsView({
               });
         void scrolled.then(() => {
           const now = bloc.state;
-          if (!mounted.current || inputs.get(identity) == null) return;
+          if (!isMounted() || inputs.get(identity) == null) return;
           if (now.validationFailureId !== remembered.validationFailureId) return;
           if (!Object.hasOwn(now.errors, key)) return;
           focusNodes.get(identity)?.requestFocus();
         });
       });
     },
-    [bloc, focusNodes, inputs, revealHost, reduceMotion],
+    [bloc, focusNodes, inputs, isMounted, revealHost, reduceMotion],
   );
 
   useEffect(() => {

@@ -1,38 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { AppFailure } from '@/core/failure/app_failure';
+import { appLocalization } from '@/core/localization/app_localization';
+import type { AppRouteServices } from '@/core/routing/app_route_scope';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { FakeCheckoutBloc } from '@/features/purchase/presentation/bloc/testing/fake_checkout_bloc';
 import {
   CheckoutAgreementChanged,
   CheckoutConfirmed,
   CheckoutPriceChangeAccepted,
   CheckoutPromotionChanged,
   CheckoutRecoveryRequested,
-} from '@/core/checkout/checkout_event';
-import { FakeCheckoutBloc } from '@/core/checkout/testing/fake_checkout_bloc';
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
-import { showAppSheet } from '@/kit/components/show_app_sheet';
-import { AppFailure } from '@/core/failure/app_failure';
-import { appLocalization } from '@/core/localization/app_localization';
-import type { AppRouteServices } from '@/core/routing/app_route_scope';
-import { BlocStatus } from '@/kit/status/bloc_status';
+} from '@/features/purchase/presentation/bloc/checkout_event';
 import { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import { ValidateCouponCode } from '@/features/promotions/domain/usecases/validate_coupon_code';
-import { PromotionsBloc } from '@/features/promotions/promotions_views';
-import { PromotionsServiceKeys } from '@/features/promotions/promotions_service_keys';
+import { PromotionsBloc, PromotionsServiceKeys } from '@/features/promotions/promotions_public';
 import { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
 import { displayReviewInput } from '@/features/purchase/presentation/widgets/checkout_content';
 import { CheckoutSheet } from '@/features/purchase/presentation/widgets/checkout_sheet';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
 
 const t = (key: string, options: Record<string, string> = {}) => appLocalization.t(key, options);
 

@@ -5,18 +5,18 @@ import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import { valueEquals } from '@/platform/equality/value_equals';
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
+import type { AppRouteServices } from '@/core/routing/app_route_scope';
+import type { AppModalRoute } from '@/kit/components/app_modal_route';
+import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
+import { showAppSheet } from '@/kit/components/show_app_sheet';
 import {
   CheckoutAgreementChanged,
   CheckoutConfirmed,
   CheckoutPriceChangeAccepted,
   CheckoutRecoveryRequested,
-} from '@/core/checkout/checkout_event';
-import type { AppModalRoute } from '@/kit/components/app_modal_route';
-import type { AppOverlay } from '@/kit/components/app_overlay';
-import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
-import { showAppSheet } from '@/kit/components/show_app_sheet';
-import type { AppRouteServices } from '@/core/routing/app_route_scope';
+} from '@/features/purchase/presentation/bloc/checkout_event';
+import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { CheckoutConfirmBar } from '@/features/purchase/presentation/widgets/checkout_confirm_bar';
 import { CheckoutContent } from '@/features/purchase/presentation/widgets/checkout_content';

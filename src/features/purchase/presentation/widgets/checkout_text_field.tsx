@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { JsonNumber } from '@/core/data/json_number';
+import type { OrderInputValue } from '@/core/data/json_reader';
 import type { AppFocusNode } from '@/kit/components/app_focus_node';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppTextField } from '@/kit/components/app_text_field';
-import { JsonNumber } from '@/core/data/json_number';
-import type { OrderInputValue } from '@/core/data/json_reader';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 
 export interface CheckoutTextFieldProps {

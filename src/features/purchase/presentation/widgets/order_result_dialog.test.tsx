@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { ExpectedReward } from '@/features/promotions/domain/entities/expected_reward';
 import { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
@@ -12,10 +12,6 @@ import {
   type PurchaseResultProps,
 } from '@/features/purchase/domain/entities/purchase_result';
 import { OrderResultDialog } from '@/features/purchase/presentation/widgets/order_result_dialog';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
 
 const t = (key: string, options: Record<string, string> = {}) => appLocalization.t(key, options);
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
+import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import { AppDialog } from '@/kit/components/app_dialog';
 import type { AppModalRoute } from '@/kit/components/app_modal_route';
 import type { AppOverlay } from '@/kit/components/app_overlay';
-import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { OrderResultSummary } from '@/features/purchase/presentation/widgets/order_result_content';
 import { orderResultPresentations } from '@/features/purchase/presentation/widgets/order_result_presentation';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { ExpectedRewardsNote, PromotionSummary } from '@/features/promotions/promotions_views';
+import { ExpectedRewardsNote, PromotionSummary } from '@/features/promotions/promotions_public';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 
 /**

@@ -1,8 +1,7 @@
 import { Cubit } from '@/platform/bloc/cubit';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
-import { sessionState } from '@/core/routing/testing/routing_fixture';
-import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
-import { SplashPlaybackCompleted } from '@/features/splash/presentation/bloc/splash_event';
+import { SplashBloc, SplashPlaybackCompleted } from '@/features/splash/presentation/bloc/splash_bloc';
+import { sessionState } from '@/app/routing/testing/routing_fixture';
 
 class FakeSession extends Cubit<AuthSessionState> {
   set(state: AuthSessionState): void {

@@ -1,13 +1,26 @@
 import { Bloc } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
 import type { StateHolder } from '@/platform/bloc/state_holder';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { Unsubscribe } from '@/platform/stream/broadcast';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
-import {
-  type SplashEvent,
-  SplashPlaybackCompleted,
-  SplashSessionReady,
-} from '@/features/splash/presentation/bloc/splash_event';
-import { SplashState } from '@/features/splash/presentation/bloc/splash_state';
+
+export abstract class SplashEvent extends BlocEvent<'Splash'> {}
+
+/** The brand animation has played to its end, or could not be played. */
+export class SplashPlaybackCompleted extends SplashEvent {}
+
+/** The session holder emitted a state that is not restoring. */
+export class SplashSessionReady extends SplashEvent {}
+
+export interface SplashStateProps {
+  /** The splash may leave; turns true once and never back. */
+  readonly isFinished: boolean;
+}
+
+export class SplashState extends ValueObject<SplashStateProps> {
+  static readonly initial = new SplashState({ isFinished: false });
+}
 
 /**
  * Lets the splash leave once the brand animation has completed and the session is not restoring. The

@@ -4,18 +4,18 @@ import { type ReactNode, useEffect } from 'react';
 import { Cubit } from '@/platform/bloc/cubit';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys } from '@/core/di/service_keys';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import type { AppStartupRouteResolver } from '@/core/routing/app_startup_route_resolver';
-import { sessionState } from '@/core/routing/testing/routing_fixture';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 import type { SplashLottieProps } from '@/features/splash/presentation/widgets/splash_lottie';
 import { loadSplashLottie } from '@/features/splash/presentation/widgets/splash_lottie_loader';
 import { splashLoadTimeoutMs } from '@/features/splash/presentation/widgets/splash_playback';
 import { SplashServiceKeys } from '@/features/splash/splash_service_keys';
+import { sessionState } from '@/app/routing/testing/routing_fixture';
 
 jest.mock('@/features/splash/presentation/widgets/splash_lottie_loader', () => ({
   loadSplashLottie: jest.fn(),

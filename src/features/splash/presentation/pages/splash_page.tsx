@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
@@ -6,6 +6,7 @@ import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { SplashAnimation } from '@/features/splash/presentation/widgets/splash_animation';
 import { SplashServiceKeys } from '@/features/splash/splash_service_keys';
@@ -24,17 +25,11 @@ function SplashView(): ReactNode {
   const { router, locator } = useAppRouteServices();
   const theme = useAppTheme();
   const bloc = useBloc(SplashBloc);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
   useBlocListener(
     bloc,
     () => {
-      if (mounted.current) router.go(locator.get(ServiceKeys.appStartupRouteResolver).resolveAfterSplash());
+      if (isMounted()) router.go(locator.get(ServiceKeys.appStartupRouteResolver).resolveAfterSplash());
     },
     (previous, current) => !previous.isFinished && current.isFinished,
   );

@@ -2,8 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
-import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
-import { SplashPlaybackCompleted } from '@/features/splash/presentation/bloc/splash_event';
+import { SplashBloc, SplashPlaybackCompleted } from '@/features/splash/presentation/bloc/splash_bloc';
 import type { SplashLottieProps } from '@/features/splash/presentation/widgets/splash_lottie';
 import { loadSplashLottie } from '@/features/splash/presentation/widgets/splash_lottie_loader';
 import { SplashPlayback } from '@/features/splash/presentation/widgets/splash_playback';

@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
-import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import { storeConfigBlocOf } from '@/features/system/presentation/bloc/store_config_bloc_of';
 
 /** Where the opening happens: the locator to read the configuration from, and the overlay to report on. */

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { AppIcon } from '@/kit/components/app_icon';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -8,7 +9,7 @@ import { AppText } from '@/kit/text/app_text';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { ContactItemActions } from '@/features/system/domain/contact_item_actions';
 import type { PublicContactItem } from '@/features/system/domain/entities/public_contact_item';
 import { SupportContactChannel } from '@/features/system/domain/support_contact_channel';
@@ -37,13 +38,7 @@ function ContactLinkTile({ item }: { readonly item: PublicContactItem }): ReactN
   const theme = useAppTheme();
   const { r, w, h } = useDesignUnits();
   const overlay = useAppOverlay();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const s = theme.colorScheme;
   const link = ContactItemActions.link(item);
   const destination = ContactUrlLauncher.destination(link);
@@ -52,7 +47,7 @@ function ContactLinkTile({ item }: { readonly item: PublicContactItem }): ReactN
 
   const open = async (): Promise<void> => {
     const opened = await ContactUrlLauncher.open(link);
-    if (!opened && mounted.current) {
+    if (!opened && isMounted()) {
       AppSnackbar.show(overlay, 'account.supportUnavailable', { tone: 'warning' });
     }
   };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
+import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';
 import { InformationPageContentView } from '@/features/system/presentation/information/information_page_content_view';
@@ -10,7 +10,6 @@ import { InformationPageContentView } from '@/features/system/presentation/infor
 jest.mock('@/platform/url_launcher/url_launcher', () => ({
   platformUrlLauncher: { canLaunch: jest.fn(async () => true), launch: jest.fn(async () => true) },
 }));
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 const launcher = jest.mocked(platformUrlLauncher);
 

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { languageCodeOf } from '@/core/localization/app_language_code';
+import { appLocalization } from '@/core/localization/app_localization';
+import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
+import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { AppHtmlContent } from '@/kit/components/app_html_content';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
-import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import type { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import { ContactItemTile } from '@/features/system/presentation/information/contact_item_tile';
 
@@ -56,7 +57,7 @@ function InformationBody({
   const { h } = useDesignUnits();
   const { i18n } = useTranslation(undefined, { i18n: appLocalization });
   const s = theme.colorScheme;
-  const language = i18n.resolvedLanguage ?? i18n.language ?? 'en';
+  const language = languageCodeOf(i18n.language);
   // A server title keeps to the start edge of the layout even when its own script reads the other way.
   const title = showTitle ? (
     <View style={{ alignItems: 'flex-start', marginBottom: h(16) }}>

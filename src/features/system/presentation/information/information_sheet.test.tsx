@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import {
   type InformationPageSlug,
@@ -17,7 +18,6 @@ import { InformationPageBloc } from '@/features/system/presentation/bloc/informa
 import { InformationSheet } from '@/features/system/presentation/information/information_sheet';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 // The HTML renderer stays a placeholder: these cases are about the sheet around the page.
 jest.mock('@/kit/components/app_html_renderer_loader', () => ({
   loadAppHtmlRenderer: () => new Promise(() => undefined),
@@ -44,7 +44,10 @@ async function openSheet(slug: InformationPageSlug) {
   const pending: ((answer: Answer) => void)[] = [];
   const load = { call: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))) };
   const locator = new ServiceLocator();
-  locator.registerFactory(SystemServiceKeys.informationPageBloc, () => new InformationPageBloc(load));
+  locator.registerFactory(
+    SystemServiceKeys.informationPageBloc,
+    () => new InformationPageBloc(load, testAppLanguage()),
+  );
   // The store's configuration holder, reduced to what the support lines read.
   const config = StoreConfig.fromJson(JSON.parse(JSON.stringify(storeConfigJson())));
   locator.registerSingleton(SystemServiceKeys.storeConfigBloc, {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import {
   type InformationPageSlug,
   InformationPageSlugs,

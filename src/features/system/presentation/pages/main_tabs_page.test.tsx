@@ -6,11 +6,9 @@ import { Cubit } from '@/platform/bloc/cubit';
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { Broadcast } from '@/platform/stream/broadcast';
-import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import type { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -18,6 +16,8 @@ import { type AppMainDestination, appMainDestinations } from '@/core/navigation/
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
 import { useOpenMainDestination } from '@/features/system/presentation/actions/open_main_destination';
@@ -35,9 +35,6 @@ jest.mock('@/kit/components/app_main_navigation_bar', () => {
     },
   };
 });
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
 
 class SessionStates extends Cubit<AuthSessionState> {
   constructor() {

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { PhoneDialFormatter } from '@/core/util/phone_dial_formatter';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { PhoneDialFormatter } from '@/core/util/phone_dial_formatter';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import type { SupportContactChannel } from '@/features/system/domain/support_contact_channel';
 import { SupportChannelTile } from '@/features/system/presentation/support/support_channel_tile';
 
@@ -27,13 +28,7 @@ export function SupportContactList({
 }: SupportContactListProps): ReactNode {
   const { h } = useDesignUnits();
   const overlay = useAppOverlay();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const open = async (channel: SupportContactChannel, dial: boolean): Promise<void> => {
     let opened: boolean;
@@ -42,7 +37,7 @@ export function SupportContactList({
     } catch {
       opened = false;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!opened) {
       AppSnackbar.show(overlay, dial ? 'account.supportUnavailable' : 'wallet.whatsAppUnavailable', {
         tone: 'warning',

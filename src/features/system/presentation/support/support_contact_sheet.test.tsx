@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { appLocalization } from '@/core/localization/app_localization';
+import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { storeConfigJson } from '@/features/system/domain/entities/testing/store_config_json';
 import { SupportContactChannel } from '@/features/system/domain/support_contact_channel';
 import { SupportContactSheet } from '@/features/system/presentation/support/support_contact_sheet';
-
-jest.mock('@/core/haptic/app_haptic', () => ({ AppHaptic: { lightTap: jest.fn() } }));
 
 const t = (key: string) => appLocalization.t(key);
 const entry = (job: string, number: string) => ({ id: 1, job, number, createdAt: '2026-01-05T09:00:00Z' });

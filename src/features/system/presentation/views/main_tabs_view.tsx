@@ -1,26 +1,18 @@
-import {
-  type ComponentType,
-  memo,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, memo, type ReactNode, Suspense, useCallback, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { type AppMainDestination, appMainDestinations } from '@/core/navigation/app_main_destination';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { AppMainNavigationBar } from '@/kit/components/app_main_navigation_bar';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
-import { type AppMainDestination, appMainDestinations } from '@/core/navigation/app_main_destination';
 import { useSystemBack } from '@/kit/navigation/use_system_back';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
-import type { MainTabContents } from '@/core/navigation/main_tab_contents';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { MainTabSelected, MainTabsBloc } from '@/features/system/presentation/bloc/main_tabs_bloc';
 import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
 import { storeConfigBlocOf } from '@/features/system/presentation/bloc/store_config_bloc_of';
@@ -57,13 +49,7 @@ export function MainTabsView({ contents }: MainTabsViewProps): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const exitDialogOpen = useRef(false);
   const onBack = (): void => {
     if (bloc.state.destination !== 'home') {
@@ -74,7 +60,7 @@ export function MainTabsView({ contents }: MainTabsViewProps): ReactNode {
     exitDialogOpen.current = true;
     void showExitAppDialog(overlay).then((answer) => {
       exitDialogOpen.current = false;
-      if (answer === true && mounted.current) BackHandler.exitApp();
+      if (answer === true && isMounted()) BackHandler.exitApp();
     });
   };
   useSystemBack(true, onBack);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AssetGenImage } from '@/kit/components/asset_gen_image';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 import blockArt from '../../../../../assets/images/png/block.png';

@@ -1,24 +1,24 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
 import {
   LoginCompleted,
   type LoginOutcome,
   LoginTwoFactorRequired,
 } from '@/features/auth/domain/entities/login_outcome';
-import { LoginBloc } from '@/features/auth/presentation/bloc/login/login_bloc';
 import {
+  LoginBloc,
   LoginChallengeCancelled,
   LoginCodeChanged,
   LoginCodeResent,
   LoginPasswordChanged,
   LoginSubmitted,
   LoginUsernameChanged,
-} from '@/features/auth/presentation/bloc/login/login_event';
-import type { LoginState } from '@/features/auth/presentation/bloc/login/login_state';
+  type LoginState,
+} from '@/features/auth/presentation/bloc/login/login_bloc';
 
 type Answer<T> = Result<AppFailure, T>;
 

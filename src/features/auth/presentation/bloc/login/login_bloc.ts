@@ -1,23 +1,77 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import type { IClock } from '@/core/time/clock';
 import type { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidationError } from '@/features/auth/domain/entities/auth_validation_error';
 import { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
 import type { LoginWithCredentials } from '@/features/auth/domain/usecases/login_with_credentials';
-import {
-  LoginChallengeCancelled,
-  LoginCodeChanged,
-  LoginCodeResent,
-  type LoginEvent,
-  LoginPasswordChanged,
-  LoginResendTicked,
-  LoginSubmitted,
-  LoginUsernameChanged,
-} from '@/features/auth/presentation/bloc/login/login_event';
-import { LoginState } from '@/features/auth/presentation/bloc/login/login_state';
 import { ResendCountdown } from '@/features/auth/presentation/bloc/resend_countdown';
+
+export abstract class LoginEvent extends BlocEvent<'Login'> {}
+
+export class LoginUsernameChanged extends LoginEvent {
+  constructor(readonly username: string) {
+    super();
+  }
+}
+
+export class LoginPasswordChanged extends LoginEvent {
+  constructor(readonly password: string) {
+    super();
+  }
+}
+
+export class LoginCodeChanged extends LoginEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+}
+
+/** The credentials step without a challenge, the code step with one. */
+export class LoginSubmitted extends LoginEvent {}
+
+export class LoginCodeResent extends LoginEvent {}
+
+/** One second of the resend countdown. */
+export class LoginResendTicked extends LoginEvent {}
+
+/** Back from the code step to empty credentials. */
+export class LoginChallengeCancelled extends LoginEvent {}
+
+export interface LoginStateProps {
+  readonly status: BlocStatus;
+  /** The identifier as typed. */
+  readonly username: string;
+  readonly password: string;
+  /** The local check of the last submit. */
+  readonly usernameError?: AuthValidationError;
+  readonly passwordError?: AuthValidationError;
+  /** Set while the code step is shown. */
+  readonly challengeToken?: string;
+  /** The code as typed. */
+  readonly code: string;
+  /** Whole seconds until a new code may be asked for. */
+  readonly resendSeconds: number;
+}
+
+/** What the sign-in screen shows; equal states are one screen. */
+export class LoginState extends ValueObject<LoginStateProps> {
+  static readonly initial = new LoginState({
+    status: BlocStatus.initial,
+    username: '',
+    password: '',
+    code: '',
+    resendSeconds: 0,
+  });
+
+  /** Back to the credentials step: the challenge, the code and the countdown go. */
+  withoutChallenge(patch: Partial<LoginStateProps> = {}): LoginState {
+    return this.copyWith({ ...patch, code: '', resendSeconds: 0 }, { challengeToken: true });
+  }
+}
 
 const maxPasswordLength = 128;
 

@@ -2,6 +2,7 @@
 import { sessionHarness, TestClock } from '@/core/auth/testing/session_test_harness';
 import type { AppFailure } from '@/core/failure/app_failure';
 import { CustomerApi } from '@/core/network/customer_api';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
@@ -31,8 +32,9 @@ async function recovery() {
   const session = await sessionHarness({ clock, signedIn: false });
   const settings = new HttpSessionSettings({ baseUrl: store.origin, receiveTimeoutMs: 2000 });
   const storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, session.storage, session.store, settings);
-  const client = new HttpNetworkClient(session.storage, session.store, refresh, storeStatus, settings);
+  const language = testAppLanguage({ storage: session.storage });
+  const refresh = new TokenRefreshService(storeStatus, language, session.store, settings);
+  const client = new HttpNetworkClient(language, session.store, refresh, storeStatus, settings);
   return new AuthRepositoryImpl(new ApiAuthService(new CustomerApi(client, session.store, clock)));
 }
 

@@ -1,8 +1,8 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { PasswordRecoveryChallenge } from '@/features/auth/domain/entities/password_recovery_challenge';
 import { PasswordRuleProgress } from '@/features/auth/domain/entities/password_rule_progress';
 import { PasswordRecoveryBloc } from '@/features/auth/presentation/bloc/recovery/password_recovery_bloc';

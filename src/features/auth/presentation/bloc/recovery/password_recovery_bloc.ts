@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { AppFailure } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import type { IClock } from '@/core/time/clock';
 import type { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidationError } from '@/features/auth/domain/entities/auth_validation_error';
 import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import type { ResendPasswordResetCode } from '@/features/auth/domain/usecases/resend_password_reset_code';

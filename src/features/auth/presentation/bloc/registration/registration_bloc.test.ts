@@ -2,8 +2,8 @@ import { failure, type Result, success } from '@/platform/result/result';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
 import type { AppFailureType } from '@/core/failure/app_failure_type';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
 import {
   LoginCompleted,

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter, type EventType } from '@/platform/bloc/bloc';
 import type { AppFailure } from '@/core/failure/app_failure';
 import type { AppFailureType } from '@/core/failure/app_failure_type';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import type { IClock } from '@/core/time/clock';
 import type { AuthValidator } from '@/core/validation/auth_validator';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidationError } from '@/features/auth/domain/entities/auth_validation_error';
 import { LoginCredentials } from '@/features/auth/domain/entities/login_credentials';
 import type { RegistrationChallenge } from '@/features/auth/domain/entities/registration_challenge';

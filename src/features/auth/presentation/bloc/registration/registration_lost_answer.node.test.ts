@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { sessionHarness, TestClock } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
@@ -47,8 +48,9 @@ async function registration(seed: { verifyFault?: VerifyFault; resendAfter?: num
   const session = await sessionHarness({ clock, signedIn: false });
   const settings = new HttpSessionSettings({ baseUrl: store.origin, receiveTimeoutMs });
   const storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, session.storage, session.store, settings);
-  const client = new HttpNetworkClient(session.storage, session.store, refresh, storeStatus, settings);
+  const language = testAppLanguage({ storage: session.storage });
+  const refresh = new TokenRefreshService(storeStatus, language, session.store, settings);
+  const client = new HttpNetworkClient(language, session.store, refresh, storeStatus, settings);
   const repository = new AuthRepositoryImpl(
     new ApiAuthService(new CustomerApi(client, session.store, clock)),
   );

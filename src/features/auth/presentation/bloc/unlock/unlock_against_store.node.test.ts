@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { sessionHarness, TestClock } from '@/core/auth/testing/session_test_harness';
 import { CustomerApi } from '@/core/network/customer_api';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
@@ -10,9 +11,12 @@ import { LogoutAccountUseCase } from '@/features/account/domain/usecases/logout_
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { ApiAuthService } from '@/features/auth/data/services/api_auth_service';
 import { UnlockAccountUseCase } from '@/features/auth/domain/usecases/unlock_account_use_case';
-import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
-import { UnlockPinChanged, UnlockSubmitted } from '@/features/auth/presentation/bloc/unlock/unlock_event';
-import type { UnlockState } from '@/features/auth/presentation/bloc/unlock/unlock_state';
+import {
+  UnlockBloc,
+  UnlockPinChanged,
+  UnlockSubmitted,
+  type UnlockState,
+} from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 
 import { defaultAuth } from '../../../../../../e2e/fake_store/fake_auth.ts';
 import { startFakeStore, type FakeStore } from '../../../../../../e2e/fake_store/fake_store.ts';
@@ -48,8 +52,9 @@ async function lockedSession(seed: { hold?: boolean } = {}) {
   session.store.lock();
   const settings = new HttpSessionSettings({ baseUrl: store.origin });
   const storeStatus = new StoreStatusSignal();
-  const refresh = new TokenRefreshService(storeStatus, session.storage, session.store, settings);
-  const client = new HttpNetworkClient(session.storage, session.store, refresh, storeStatus, settings);
+  const language = testAppLanguage({ storage: session.storage });
+  const refresh = new TokenRefreshService(storeStatus, language, session.store, settings);
+  const client = new HttpNetworkClient(language, session.store, refresh, storeStatus, settings);
   const api = new CustomerApi(client, session.store, clock);
   const unlock = new UnlockAccountUseCase(new AuthRepositoryImpl(new ApiAuthService(api)));
   const biometric = { enabled: false, unlock: () => Promise.reject(new Error('not enrolled')) };

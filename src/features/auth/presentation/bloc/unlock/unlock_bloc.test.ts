@@ -1,16 +1,16 @@
 import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import { AuthValidator } from '@/core/validation/auth_validator';
-import { UnlockBloc } from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
+import { BlocStatus } from '@/kit/status/bloc_status';
 import {
+  UnlockBloc,
   UnlockBiometricRequested,
   type UnlockEvent,
   UnlockLogoutSubmitted,
   UnlockPinChanged,
   UnlockSubmitted,
-} from '@/features/auth/presentation/bloc/unlock/unlock_event';
-import type { UnlockState } from '@/features/auth/presentation/bloc/unlock/unlock_state';
+  type UnlockState,
+} from '@/features/auth/presentation/bloc/unlock/unlock_bloc';
 
 type Answer = Result<AppFailure, void>;
 

@@ -1,20 +1,72 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
+import { BlocEvent } from '@/platform/bloc/bloc_event';
+import { ValueObject } from '@/platform/equality/value_object';
 import type { Result } from '@/platform/result/result';
 import type { BiometricPinService } from '@/core/auth/biometric_pin_service';
 import type { LogoutAccount } from '@/core/auth/logout_account';
 import type { UnlockAccount } from '@/core/auth/unlock_account';
 import type { AppFailure } from '@/core/failure/app_failure';
 import { FailureMapper } from '@/core/failure/failure_mapper';
-import { BlocStatus } from '@/kit/status/bloc_status';
 import type { AuthValidator } from '@/core/validation/auth_validator';
-import {
-  UnlockBiometricRequested,
-  type UnlockEvent,
-  UnlockLogoutSubmitted,
-  UnlockPinChanged,
-  UnlockSubmitted,
-} from '@/features/auth/presentation/bloc/unlock/unlock_event';
-import { type UnlockOperation, UnlockState } from '@/features/auth/presentation/bloc/unlock/unlock_state';
+import { BlocStatus } from '@/kit/status/bloc_status';
+
+export abstract class UnlockEvent extends BlocEvent<'Unlock'> {}
+
+/** The text now in the PIN boxes. */
+export class UnlockPinChanged extends UnlockEvent {
+  constructor(readonly pin: string) {
+    super();
+  }
+}
+
+export class UnlockSubmitted extends UnlockEvent {}
+
+export class UnlockBiometricRequested extends UnlockEvent {}
+
+export class UnlockLogoutSubmitted extends UnlockEvent {}
+
+/** The operation the status belongs to. */
+export type UnlockOperation = 'unlock' | 'logout';
+
+export interface UnlockStateProps {
+  /** The digits entered so far. */
+  readonly pin: string;
+  readonly status: BlocStatus;
+  readonly operation: UnlockOperation;
+  /** The translation key of a local check's error. */
+  readonly errorKey?: string;
+  /** What the server says is left of the PIN attempts. */
+  readonly attemptsLeft?: number;
+  /** The server ended the session. */
+  readonly sessionInvalid: boolean;
+  readonly biometricEnabled: boolean;
+}
+
+/** What the unlock screen shows; equal states are one screen. */
+export class UnlockState extends ValueObject<UnlockStateProps> {
+  static initial(biometricEnabled: boolean): UnlockState {
+    return new UnlockState({
+      pin: '',
+      status: BlocStatus.initial,
+      operation: 'unlock',
+      sessionInvalid: false,
+      biometricEnabled,
+    });
+  }
+
+  get busy(): boolean {
+    return this.status.status === 'loading';
+  }
+
+  get hasError(): boolean {
+    return this.errorKey !== undefined || this.status.status === 'fail';
+  }
+
+  /** The state with the error and the attempts left dropped, whatever the patch says of them. */
+  withoutError(patch: Partial<UnlockStateProps> = {}): UnlockState {
+    return this.copyWith(patch, { errorKey: true, attemptsLeft: true });
+  }
+}
 
 /**
  * The unlock screen's state holder: a PIN unlock, a biometric unlock or a sign-out, one at a time. While

@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '@/kit/text/app_text';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import type { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CheckoutReviewRequested } from '@/core/checkout/checkout_event';
-import { CheckoutState, type CheckoutStateProps } from '@/core/checkout/checkout_state';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { BlocStatus } from '@/kit/status/bloc_status';
@@ -14,10 +12,11 @@ import {
   renderWithHolders,
 } from '@/features/catalog/presentation/widgets/product_details/testing/product_page_harness';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn() },
-}));
+import {
+  CheckoutReviewRequested,
+  CheckoutState,
+  type CheckoutStateProps,
+} from '@/features/purchase/purchase_public';
 
 const serverFailure = new AppFailure({ type: 'serverError', messageKey: 'errors.serverError' });
 const ready: Partial<CheckoutStateProps> = { status: BlocStatus.success, quote: productQuote() };

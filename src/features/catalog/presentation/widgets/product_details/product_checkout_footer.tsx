@@ -1,13 +1,16 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
-import { CheckoutReviewRequested } from '@/core/checkout/checkout_event';
-import type { CheckoutState } from '@/core/checkout/checkout_state';
 import { ServiceKeys } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { ProductPurchaseBar } from '@/features/catalog/presentation/widgets/product_details/product_purchase_bar';
+import {
+  CheckoutBloc,
+  CheckoutReviewRequested,
+  type CheckoutState,
+} from '@/features/purchase/purchase_public';
 
 const noPrice = '—';
 
@@ -43,21 +46,15 @@ export function ProductCheckoutFooter(): ReactNode {
   const bloc = useBloc(CheckoutBloc);
   const { router, locator } = useAppRouteServices();
   const model = useBlocSelector(bloc, productCheckoutFooterModel, sameModel);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const buy = useCallback(async (): Promise<void> => {
     if (!locator.get(ServiceKeys.authTokenStore).hasRefreshToken) {
       const signedIn = await router.pushNamed<boolean>('login', { queryParameters: { returnTo: 'action' } });
-      if (!mounted.current || signedIn !== true) return;
+      if (!isMounted() || signedIn !== true) return;
     }
-    if (mounted.current) bloc.add(new CheckoutReviewRequested());
-  }, [bloc, router, locator]);
+    if (isMounted()) bloc.add(new CheckoutReviewRequested());
+  }, [bloc, router, locator, isMounted]);
 
   return (
     <ProductPurchaseBar priceText={model.priceText} onBuy={model.buyEnabled ? () => void buy() : undefined} />

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CheckoutStarted } from '@/core/checkout/checkout_event';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { BlocStatus } from '@/kit/status/bloc_status';
@@ -15,6 +14,11 @@ import {
   renderWithHolders,
 } from '@/features/catalog/presentation/widgets/product_details/testing/product_page_harness';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
+import { CheckoutStarted } from '@/features/purchase/purchase_public';
+
+jest.mock('@/features/purchase/purchase_public', () =>
+  require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
+);
 
 const game = product('game-card', { plans: [plan('5!'), plan('7'), plan('9')], defaultPackageId: '7' });
 const loaded = (patch: Partial<Parameters<CatalogState['copyWith']>[0]> = {}) =>
@@ -112,7 +116,7 @@ describe('ProductCheckoutListeners', () => {
     expect(world.router.goNamed.mock.calls).toEqual([['wallet']]);
     expect(screen.getByText('Not enough balance')).toBeOnTheScreen();
     expect(screen.queryByText('Low balance')).toBeNull();
-    expect(world.checkout.showSheet).not.toHaveBeenCalled();
+    expect(world.views.showSheet).not.toHaveBeenCalled();
   });
 
   it('leaves a short balance found inside the sheet to the sheet', async () => {
@@ -124,9 +128,9 @@ describe('ProductCheckoutListeners', () => {
   it('opens the sheet for a review and shows the placed order', async () => {
     const { world } = await showListeners();
     await act(async () => world.checkout.set({ reviewId: 1 }));
-    expect(world.checkout.showSheet).toHaveBeenCalledTimes(1);
-    await act(async () => world.checkout.closeSheet(placed));
-    expect(world.checkout.showOrderResult).toHaveBeenCalledWith(expect.anything(), placed);
+    expect(world.views.showSheet).toHaveBeenCalledTimes(1);
+    await act(async () => world.views.closeSheet(placed));
+    expect(world.views.showOrderResult).toHaveBeenCalledWith(expect.anything(), placed);
   });
 
   it.each([
@@ -136,7 +140,7 @@ describe('ProductCheckoutListeners', () => {
     const { world, view } = await showListeners();
     await act(async () => world.checkout.set({ reviewId: 1 }));
     if (leave) await view.unmount();
-    await act(async () => world.checkout.closeSheet(leave ? placed : undefined));
-    expect(world.checkout.showOrderResult).not.toHaveBeenCalled();
+    await act(async () => world.views.closeSheet(leave ? placed : undefined));
+    expect(world.views.showOrderResult).not.toHaveBeenCalled();
   });
 });

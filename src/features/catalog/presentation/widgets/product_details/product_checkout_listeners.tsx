@@ -1,20 +1,23 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { valueEquals } from '@/platform/equality/value_equals';
-import { CheckoutBloc } from '@/core/checkout/checkout_bloc';
-import { CheckoutStarted } from '@/core/checkout/checkout_event';
-import { CheckoutSheet } from '@/core/checkout/checkout_sheet';
-import { OrderResultDialog } from '@/core/checkout/order_result_dialog';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppMessenger } from '@/kit/presentation/app_messenger';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
-import type { AppRouter } from '@/core/routing/app_route_page';
-import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
 import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';
+import {
+  CheckoutBloc,
+  CheckoutStarted,
+  showCheckoutSheet,
+  showOrderResultDialog,
+} from '@/features/purchase/purchase_public';
 
 /** How long the insufficient-balance banner stays. */
 export const insufficientBalanceBannerMs = 6000;
@@ -59,13 +62,7 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
   const services = useAppRouteServices();
   const { router } = services;
   const overlay = useAppOverlay();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useBlocListener(
     catalog,
@@ -99,9 +96,9 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
         openWallet(overlay, router);
         return;
       }
-      void CheckoutSheet.show(overlay, services, checkout).then((result) => {
-        if (result !== undefined && mounted.current) {
-          void OrderResultDialog.show(overlay, services, checkout, result);
+      void showCheckoutSheet(overlay, services, checkout).then((result) => {
+        if (result !== undefined && isMounted()) {
+          void showOrderResultDialog(overlay, services, result);
         }
       });
     },

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
-import { AppChip } from '@/kit/components/app_chip';
-import { AppIcon } from '@/kit/components/app_icon';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppChip } from '@/kit/components/app_chip';
+import { AppIcon } from '@/kit/components/app_icon';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';

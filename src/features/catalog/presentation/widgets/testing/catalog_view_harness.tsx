@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { Failure, type Result, Success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
+import type { AppLanguage } from '@/core/localization/app_language';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -36,12 +38,15 @@ export class HeldCatalogLoads {
   }
 }
 
-export function catalogBlocWith(loads: HeldCatalogLoads): CatalogBloc {
+export function catalogBlocWith(
+  loads: HeldCatalogLoads,
+  appLanguage: Pick<AppLanguage, 'onChange'> = testAppLanguage(),
+): CatalogBloc {
   const history = new CatalogSearchHistory({
     getObject: () => undefined,
     saveObject: () => Promise.resolve(),
   });
-  return new CatalogBloc(loads, history);
+  return new CatalogBloc(loads, history, appLanguage);
 }
 
 export interface CatalogViewHarness {

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import type { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
 import { SmsActivationMessage } from '@/features/orders/domain/entities/sms_activation_message';
 import { liveActivation } from '@/features/orders/presentation/testing/order_details_fixtures';
 import { SmsActivationCard } from '@/features/orders/presentation/widgets/sms/sms_activation_card';
 import { SmsClock } from '@/features/orders/presentation/widgets/sms/sms_clock';
-
-jest.mock('@/core/haptic/app_haptic', () => ({
-  AppHaptic: { lightTap: jest.fn(), mediumTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
-}));
 
 const t = (key: string, options: Record<string, unknown> = {}) => appLocalization.t(key, options);
 const now = Date.parse('2026-03-01T10:00:00Z');

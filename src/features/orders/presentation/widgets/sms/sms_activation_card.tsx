@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
-import { AppInlineAlert } from '@/kit/components/app_inline_alert';
-import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppHaptic } from '@/core/haptic/app_haptic';
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppInlineAlert } from '@/kit/components/app_inline_alert';
+import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';

@@ -2,13 +2,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import { AppButton } from '@/kit/components/app_button';
 import { AppDialog } from '@/kit/components/app_dialog';
 import { AppIcon } from '@/kit/components/app_icon';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
-import { appLocalization } from '@/core/localization/app_localization';
 import { AppText } from '@/kit/text/app_text';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { withAlpha } from '@/kit/theme/app_color';

@@ -1,4 +1,4 @@
-import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+import { ProductQuantity } from '@/features/catalog/catalog_public';
 import { CheckoutQuote, type CheckoutQuoteProps } from '@/features/purchase/domain/entities/checkout_quote';
 
 /** A product quote of one "USD" package at 12.50, one to five units, with nothing reviewed. */

@@ -1,7 +1,7 @@
 import { failure, type Result, success } from '@/platform/result/result';
-import type { CheckoutState } from '@/core/checkout/checkout_state';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
 import { Stopwatch } from '@/core/time/stopwatch';
+import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
 import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';

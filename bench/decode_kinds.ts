@@ -1,0 +1,173 @@
+import { FieldReaders } from '@/core/data/field_readers';
+import { FormatError } from '@/core/data/format_error';
+import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { JsonReader } from '@/core/data/json_reader';
+import { AppPageModel } from '@/core/data/models/app_page_model';
+import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
+import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
+import { PublicImageModel } from '@/core/data/models/public_image_model';
+import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
+import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
+import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
+import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
+import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
+
+import {
+  catalogAnswer,
+  type CatalogPageAnswer,
+  catalogPageAnswers,
+  fractionalAnswer,
+  homeAnswer,
+  hostileAnswers,
+} from './answers.ts';
+import { checkoutProductAnswer } from './checkout_answers.ts';
+
+// What `npm run bench` decodes, on Node and in the Hermes VM alike: each kind reads its texts with the
+// app's readers (`task`) against bare `JSON.parse` of the same texts (`baseline`), which keeps no
+// literal and checks nothing.
+
+/** One measured kind of answer. */
+export interface DecodeKind {
+  readonly kind: string;
+  /** What the texts are, for the printed line: "1.00 MB", "52 pages, 1.00 MB", "310 KB". */
+  readonly size: string;
+  /** The characters the task reads, to tell that both engines read the same texts. */
+  readonly length: number;
+  readonly baseline: () => unknown;
+  readonly task: () => unknown;
+}
+
+function readLabel(value: unknown): { ar: string; en?: string } {
+  const json = new JsonReader(value);
+  return { ar: json.read('ar', JsonReader.string), en: json.optional('en', JsonReader.string) };
+}
+
+/** A catalog item as a feature model would read it, built from the shared models. */
+function readCatalogItem(value: unknown): object {
+  const json = new JsonReader(value);
+  json.requireKeys(['id', 'productId', 'name', 'slug', 'image', 'price', 'attributes']);
+  return {
+    id: json.read('id', FieldReaders.id),
+    productId: json.read('productId', FieldReaders.id),
+    name: json.read('name', readLabel),
+    slug: json.read('slug', JsonReader.string),
+    active: json.read('active', JsonReader.boolean),
+    stock: json.read('stock', FieldReaders.count),
+    createdAt: json.read('createdAt', JsonReader.timestamp),
+    updatedAt: json.read('updatedAt', JsonReader.timestamp),
+    image: json.read('image', PublicImageModel.fromJson),
+    price: json.read('price', PricePresentationModel.fromJson),
+    attributes: json.read('attributes', PackageAttributesModel.fromJson),
+  };
+}
+
+function readRateSample(value: unknown): object {
+  const json = new JsonReader(value);
+  return {
+    id: json.read('id', FieldReaders.id),
+    rate: json.read('rate', JsonReader.number),
+    spread: json.read('spread', JsonReader.number),
+    weight: json.read('weight', JsonReader.number),
+    samples: json.read('samples', (samples) => JsonReader.list(samples, JsonReader.number)),
+  };
+}
+
+/**
+ * A hostile answer as the app meets it: decoded, its amount read as an integer or its texts as a catalog
+ * text list, the rest kept. A refusal with the format error is a fine outcome.
+ */
+function readHostile(text: string): unknown {
+  try {
+    const value = decodeJsonBody(text);
+    if (Array.isArray(value)) return normalizeCatalogTextList(JsonReader.list(value, JsonReader.string));
+    const json = new JsonReader(value);
+    return json.optional('amount', JsonReader.integer) ?? JsonReader.json(value);
+  } catch (error) {
+    if (error instanceof FormatError) return error;
+    throw error;
+  }
+}
+
+/** `JSON.parse` of the text; an engine whose parser gives up on a text (too deep) fails just as fast. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    return error;
+  }
+}
+
+function totalLength(texts: readonly string[]): number {
+  return texts.reduce((sum, text) => sum + text.length, 0);
+}
+
+function megabytes(texts: readonly string[]): string {
+  return `${(totalLength(texts) / 1e6).toFixed(2)} MB`;
+}
+
+/** The request each catalog page answers. */
+export function catalogPageRequest({ view, page }: CatalogPageAnswer): CatalogRequest {
+  return new CatalogRequest({
+    view,
+    id: view === 'category' ? 'games' : undefined,
+    query: new CatalogQuery({ page }),
+  });
+}
+
+/** Every kind, in the order the bench prints them. */
+export function decodeKinds(): readonly DecodeKind[] {
+  const catalog = catalogAnswer();
+  const fractional = fractionalAnswer();
+  // A product of many packages, each with its own form, read on every package tap.
+  const checkoutProduct = checkoutProductAnswer();
+  const checkoutDecoder = new CheckoutDecoder('en');
+  const single = (kind: string, text: string, task: () => unknown): DecodeKind => ({
+    kind,
+    size: megabytes([text]),
+    length: text.length,
+    baseline: () => parsed(text),
+    task,
+  });
+
+  // Real catalog pages of 20 items, each decoded and read by the catalog decoder.
+  const pages = catalogPageAnswers().map((answer) => ({
+    text: answer.text,
+    request: catalogPageRequest(answer),
+  }));
+  const catalogDecoders = [new CatalogDecoder('ar'), new CatalogDecoder('en')];
+  // The home answer: both reading passes and the dashboard, as the home tab reads it on every visit.
+  const home = homeAnswer();
+  const homeDecoder = new HomeDashboardDecoder('ar');
+
+  return [
+    single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
+    single('catalog-body-only', catalog, () => decodeJsonBody(catalog)),
+    single('fractional', fractional, () =>
+      AppPageModel.fromJson(decodeJsonBody(fractional), readRateSample, 1),
+    ),
+    single('fractional-body-only', fractional, () => decodeJsonBody(fractional)),
+    ...hostileAnswers().map(({ kind, text }) => single(`hostile-${kind}`, text, () => readHostile(text))),
+    single('checkout-product', checkoutProduct, () =>
+      checkoutDecoder.product(decodeJsonBody(checkoutProduct), undefined),
+    ),
+    {
+      kind: 'catalog-page',
+      size: `${pages.length} pages, ${megabytes(pages.map(({ text }) => text))}`,
+      length: totalLength(pages.map(({ text }) => text)),
+      baseline: () => pages.map(({ text }) => JSON.parse(text) as unknown),
+      task: () =>
+        pages.map(({ text, request }, index) =>
+          (catalogDecoders[index % 2] as CatalogDecoder).decode(request, decodeJsonBody(text)),
+        ),
+    },
+    {
+      kind: 'home',
+      size: `${(home.length / 1e3).toFixed(0)} KB`,
+      length: home.length,
+      baseline: () => JSON.parse(home) as unknown,
+      task: () => homeDecoder.decode(decodeJsonBody(home), zeroWalletHeader),
+    },
+  ];
+}

@@ -1,0 +1,24 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+import { loadCheckoutRequiredFields } from '@/features/purchase/presentation/widgets/checkout_required_fields_loader';
+
+export interface CheckoutRequiredFieldsProps {
+  readonly productSlug: string;
+  readonly packageId?: string;
+}
+
+// The section's code loads at its first build, so that neither the app's entry nor the product page's
+// chunk carries it.
+const LazyRequiredFields = lazy(async () => ({ default: await loadCheckoutRequiredFields() }));
+
+/**
+ * The order-information section of the `CheckoutBloc` provided above: fields, quantity, totals and the
+ * issue banner.
+ */
+export function CheckoutRequiredFields(props: CheckoutRequiredFieldsProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyRequiredFields {...props} />
+    </Suspense>
+  );
+}
