@@ -71,6 +71,13 @@ const at = (...parts) => path.join(src, ...parts);
 // What every layer may take from a feature: its wire models and its entities, which carry no behaviour.
 const featureValues = [at('features/*/data/models/**'), at('features/*/domain/entities/**')];
 
+const platformFloor = {
+  target: at('platform'),
+  from: [at('core'), at('kit'), at('features'), at('app')],
+  message:
+    'src/platform stands below the app: it imports nothing from core, the kit, the features or the app.',
+};
+
 const restrictedPaths = importPlugin.rules['no-restricted-paths'];
 const restrictedImports = builtinRules.get('no-restricted-imports');
 
@@ -154,12 +161,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            {
-              target: at('platform'),
-              from: [at('core'), at('kit'), at('features'), at('app')],
-              message:
-                'src/platform stands below the app: it imports nothing from core, the kit, the features or the app.',
-            },
+            platformFloor,
             {
               target: at('core'),
               from: [at('kit'), at('app')],
@@ -207,14 +209,7 @@ module.exports = defineConfig([
       'boundaries/layers': [
         'error',
         {
-          zones: [
-            {
-              target: at('platform'),
-              from: [at('core'), at('kit'), at('features'), at('app')],
-              message:
-                'src/platform stands below the app: it imports nothing from core, the kit, the features or the app.',
-            },
-          ],
+          zones: [platformFloor],
         },
       ],
     },

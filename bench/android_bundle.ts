@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { runExpoExport } from '../scripts/web_export.ts';
 import { bytecodeByFolder, type FolderBytes } from './bytecode_folders.ts';
 
 export interface AndroidBundleSizes {
@@ -61,25 +61,11 @@ async function exportedBytecode(
   return { path, bytes: await readFile(path) };
 }
 
-/** `expo export --platform android` with source maps; Expo's output is shown only when it fails. */
-async function exportAndroid(outputDir: string, projectDir: string): Promise<void> {
-  const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [expoCli, 'export', '--platform', 'android', '--source-maps', '--output-dir', outputDir];
-  // Expo runs on this process's Node, which is the project's own when started through npm.
-  const child = spawn(process.execPath, args, {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ORIGIN: apiOrigin },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const output: Buffer[] = [];
-  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-  const code = await new Promise<number | null>((resolve, reject) => {
-    child.once('error', reject);
-    child.once('close', resolve);
-  });
-  if (code !== 0) {
-    process.stderr.write(Buffer.concat(output));
-    throw new Error(`expo export --platform android failed with exit code ${code}`);
-  }
+/** `expo export --platform android` with source maps. */
+function exportAndroid(outputDir: string, projectDir: string): Promise<void> {
+  return runExpoExport(
+    ['--platform', 'android', '--source-maps', '--output-dir', outputDir],
+    apiOrigin,
+    projectDir,
+  );
 }
