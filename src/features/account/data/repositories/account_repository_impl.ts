@@ -7,11 +7,9 @@ import type { CustomerApi } from '@/core/network/customer_api';
 import type { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
-import {
-  createInformationPageRepository,
-  type InformationPageRepository,
-} from '@/features/system/system_public';
+import type { InformationPageRepository } from '@/features/system/system_public';
 import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import { InformationPageRepositoryImpl } from '@/features/account/data/repositories/information_page_repository_impl';
 
 const sessionEnded = (): AppFailure =>
   new AppFailure({ type: 'cancelled', messageKey: 'errors.unknownError', uiMode: 'toast' });
@@ -33,7 +31,7 @@ export class AccountRepositoryImpl implements AccountRepository {
     private readonly api: Pick<CustomerApi, 'pin' | 'disablePin' | 'bootstrap' | 'page'>,
     private readonly profileRefresh: Pick<ProfileRefreshSignal, 'notifyChanged'>,
   ) {
-    this.pages = createInformationPageRepository(api);
+    this.pages = new InformationPageRepositoryImpl(api);
   }
 
   changePin(currentPassword: string, pin: string): Promise<Result<AppFailure, void>> {

@@ -4,7 +4,7 @@ import { failure, success } from '@/platform/result/result';
 import type { JsonObject } from '@/core/data/json_value';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import type { ApiJson } from '@/core/network/api_result';
-import { InformationPageRepositoryImpl } from '@/features/system/data/information_page_repository_impl';
+import { InformationPageRepositoryImpl } from '@/features/account/data/repositories/information_page_repository_impl';
 import {
   type InformationPageSlug as Slug,
   informationPageSlugFromValue,

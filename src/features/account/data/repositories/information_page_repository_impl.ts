@@ -5,7 +5,7 @@ import { decodeOrFail } from '@/core/network/decode_or_fail';
 import type { CustomerApi } from '@/core/network/customer_api';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import type { InformationPageSlug } from '@/features/system/domain/entities/information_page_slug';
-import type { InformationPageRepository } from '@/features/system/domain/information_page_repository';
+import type { InformationPageRepository } from '@/features/system/system_public';
 
 const invalidResponse = (): AppFailure =>
   new AppFailure({
