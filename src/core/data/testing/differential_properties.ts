@@ -25,16 +25,20 @@ function outcomeOf(decode: (body: unknown) => unknown, body: unknown): Outcome {
   }
 }
 
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
+/**
+ * The path of the first object whose class differs between the two values, which `toEqual` does not
+ * look at; nothing when every object is of the same class as its counterpart.
+ */
+function classDifference(a: unknown, b: unknown, path = '$'): string | undefined {
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return undefined;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return path;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  for (const key of Object.keys(left)) {
+    const found = classDifference(left[key], right[key], `${path}.${key}`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /** Fails the running test unless both decoders did the same with the body. */
@@ -50,7 +54,7 @@ export function expectSameOutcome(
     return;
   }
   expect(actual.value).toEqual(expected.value);
-  if (isEquatable(expected.value)) expect(expected.value.equals(actual.value)).toBe(true);
+  expect(classDifference(actual.value, expected.value)).toBeUndefined();
 }
 
 /** Every path into a JSON tree: object keys and array positions. */
@@ -79,7 +83,7 @@ const nearTexts: readonly Json[] = [
 const otherTypes: readonly Json[] = [true, false, 0, 'x', [], {}, [1], { medium: 'x' }];
 
 /** Literals that `JSON.stringify` cannot write: they keep their form through the body decoder. */
-const rawLiterals = ['7.0', '1.0', '20.0', '0.0', '-0', '1e2', '12345678901234567890', '2.5e-1'];
+const rawLiterals = ['7.0', '1e400', '1.0', '20.0', '0.0', '-0', '1e2', '12345678901234567890', '2.5e-1'];
 
 /** One change at one path: the member dropped, set to null, or set to another value or raw literal. */
 type Change =
