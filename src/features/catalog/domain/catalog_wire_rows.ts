@@ -12,6 +12,8 @@ import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
 type Json = Readonly<Record<string, unknown>>;
 
 const hasOwn = Object.prototype.hasOwnProperty;
+// The hot readers test the common case inline (every key present, a text where one is due) and leave the
+// rest to the shared checks, which give the messages.
 const estimateCurrency = JsonReader.textReader({ allowed: ['SYP'] });
 const estimateAmount = JsonReader.textReader({ pattern: '^\\d+(?:\\.\\d{1,2})?$' });
 const currencyText = JsonReader.textReader({ allowed: ['USD', 'SYP'] });
@@ -32,7 +34,11 @@ export function need(object: Json, member: unknown, key: string): void {
 
 /** A present value through the reader; nothing for an absent member or null. */
 function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : JsonReader.string(value);
+  return value === undefined || value === null
+    ? undefined
+    : typeof value === 'string'
+      ? value
+      : JsonReader.string(value);
 }
 
 export const readId = FieldReaders.id;
@@ -57,15 +63,23 @@ function readEstimateRow(value: unknown): EstimateRow {
   const rate = o.rate;
   const rateAsOf = o.rateAsOf;
   const approximate = o.approximate;
-  need(o, amount, 'amount');
-  need(o, approximate, 'approximate');
-  need(o, currency, 'currency');
-  need(o, rate, 'rate');
-  need(o, rateAsOf, 'rateAsOf');
+  if (
+    amount === undefined ||
+    approximate === undefined ||
+    currency === undefined ||
+    rate === undefined ||
+    rateAsOf === undefined
+  ) {
+    need(o, amount, 'amount');
+    need(o, approximate, 'approximate');
+    need(o, currency, 'currency');
+    need(o, rate, 'rate');
+    need(o, rateAsOf, 'rateAsOf');
+  }
   const row: EstimateRow = {
     currency: estimateCurrency(currency),
     amount: estimateAmount(amount),
-    rate: JsonReader.string(rate),
+    rate: typeof rate === 'string' ? rate : JsonReader.string(rate),
     rateAsOf: FieldReaders.nullableText(rateAsOf),
   };
   FieldReaders.trueOnly(approximate);
@@ -95,22 +109,33 @@ export function readPriceRow(value: unknown): PriceRow {
   const discountPercent = o.discountPercent;
   const offerEndsAt = o.offerEndsAt;
   const secondaryEstimate = o.secondaryEstimate;
-  need(o, currency, 'currency');
-  need(o, discountPercent, 'discountPercent');
-  need(o, isStartingPrice, 'isStartingPrice');
-  need(o, offerEndsAt, 'offerEndsAt');
-  need(o, packageId, 'packageId');
-  need(o, payableAmount, 'payableAmount');
-  need(o, regularAmount, 'regularAmount');
-  need(o, secondaryEstimate, 'secondaryEstimate');
+  if (
+    currency === undefined ||
+    discountPercent === undefined ||
+    isStartingPrice === undefined ||
+    offerEndsAt === undefined ||
+    packageId === undefined ||
+    payableAmount === undefined ||
+    regularAmount === undefined ||
+    secondaryEstimate === undefined
+  ) {
+    need(o, currency, 'currency');
+    need(o, discountPercent, 'discountPercent');
+    need(o, isStartingPrice, 'isStartingPrice');
+    need(o, offerEndsAt, 'offerEndsAt');
+    need(o, packageId, 'packageId');
+    need(o, payableAmount, 'payableAmount');
+    need(o, regularAmount, 'regularAmount');
+    need(o, secondaryEstimate, 'secondaryEstimate');
+  }
   const discount = discountPercent === null ? undefined : discountPercent;
   if (discount !== undefined) JsonReader.number(discount);
   return {
     packageId: JsonReader.integer(packageId),
     isStartingPrice: JsonReader.boolean(isStartingPrice),
     currency: FieldReaders.currency(currency),
-    regularAmount: JsonReader.string(regularAmount),
-    payableAmount: JsonReader.string(payableAmount),
+    regularAmount: typeof regularAmount === 'string' ? regularAmount : JsonReader.string(regularAmount),
+    payableAmount: typeof payableAmount === 'string' ? payableAmount : JsonReader.string(payableAmount),
     discountPercent: discount as CatalogNumber | undefined,
     offerEndsAt: optionalText(offerEndsAt),
     estimate:
@@ -131,11 +156,16 @@ export function readImageRow(value: unknown): ImageRow {
   const small = o.small;
   const medium = o.medium;
   const large = o.large;
-  need(o, large, 'large');
-  need(o, medium, 'medium');
-  need(o, small, 'small');
-  JsonReader.string(small);
-  return { medium: JsonReader.string(medium), large: JsonReader.string(large) };
+  if (large === undefined || medium === undefined || small === undefined) {
+    need(o, large, 'large');
+    need(o, medium, 'medium');
+    need(o, small, 'small');
+  }
+  if (typeof small !== 'string') JsonReader.string(small);
+  return {
+    medium: typeof medium === 'string' ? medium : JsonReader.string(medium),
+    large: typeof large === 'string' ? large : JsonReader.string(large),
+  };
 }
 
 function optionalImage(value: unknown): ImageRow | undefined {
@@ -176,20 +206,32 @@ export function readCardRow(value: unknown): CardRow {
   const hasOffer = o.hasOffer;
   const maxDiscountPercent = o.maxDiscountPercent;
   const allUnavailable = o.allUnavailable;
-  need(o, allUnavailable, 'allUnavailable');
-  need(o, caption, 'caption');
-  need(o, categorySlug, 'categorySlug');
-  need(o, fromPrice, 'fromPrice');
-  need(o, hasOffer, 'hasOffer');
-  need(o, image, 'image');
-  need(o, maxDiscountPercent, 'maxDiscountPercent');
-  need(o, name, 'name');
-  need(o, slug, 'slug');
+  if (
+    allUnavailable === undefined ||
+    caption === undefined ||
+    categorySlug === undefined ||
+    fromPrice === undefined ||
+    hasOffer === undefined ||
+    image === undefined ||
+    maxDiscountPercent === undefined ||
+    name === undefined ||
+    slug === undefined
+  ) {
+    need(o, allUnavailable, 'allUnavailable');
+    need(o, caption, 'caption');
+    need(o, categorySlug, 'categorySlug');
+    need(o, fromPrice, 'fromPrice');
+    need(o, hasOffer, 'hasOffer');
+    need(o, image, 'image');
+    need(o, maxDiscountPercent, 'maxDiscountPercent');
+    need(o, name, 'name');
+    need(o, slug, 'slug');
+  }
   const id = optionalId(productId);
   const price = optionalPrice(pricePresentation);
-  const slugText = JsonReader.string(slug);
-  const categoryText = JsonReader.string(categorySlug);
-  const nameText = JsonReader.string(name);
+  const slugText = typeof slug === 'string' ? slug : JsonReader.string(slug);
+  const categoryText = typeof categorySlug === 'string' ? categorySlug : JsonReader.string(categorySlug);
+  const nameText = typeof name === 'string' ? name : JsonReader.string(name);
   const captionText = optionalText(caption);
   const imageRow = optionalImage(image);
   const fromPriceText = optionalText(fromPrice);
@@ -236,23 +278,35 @@ export function readOfferRow(value: unknown): OfferRow {
   const price = o.price;
   const offerPrice = o.offerPrice;
   const offerEndsAt = o.offerEndsAt;
-  need(o, categorySlug, 'categorySlug');
-  need(o, image, 'image');
-  need(o, offerEndsAt, 'offerEndsAt');
-  need(o, offerPrice, 'offerPrice');
-  need(o, packageId, 'packageId');
-  need(o, packageName, 'packageName');
-  need(o, price, 'price');
-  need(o, productName, 'productName');
-  need(o, productSlug, 'productSlug');
+  if (
+    categorySlug === undefined ||
+    image === undefined ||
+    offerEndsAt === undefined ||
+    offerPrice === undefined ||
+    packageId === undefined ||
+    packageName === undefined ||
+    price === undefined ||
+    productName === undefined ||
+    productSlug === undefined
+  ) {
+    need(o, categorySlug, 'categorySlug');
+    need(o, image, 'image');
+    need(o, offerEndsAt, 'offerEndsAt');
+    need(o, offerPrice, 'offerPrice');
+    need(o, packageId, 'packageId');
+    need(o, packageName, 'packageName');
+    need(o, price, 'price');
+    need(o, productName, 'productName');
+    need(o, productSlug, 'productSlug');
+  }
   return {
     productId: optionalId(productId),
     price: optionalPrice(pricePresentation),
     packageId: readId(packageId),
-    packageName: JsonReader.string(packageName),
-    productSlug: JsonReader.string(productSlug),
-    categorySlug: JsonReader.string(categorySlug),
-    productName: JsonReader.string(productName),
+    packageName: typeof packageName === 'string' ? packageName : JsonReader.string(packageName),
+    productSlug: typeof productSlug === 'string' ? productSlug : JsonReader.string(productSlug),
+    categorySlug: typeof categorySlug === 'string' ? categorySlug : JsonReader.string(categorySlug),
+    productName: typeof productName === 'string' ? productName : JsonReader.string(productName),
     image: optionalImage(image),
     regularPrice: FieldReaders.money(price),
     offerPrice: FieldReaders.money(offerPrice),
@@ -278,9 +332,11 @@ export function readCategoryRow(value: unknown): CategoryRow {
   const slug = o.slug;
   const name = o.name;
   const icon = o.icon;
-  need(o, icon, 'icon');
-  need(o, name, 'name');
-  need(o, slug, 'slug');
+  if (icon === undefined || name === undefined || slug === undefined) {
+    need(o, icon, 'icon');
+    need(o, name, 'name');
+    need(o, slug, 'slug');
+  }
   return {
     categoryId: optionalId(categoryId),
     caption: optionalText(caption),
@@ -288,8 +344,8 @@ export function readCategoryRow(value: unknown): CategoryRow {
       visibleProductCount === undefined || visibleProductCount === null
         ? undefined
         : readInteger(visibleProductCount),
-    slug: JsonReader.string(slug),
-    name: JsonReader.string(name),
+    slug: typeof slug === 'string' ? slug : JsonReader.string(slug),
+    name: typeof name === 'string' ? name : JsonReader.string(name),
     icon: optionalImage(icon),
   };
 }
