@@ -137,7 +137,7 @@ export function decodeKinds(): readonly DecodeKind[] {
     request: catalogPageRequest(answer),
   }));
   const catalogDecoders = [new CatalogDecoder('ar'), new CatalogDecoder('en')];
-  // The home answer: both reading passes and the dashboard, as the home tab reads it on every visit.
+  // The home answer read into the dashboard, as the home tab reads it on every visit.
   const home = homeAnswer();
   const homeDecoder = new HomeDashboardDecoder('ar');
 

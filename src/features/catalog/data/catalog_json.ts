@@ -108,7 +108,7 @@ function parseCommonDate(text: string): Date | undefined {
 }
 
 /** The UTC instant of an ISO 8601 date-time with a zone, or nothing when the text is none or not real. */
-function parseDate(text: string): Date | undefined {
+export function parseCatalogDate(text: string): Date | undefined {
   const common = parseCommonDate(text);
   if (common !== undefined) return common;
   const match = datePattern.exec(text);
@@ -224,7 +224,7 @@ export class CatalogJson {
   optionalDate(key: string): Date | undefined {
     const text = this.optionalString(key);
     if (text === undefined) return undefined;
-    return parseDate(text) ?? invalid(key);
+    return parseCatalogDate(text) ?? invalid(key);
   }
 
   date(key: string): Date {

@@ -1,29 +1,22 @@
-import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
 import { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
-import { imageUrl } from '@/features/catalog/domain/catalog_image_reader';
-import { fail, member, noItems } from '@/features/catalog/domain/catalog_value_readers';
+import { rowCategory } from '@/features/catalog/domain/catalog_row_products';
+import { fail, noItems } from '@/features/catalog/domain/catalog_value_readers';
+import { readCategoryRow } from '@/features/catalog/domain/catalog_wire_rows';
 
-/** One category object, read through its wire model first. */
+/** One category object: its wire rules, then its display rules. */
 export function decodeCategory(value: unknown): CatalogCategory {
-  const json = new CatalogJson(CategorySummaryModel.fromJson(value).toJson());
-  return new CatalogCategory({
-    slug: json.string('slug'),
-    categoryId: json.optionalInteger('categoryId'),
-    name: json.string('name'),
-    caption: json.optionalString('caption') ?? '',
-    iconUrl: imageUrl(member(json, 'icon')),
-    visibleProductCount: json.optionalInteger('visibleProductCount', 0) ?? 0,
-  });
+  return rowCategory(readCategoryRow(value));
 }
 
-/** The categories view: a JSON array of category objects. */
+/** The categories view: a JSON array of category objects, each read whole before the next. */
 export function decodeCategoriesView(body: unknown): CatalogSnapshot {
   if (!Array.isArray(body)) fail('Expected a JSON array');
+  const categories = new Array<CatalogCategory>(body.length);
+  for (let index = 0; index < body.length; index++) categories[index] = decodeCategory(body[index]);
   return new CatalogSnapshot({
-    categories: Object.freeze(body.map((item: unknown) => decodeCategory(item))),
+    categories: Object.freeze(categories),
     products: noItems,
     recentSearches: noItems,
     page: 1,

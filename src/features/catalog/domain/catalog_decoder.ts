@@ -17,10 +17,11 @@ import {
 import { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 
 /**
- * The one reader of catalog JSON: it turns answers that passed their wire models into display values and
- * writes every catalog text once, in the app language (Arabic unless it is "en"). Each view has its own
- * decoder beside this file; this is their entry point. Any broken rule throws the format error; it keeps
- * no state between calls.
+ * The one reader of catalog JSON: it checks answers by their wire models' rules, turns them into display
+ * values and writes every catalog text once, in the app language (Arabic unless it is "en"). Each view has
+ * its own decoder beside this file; this is their entry point. The list views and the categories read the
+ * parsed answer once, into rows (`catalog_wire_rows.ts`); the product view still reads its wire model and
+ * what that model writes back. Any broken rule throws the format error; it keeps no state between calls.
  */
 export class CatalogDecoder {
   readonly language: string;
@@ -38,7 +39,7 @@ export class CatalogDecoder {
     return decodeCatalogPage(this.texts, request, body);
   }
 
-  /** One category object, read through its wire model first. */
+  /** One category object, by its wire model's rules, then the display rules. */
   category(value: unknown): CatalogCategory {
     return decodeCategory(value);
   }

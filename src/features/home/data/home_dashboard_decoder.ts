@@ -1,10 +1,23 @@
 import { FormatError } from '@/core/data/format_error';
-import { CatalogDecoder, CatalogJson, isMediaUrl, isWebAddress } from '@/features/catalog/catalog_public';
-import { HomeDataModel } from '@/features/home/data/models/home_data_model';
+import {
+  CatalogTexts,
+  cardProduct,
+  isMediaUrl,
+  isWebAddress,
+  offerProduct,
+  parseCatalogDate,
+} from '@/features/catalog/catalog_public';
+import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import type { HomeWalletHeader } from '@/features/home/data/home_wallet_header';
+import {
+  type BannerRow,
+  type HomeRow,
+  type LinkRow,
+  readHomeAnswer,
+} from '@/features/home/data/home_wire_rows';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeLink } from '@/features/home/domain/entities/home_link';
-import { HomeProduct } from '@/features/home/domain/entities/home_product';
+import { HomeProduct, type HomeProductProps } from '@/features/home/domain/entities/home_product';
 import {
   HomeProductSection,
   type HomeSectionLink,
@@ -13,6 +26,8 @@ import { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeServicesRow } from '@/features/home/domain/entities/home_services_row';
 import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
 import type { ServiceCard } from '@/features/services/domain/entities/service_card';
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 const sectionLinks: Readonly<Record<string, HomeSectionLink>> = {
   OFFERS: 'offers',
@@ -24,12 +39,9 @@ function fail(message: string): never {
   throw new FormatError(message);
 }
 
-function isPresent(json: CatalogJson, key: string): boolean {
-  return json.has(key) && json.value[key] !== null;
-}
-
 /** The service cards of a row; a card that does not read is left out. */
-function serviceCards(items: readonly unknown[]): readonly ServiceCard[] {
+function serviceCards(items: unknown): readonly ServiceCard[] {
+  if (!Array.isArray(items)) fail('Expected a JSON array');
   const cards: ServiceCard[] = [];
   for (const item of items) {
     try {
@@ -42,105 +54,120 @@ function serviceCards(items: readonly unknown[]): readonly ServiceCard[] {
 }
 
 /**
- * The second reading pass of the home answer: from what its wire models wrote back, through `CatalogJson`
- * and the catalog's card readers, into the dashboard, with texts in the language it was made for.
+ * What a rail shows of a catalog product (`HomeProduct.fromCatalog`), its fields assigned directly: a
+ * rail holds many, and the value base's constructor would copy a props object for each.
+ */
+function railProduct(product: CatalogProduct): HomeProduct {
+  const price = product.hasActiveOffer ? product.price : undefined;
+  const percent = price?.discountPercent;
+  const offerEndsAt = price?.offerEndsAt;
+  const rail = Object.create(HomeProduct.prototype) as Writable<HomeProductProps>;
+  rail.listKey = product.listKey;
+  rail.name = product.name;
+  rail.caption = product.caption;
+  rail.priceText = product.priceText;
+  rail.imageUrl = product.imageUrl;
+  rail.regularPriceText = product.originalPriceText;
+  rail.secondaryPriceText = product.secondaryText === '' ? undefined : product.secondaryText;
+  rail.discountPercent = percent === undefined ? undefined : Math.trunc(percent);
+  rail.productId = product.productId;
+  rail.id = product.id;
+  rail.packageId = product.packageId;
+  rail.offerEndsAt = offerEndsAt === undefined ? undefined : new Date(offerEndsAt.getTime());
+  rail.available = product.available;
+  return rail as unknown as HomeProduct;
+}
+
+/**
+ * The home answer into the dashboard, with texts in the language it was made for. The answer is read
+ * once: its wire rules first, over the whole answer, into rows (`home_wire_rows.ts`); then the display
+ * rules: the server time and currency, the rows in order, then the banners.
  */
 export class HomeDashboardDecoder {
-  private readonly catalog: CatalogDecoder;
+  private readonly texts: CatalogTexts;
 
   constructor(private readonly language: string) {
-    this.catalog = new CatalogDecoder(language);
+    this.texts = CatalogTexts.of(language);
   }
 
   decode(body: unknown, header: HomeWalletHeader): HomeDashboard {
-    const json = new CatalogJson(HomeDataModel.fromJson(body).toJson());
-    const serverTime = json.date('serverTime');
-    const currency = json.currency();
+    const answer = readHomeAnswer(body);
+    const time =
+      answer.serverTime === undefined
+        ? fail('Missing serverTime')
+        : (parseCatalogDate(answer.serverTime) ?? fail('Invalid serverTime'));
+    const currency = answer.currency ?? fail('Missing currency');
     const sections: HomeProductSection[] = [];
     let servicesRow: HomeServicesRow | undefined;
-    for (const value of json.list('rows')) {
-      const row = new CatalogJson(value);
-      const type = row.string('type');
-      if (type === 'SERVICES') {
+    for (const row of answer.rows) {
+      if (row.type === 'SERVICES') {
         if (servicesRow === undefined) servicesRow = this.servicesRow(row, sections.length);
         continue;
       }
-      const section = this.productSection(row, type, currency, serverTime);
+      const section = this.productSection(row, currency, time);
       if (section !== undefined) sections.push(section);
     }
-    const promotions = json.list('banners').map((banner) => this.promotion(new CatalogJson(banner)));
+    const promotions = answer.banners.map((banner) => this.promotion(banner));
     return new HomeDashboard({
       ...header,
       promotions: Object.freeze(promotions),
       sections: Object.freeze(sections),
       servicesRow,
-      serverTime,
+      serverTime: time,
     });
   }
 
-  private servicesRow(row: CatalogJson, position: number): HomeServicesRow | undefined {
-    const cards = serviceCards(row.list('items'));
+  private servicesRow(row: HomeRow, position: number): HomeServicesRow | undefined {
+    const cards = serviceCards(row.items);
     if (cards.length === 0) return undefined;
-    return new HomeServicesRow(String(row.integer('id', 1)), row.string('title'), cards, position);
+    return new HomeServicesRow(String(row.id), row.title, cards, position);
   }
 
-  private productSection(
-    row: CatalogJson,
-    type: string,
-    currency: string,
-    serverTime: Date,
-  ): HomeProductSection | undefined {
-    if (type !== 'OFFERS' && type !== 'CATEGORY' && type !== 'FEATURED') fail('Unknown home row');
-    const products = row.list('items').map((item) => {
-      const card = new CatalogJson(item);
-      const product =
-        type === 'OFFERS'
-          ? this.catalog.offer(card, currency, serverTime)
-          : this.catalog.card(card, currency, serverTime);
-      return HomeProduct.fromCatalog(product);
-    });
+  private productSection(row: HomeRow, currency: string, serverTime: Date): HomeProductSection | undefined {
+    const type = row.type;
+    let products: HomeProduct[];
+    if (type === 'OFFERS') {
+      products = row.offers.map((offer) =>
+        railProduct(offerProduct(this.texts, offer, currency, serverTime)),
+      );
+    } else {
+      products = row.cards.map((card) => railProduct(cardProduct(this.texts, card, currency, serverTime)));
+    }
     if (products.length === 0) return undefined;
-    const viewAll = isPresent(row, 'viewAll') ? new CatalogJson(row.value.viewAll) : undefined;
-    const target =
-      viewAll === undefined ? (type === 'FEATURED' ? 'PRODUCT_LIST' : type) : viewAll.string('type');
+    const viewAll = row.viewAll;
+    const target = viewAll === undefined ? (type === 'FEATURED' ? 'PRODUCT_LIST' : type) : viewAll.type;
     const link = Object.hasOwn(sectionLinks, target) ? sectionLinks[target] : undefined;
     if (link === undefined) fail('Unknown home destination');
-    const id = String(row.integer('id', 1));
-    const title = row.string('title');
-    const targetSlug = viewAll?.optionalString('categorySlug');
-    const rowSlug = row.optionalString('categorySlug');
     return new HomeProductSection({
-      id,
-      title,
+      id: String(row.id),
+      title: row.title,
       products: Object.freeze(products),
       link,
-      categorySlug: targetSlug ?? rowSlug,
+      categorySlug: viewAll?.categorySlug ?? row.categorySlug,
     });
   }
 
-  private promotion(banner: CatalogJson): HomePromotion {
-    const imageKey = this.language === 'en' && isPresent(banner, 'imageEn') ? 'imageEn' : 'image';
-    const image = new CatalogJson(banner.value[imageKey]);
-    const id = String(banner.integer('id', 1));
-    const imageUrl = image.string('large');
+  private promotion(banner: BannerRow): HomePromotion {
+    const image = this.language === 'en' && banner.imageEn !== undefined ? banner.imageEn : banner.image;
+    const imageUrl = image.large;
     if (!isMediaUrl(imageUrl)) fail('Invalid banner image');
     return new HomePromotion({
-      id,
+      id: String(banner.id),
       imageUrl,
-      title: banner.optionalString('title') ?? banner.optionalString('alt') ?? '',
-      badge: banner.optionalString('badge') ?? '',
-      subtitle: banner.optionalString('subtitle') ?? '',
-      link: isPresent(banner, 'link') ? this.link(new CatalogJson(banner.value.link)) : undefined,
+      title: banner.title ?? banner.alt ?? '',
+      badge: banner.badge ?? '',
+      subtitle: banner.subtitle ?? '',
+      link: banner.link === undefined ? undefined : this.link(banner.link),
     });
   }
 
-  private link(link: CatalogJson): HomeLink {
-    switch (link.string('type')) {
+  private link(link: LinkRow): HomeLink {
+    switch (link.type) {
       case 'CATEGORY':
-        return new HomeLink({ kind: 'category', slug: link.string('categorySlug') });
+        return new HomeLink({ kind: 'category', slug: link.categorySlug ?? fail('Missing categorySlug') });
       case 'PRODUCT': {
-        const slug = link.string('productSlug');
-        const packageId = link.optionalInteger('packageId', 1);
+        const slug = link.productSlug ?? fail('Missing productSlug');
+        const packageId = link.packageId;
         return new HomeLink({
           kind: 'product',
           slug,
@@ -150,7 +177,7 @@ export class HomeDashboardDecoder {
       case 'OFFERS':
         return new HomeLink({ kind: 'offers' });
       case 'URL': {
-        const url = link.string('url');
+        const url = link.url ?? fail('Missing url');
         if (!isWebAddress(url)) fail('Invalid banner URL');
         return new HomeLink({ kind: 'url', url });
       }

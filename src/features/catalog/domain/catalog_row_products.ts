@@ -1,0 +1,199 @@
+import { FormatError } from '@/core/data/format_error';
+import { parseCatalogDate } from '@/features/catalog/data/catalog_json';
+import {
+  CatalogCategory,
+  type CatalogCategoryProps,
+} from '@/features/catalog/domain/entities/catalog_category';
+import { CatalogPrice, type CatalogPriceProps } from '@/features/catalog/domain/entities/catalog_price';
+import { CatalogProduct, type CatalogProductProps } from '@/features/catalog/domain/entities/catalog_product';
+import { isAfter } from '@/features/catalog/domain/catalog_price_reader';
+import { type CatalogTexts, noPrice } from '@/features/catalog/domain/catalog_texts';
+import { noItems, numberText, numberValue } from '@/features/catalog/domain/catalog_value_readers';
+import type {
+  CardRow,
+  CategoryRow,
+  ImageRow,
+  OfferRow,
+  PriceRow,
+} from '@/features/catalog/domain/catalog_wire_rows';
+import { isMediaUrl } from '@/features/catalog/domain/media_url';
+import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
+
+// The display rules of the catalog's list answers, applied to rows that passed the wire rules
+// (`catalog_wire_rows.ts`). A page holds many rows, so each entity is made with its fields assigned
+// directly on its class's prototype: the value base's constructor would copy a props object per row, and
+// on the phone each class constructor is a chain of calls. An unset field is undefined, which the values
+// compare as absent.
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+const moneyPattern = /^\d+\.\d{2}$/;
+
+function invalid(key: string): never {
+  throw new FormatError(`Invalid ${key}`);
+}
+
+function money(text: string, key: string): string {
+  if (!moneyPattern.test(text)) invalid(key);
+  return text;
+}
+
+/** A date-time that passed the wire rules as a UTC instant. */
+function dateOf(text: string, key: string): Date {
+  return parseCatalogDate(text) ?? invalid(key);
+}
+
+/** The "medium" image of an image row, which must be a media URL. */
+export function rowImageUrl(image: ImageRow | undefined): string | undefined {
+  if (image === undefined) return undefined;
+  if (!isMediaUrl(image.medium)) throw new FormatError('Invalid media URL');
+  return image.medium;
+}
+
+/** A row's price and its discount percent written as the answer wrote it. */
+export interface RowPrice {
+  readonly price: CatalogPrice;
+  readonly percentText: string | undefined;
+}
+
+export function rowPrice(row: PriceRow): RowPrice {
+  if (row.packageId < 1) invalid('packageId');
+  const regularAmount = money(row.regularAmount, 'regularAmount');
+  const payableAmount = money(row.payableAmount, 'payableAmount');
+  const percent = row.discountPercent;
+  const offerEndsAt = row.offerEndsAt === undefined ? undefined : dateOf(row.offerEndsAt, 'offerEndsAt');
+  const estimate = row.estimate;
+  const price = Object.create(CatalogPrice.prototype) as Writable<CatalogPriceProps>;
+  price.packageId = String(row.packageId);
+  price.currency = row.currency;
+  price.regularAmount = regularAmount;
+  price.payableAmount = payableAmount;
+  price.isStartingPrice = row.isStartingPrice;
+  price.discountPercent = percent === undefined ? undefined : numberValue(percent);
+  price.offerEndsAt = offerEndsAt;
+  price.secondaryAmount = estimate?.amount;
+  price.secondaryCurrency = estimate?.currency;
+  price.secondaryRate = estimate?.rate;
+  price.secondaryRateAsOf = estimate?.rateAsOf;
+  return {
+    price: price as unknown as CatalogPrice,
+    percentText: percent === undefined ? undefined : numberText(percent),
+  };
+}
+
+/** A product entity with the fields every list row shares. */
+function listProduct(): Writable<CatalogProductProps> {
+  const product = Object.create(CatalogProduct.prototype) as Writable<CatalogProductProps>;
+  product.description = '';
+  product.instructions = noItems;
+  product.rules = noItems;
+  product.plans = noItems;
+  product.formSchemaVersion = 1;
+  product.quantity = ProductQuantity.single;
+  return product;
+}
+
+/** One product card of a page whose currency and server time are given. */
+export function cardProduct(
+  texts: CatalogTexts,
+  row: CardRow,
+  currency: string,
+  serverTime: Date | undefined,
+): CatalogProduct {
+  const allUnavailable = row.allUnavailable;
+  const decoded = row.price === undefined ? undefined : rowPrice(row.price);
+  const price = decoded?.price;
+  let amount: string | undefined;
+  if (!allUnavailable) {
+    if (price !== undefined) amount = price.payableAmount;
+    else if (row.fromPrice !== undefined) amount = money(row.fromPrice, 'fromPrice');
+  }
+  const offerActive =
+    !allUnavailable && price !== undefined && price.isDiscounted && isAfter(price.offerEndsAt, serverTime);
+  const image = rowImageUrl(row.image);
+  const offerOver = price !== undefined && price.isDiscounted && !offerActive;
+  let priceText = noPrice;
+  if (amount !== undefined) {
+    if (offerOver) amount = price.regularAmount;
+    priceText = texts.money(amount, price?.currency ?? currency, price?.isStartingPrice ?? true);
+  }
+  const product = listProduct();
+  product.id = row.slug;
+  product.categoryId = row.categorySlug;
+  product.name = row.name;
+  product.caption = row.caption ?? '';
+  product.priceText = priceText;
+  product.secondaryText = allUnavailable || offerOver ? '' : texts.secondary(price);
+  product.deliveryText = texts.manualDelivery;
+  product.originalPriceText =
+    offerActive && price !== undefined ? texts.money(price.regularAmount, price.currency) : undefined;
+  product.hasActiveOffer = offerActive;
+  product.offerLabel = offerActive ? texts.offerLabel(decoded?.percentText) : undefined;
+  product.imageUrl = image;
+  product.productId = row.productId;
+  product.available = !allUnavailable;
+  product.price = price;
+  return product as unknown as CatalogProduct;
+}
+
+/** One offer row (a package of a product on offer) of a page whose currency and server time are given. */
+export function offerProduct(
+  texts: CatalogTexts,
+  row: OfferRow,
+  currency: string,
+  serverTime: Date | undefined,
+): CatalogProduct {
+  const packageId = String(row.packageId);
+  const decoded = row.price === undefined ? undefined : rowPrice(row.price);
+  const price = decoded?.price;
+  if (price !== undefined && price.packageId !== packageId) throw new FormatError('Offer package mismatch');
+  const offerEndsAt = price?.offerEndsAt ?? dateOf(row.offerEndsAt, 'offerEndsAt');
+  const offerActive = isAfter(offerEndsAt, serverTime);
+  const regularAmount = price?.regularAmount ?? money(row.regularPrice, 'price');
+  let shownAmount = regularAmount;
+  if (offerActive) shownAmount = price?.payableAmount ?? money(row.offerPrice, 'offerPrice');
+  const rowCurrency = price?.currency ?? currency;
+  const image = rowImageUrl(row.image);
+  const product = listProduct();
+  product.id = row.productSlug;
+  product.productId = row.productId;
+  product.categoryId = row.categorySlug;
+  product.name = row.productName;
+  product.caption = row.packageName;
+  product.imageUrl = image;
+  product.priceText = texts.money(shownAmount, rowCurrency);
+  product.secondaryText = offerActive ? texts.secondary(price) : '';
+  product.originalPriceText =
+    offerActive && regularAmount !== shownAmount ? texts.money(regularAmount, rowCurrency) : undefined;
+  product.price =
+    price ??
+    new CatalogPrice({
+      packageId,
+      currency: rowCurrency,
+      regularAmount,
+      payableAmount: shownAmount,
+      isStartingPrice: false,
+      offerEndsAt,
+    });
+  product.offerLabel = texts.offerLabel(decoded?.percentText);
+  product.hasActiveOffer = offerActive;
+  product.packageId = packageId;
+  product.available = true;
+  product.deliveryText = texts.manualDelivery;
+  return product as unknown as CatalogProduct;
+}
+
+/** One category of a row that passed its wire rules. */
+export function rowCategory(row: CategoryRow): CatalogCategory {
+  const iconUrl = rowImageUrl(row.icon);
+  const count = row.visibleProductCount;
+  if (count !== undefined && count < 0) invalid('visibleProductCount');
+  const category = Object.create(CatalogCategory.prototype) as Writable<CatalogCategoryProps>;
+  category.slug = row.slug;
+  category.categoryId = row.categoryId;
+  category.name = row.name;
+  category.caption = row.caption ?? '';
+  category.iconUrl = iconUrl;
+  category.visibleProductCount = count ?? 0;
+  return category as unknown as CatalogCategory;
+}
