@@ -66,7 +66,7 @@ describe('FieldTable', () => {
   });
 
   it.each([
-    ['in another order', { tags: 't', ...full }],
+    ['in another order', Object.fromEntries(Object.entries(full).reverse())],
     ['with an extra key', { ...full, more: 1 }],
   ])('reads an object %s the same, remembering its own keys', (_, json) => {
     const model = SampleModel.fromJson(json);
