@@ -71,9 +71,12 @@ export const field = {
     type: ModelReader<M>,
     presence: P = 'required' as P,
   ): Field<M, P> => fieldOf(presence, type.fromJson, writeModel),
-  models: <M extends Writable>(type: ModelReader<M>): Field<readonly M[], 'required'> => {
+  models: <M extends Writable, P extends Presence = 'required'>(
+    type: ModelReader<M>,
+    presence: P = 'required' as P,
+  ): Field<readonly M[], P> => {
     const readItem = type.fromJson;
-    return fieldOf('required', (value) => JsonReader.list(value, readItem), writeModels);
+    return fieldOf(presence, (value) => JsonReader.list(value, readItem), writeModels);
   },
 };
 
