@@ -147,6 +147,22 @@ export class FieldTable<S extends FieldSet> {
     return model as M;
   }
 
+  /**
+   * `write` from a values literal that the model spells out, for a model written on a hot path: V8 builds
+   * a literal many times faster than the loop of `write`, which looks each name up generically. The
+   * literal lists every field in the table's order, as `write` would give them (a test holds the two
+   * equal); an object that held exactly the usual keys is written back as the literal itself.
+   */
+  writeLiteral(
+    keys: readonly string[],
+    values: Readonly<Record<keyof S, JsonValue>>,
+  ): Record<string, JsonValue> {
+    if (keys === this.keyOrder) return values as Record<string, JsonValue>;
+    const json: Record<string, JsonValue> = {};
+    for (const name of this.names) if (keys.includes(name)) json[name] = values[name] as JsonValue;
+    return json;
+  }
+
   /** The written-back object: the values of the keys the model's source held, in the fields' order. */
   write(model: PropsOf<S> & { readonly keys: readonly string[] }): Record<string, JsonValue> {
     const { names, writers, modes } = this;

@@ -14,6 +14,9 @@ export type PublicImageModelProps = PropsOf<typeof fields>;
 
 /** The three sizes of a public image. */
 export class PublicImageModel extends KeyedModel<PublicImageModelProps> {
+  /** The fields, which the written literal must match. */
+  static readonly fieldTable = table;
+
   /** A model made in code holds every key. */
   constructor(props: PublicImageModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
@@ -24,6 +27,10 @@ export class PublicImageModel extends KeyedModel<PublicImageModelProps> {
   }
 
   toJson(): Record<string, JsonValue> {
-    return table.write(this);
+    return table.writeLiteral(this.keys, {
+      small: this.small,
+      medium: this.medium,
+      large: this.large,
+    });
   }
 }

@@ -25,6 +25,9 @@ export type SecondaryEstimateModelProps = PropsOf<typeof fields>;
 
 /** An approximate price in Syrian pounds shown beside a price. */
 export class SecondaryEstimateModel extends KeyedModel<SecondaryEstimateModelProps> {
+  /** The fields, which the written literal must match. */
+  static readonly fieldTable = table;
+
   /** A model made in code holds every key. */
   constructor(props: SecondaryEstimateModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
@@ -35,6 +38,12 @@ export class SecondaryEstimateModel extends KeyedModel<SecondaryEstimateModelPro
   }
 
   toJson(): Record<string, JsonValue> {
-    return table.write(this);
+    return table.writeLiteral(this.keys, {
+      currency: this.currency,
+      amount: this.amount,
+      rate: this.rate,
+      rateAsOf: this.rateAsOf ?? null,
+      approximate: this.approximate,
+    });
   }
 }

@@ -27,6 +27,9 @@ export type OfferItemModelProps = PropsOf<typeof fields>;
 
 /** One package of one product on offer. */
 export class OfferItemModel extends KeyedModel<OfferItemModelProps> {
+  /** The fields, which the written literal must match. */
+  static readonly fieldTable = table;
+
   /** A model made in code holds every key. */
   constructor(props: OfferItemModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
@@ -37,6 +40,18 @@ export class OfferItemModel extends KeyedModel<OfferItemModelProps> {
   }
 
   toJson(): Record<string, JsonValue> {
-    return table.write(this);
+    return table.writeLiteral(this.keys, {
+      productId: this.productId ?? null,
+      pricePresentation: this.pricePresentation?.toJson() ?? null,
+      packageId: this.packageId,
+      packageName: this.packageName,
+      productSlug: this.productSlug,
+      categorySlug: this.categorySlug,
+      productName: this.productName,
+      image: this.image?.toJson() ?? null,
+      price: this.price,
+      offerPrice: this.offerPrice,
+      offerEndsAt: this.offerEndsAt,
+    });
   }
 }

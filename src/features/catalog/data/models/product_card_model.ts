@@ -25,6 +25,9 @@ export type ProductCardModelProps = PropsOf<typeof fields>;
 
 /** One product card of a product page, a home rail or the favorites. */
 export class ProductCardModel extends KeyedModel<ProductCardModelProps> {
+  /** The fields, which the written literal must match. */
+  static readonly fieldTable = table;
+
   /** A model made in code holds every key. */
   constructor(props: ProductCardModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
@@ -35,6 +38,18 @@ export class ProductCardModel extends KeyedModel<ProductCardModelProps> {
   }
 
   toJson(): Record<string, JsonValue> {
-    return table.write(this);
+    return table.writeLiteral(this.keys, {
+      productId: this.productId ?? null,
+      pricePresentation: this.pricePresentation?.toJson() ?? null,
+      slug: this.slug,
+      categorySlug: this.categorySlug,
+      name: this.name,
+      caption: this.caption ?? null,
+      image: this.image?.toJson() ?? null,
+      fromPrice: this.fromPrice ?? null,
+      hasOffer: this.hasOffer,
+      maxDiscountPercent: this.maxDiscountPercent ?? null,
+      allUnavailable: this.allUnavailable,
+    });
   }
 }
