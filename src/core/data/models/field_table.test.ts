@@ -15,6 +15,7 @@ const fields = {
   image: field.model(PublicImageModel, 'optional'),
   images: field.models(PublicImageModel),
   tags: field.optional(unfrozenTexts),
+  count: field.defaulted((value: unknown) => JsonReader.integer(value), 1),
 };
 const table = new FieldTable(fields);
 
@@ -33,7 +34,7 @@ class SampleModel extends KeyedModel<PropsOf<typeof fields>> {
 }
 
 const image = { small: 's', medium: 'm', large: 'l' };
-const full = { name: 'n', note: null, rank: 2, extra: 'e', image, images: [image], tags: 't' };
+const full = { name: 'n', note: null, rank: 2, extra: 'e', image, images: [image], tags: 't', count: 3 };
 
 function errorOf(read: () => unknown): string {
   try {
@@ -47,7 +48,7 @@ function errorOf(read: () => unknown): string {
 
 describe('FieldTable', () => {
   it('derives the key order and the sorted required keys from the fields', () => {
-    expect(table.keyOrder).toEqual(['name', 'note', 'rank', 'extra', 'image', 'images', 'tags']);
+    expect(table.keyOrder).toEqual(['name', 'note', 'rank', 'extra', 'image', 'images', 'tags', 'count']);
     expect(Object.isFrozen(table.keyOrder)).toBe(true);
     expect(table.requiredKeys).toEqual(['images', 'name', 'note']);
   });
@@ -75,14 +76,12 @@ describe('FieldTable', () => {
   });
 
   it('writes back only the keys the source held, nothing as null unless omittable', () => {
-    expect(SampleModel.fromJson({ name: 'n', note: 'x', images: [] }).toJson()).toEqual({
-      name: 'n',
-      note: 'x',
-      images: [],
-    });
-    const made = new SampleModel({ name: 'n', images: [] });
+    const sparse = SampleModel.fromJson({ name: 'n', note: 'x', images: [] });
+    expect(sparse.count).toBe(1);
+    expect(sparse.toJson()).toEqual({ name: 'n', note: 'x', images: [] });
+    const made = new SampleModel({ name: 'n', images: [], count: 2 });
     expect(JSON.stringify(made.toJson())).toBe(
-      '{"name":"n","note":null,"rank":null,"image":null,"images":[],"tags":null}',
+      '{"name":"n","note":null,"rank":null,"image":null,"images":[],"tags":null,"count":2}',
     );
   });
 
@@ -93,6 +92,12 @@ describe('FieldTable', () => {
     ['a required key with null', { ...full, name: null }, 'Expected text'],
     ['a required key with null, in another order', { images: [], note: null, name: null }, 'Expected text'],
     ['a bad optional value', { ...full, rank: 'x' }, 'Expected a finite number'],
+    ['a defaulted key with null', { ...full, count: null }, 'Expected a finite number'],
+    [
+      'a defaulted key with null, in another order',
+      { count: null, images: [], note: null, name: 'n' },
+      'Expected a finite number',
+    ],
     ['a bad nested item', { ...full, images: [{}] }, 'Missing large'],
   ])('refuses %s', (_, json, message) => {
     expect(errorOf(() => SampleModel.fromJson(json))).toBe(message);

@@ -4,15 +4,18 @@ import { sourceKeys } from '@/core/data/models/keyed_model';
 
 /**
  * How a field's key is held: `required` (present, its value read as it stands, null too), `nullable`
- * (present, null read as nothing), `optional` (may be absent; null read as nothing) and `omittable` (as
- * `optional`, but nothing is left out of `toJson` instead of written as null).
+ * (present, null read as nothing), `optional` (may be absent; null read as nothing), `omittable` (as
+ * `optional`, but nothing is left out of `toJson` instead of written as null) and `defaulted` (may be
+ * absent, which reads as the field's fallback; a present value is read as it stands, null too).
  */
-export type Presence = 'required' | 'nullable' | 'optional' | 'omittable';
+export type Presence = 'required' | 'nullable' | 'optional' | 'omittable' | 'defaulted';
 
 /** One field of a wire model: its reader, how its key is held and how its value is written back. */
 export interface Field<T, P extends Presence = Presence> {
   readonly read: ValueReader<T>;
   readonly presence: P;
+  /** What an absent key reads as, for a `defaulted` field. */
+  readonly fallback?: T;
   /** The written form of a value; without it the value is written as it stands (a JSON value already). */
   write?(value: T): JsonValue;
 }
@@ -21,7 +24,9 @@ export interface Field<T, P extends Presence = Presence> {
 export type FieldSet = Readonly<Record<string, Field<unknown>>>;
 
 type ValueOf<F> = F extends { readonly read: ValueReader<infer T> } ? T : never;
-type RequiredName<S> = { [K in keyof S]: S[K] extends Field<unknown, 'required'> ? K : never }[keyof S];
+type RequiredName<S> = {
+  [K in keyof S]: S[K] extends Field<unknown, 'required' | 'defaulted'> ? K : never;
+}[keyof S];
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The props a field set describes: a required field always holds a value, the others may not. */
@@ -67,6 +72,11 @@ export const field = {
   nullable: maker('nullable'),
   optional: maker('optional'),
   omittable: maker('omittable'),
+  defaulted: <T extends JsonValue>(read: ValueReader<T>, fallback: T): Field<T, 'defaulted'> => ({
+    read,
+    presence: 'defaulted',
+    fallback,
+  }),
   model: <M extends Writable, P extends Presence = 'required'>(
     type: ModelReader<M>,
     presence: P = 'required' as P,
@@ -84,8 +94,15 @@ type Fields = Record<string, unknown>;
 
 /** A field's presence as a small number, so the loops compare numbers. */
 const requiredMode = 0;
-const nullMode = 1;
-const omitMode = 2;
+const defaultMode = 1;
+const nullMode = 2;
+const omitMode = 3;
+
+function modeOf(presence: Presence): number {
+  if (presence === 'required') return requiredMode;
+  if (presence === 'defaulted') return defaultMode;
+  return presence === 'omittable' ? omitMode : nullMode;
+}
 
 /**
  * The reader and writer that a field set describes, for a `KeyedModel` class. Reading assigns each field
@@ -102,6 +119,7 @@ export class FieldTable<S extends FieldSet> {
   private readonly readers: readonly ValueReader<unknown>[];
   private readonly writers: readonly (((value: unknown) => JsonValue) | undefined)[];
   private readonly modes: readonly number[];
+  private readonly fallbacks: readonly unknown[];
 
   constructor(fields: S) {
     const names = Object.keys(fields);
@@ -116,9 +134,8 @@ export class FieldTable<S extends FieldSet> {
     this.readers = specs.map((spec) => spec.read);
     // The makers give plain functions, which need no `this`.
     this.writers = specs.map((spec) => spec.write);
-    this.modes = specs.map((spec) =>
-      spec.presence === 'required' ? requiredMode : spec.presence === 'omittable' ? omitMode : nullMode,
-    );
+    this.fallbacks = specs.map((spec) => spec.fallback);
+    this.modes = specs.map((spec) => modeOf(spec.presence));
   }
 
   /** Reads the object into a new model of the prototype's class, with the keys it held. */
@@ -134,13 +151,19 @@ export class FieldTable<S extends FieldSet> {
       for (let index = 0; index < count; index++) {
         const name = names[index] as string;
         const raw = source[name];
-        if (raw !== null || modes[index] === requiredMode) {
+        // Below `nullMode` a null reaches the reader.
+        if (raw !== null || (modes[index] as number) < nullMode) {
           assign(model, name, (readers[index] as ValueReader<unknown>)(raw));
         }
       }
     } else {
       for (let index = 0; index < count; index++) {
-        readSlowly(json, model, names[index] as string, readers[index] as ValueReader<unknown>, modes[index]);
+        const name = names[index] as string;
+        const reader = readers[index] as ValueReader<unknown>;
+        const mode = modes[index];
+        if (mode === requiredMode) assign(model, name, json.read(name, reader));
+        else if (mode !== defaultMode) assign(model, name, json.optional(name, reader));
+        else assign(model, name, keys.includes(name) ? json.read(name, reader) : this.fallbacks[index]);
       }
     }
     model.keys = keys;
@@ -193,14 +216,4 @@ function kept(value: unknown): unknown {
 /** Sets a read value; nothing leaves the field out, as the constructor leaves out undefined props. */
 function assign(model: Fields, name: string, value: unknown): void {
   if (value !== undefined) model[name] = kept(value);
-}
-
-function readSlowly(
-  json: JsonReader,
-  model: Fields,
-  name: string,
-  reader: ValueReader<unknown>,
-  mode: number | undefined,
-): void {
-  assign(model, name, mode === requiredMode ? json.read(name, reader) : json.optional(name, reader));
 }
