@@ -152,9 +152,10 @@ export class FieldTable<S extends FieldSet> {
         const name = names[index] as string;
         const raw = source[name];
         // Below `nullMode` a null reaches the reader.
-        if (raw !== null || (modes[index] as number) < nullMode) {
-          assign(model, name, (readers[index] as ValueReader<unknown>)(raw));
-        }
+        if (raw === null && (modes[index] as number) >= nullMode) continue;
+        // `assign`, written out: in an interpreter each call of the row loop costs.
+        const read = (readers[index] as ValueReader<unknown>)(raw);
+        if (read !== undefined) model[name] = typeof read === 'object' ? kept(read) : read;
       }
     } else {
       for (let index = 0; index < count; index++) {
@@ -215,5 +216,5 @@ function kept(value: unknown): unknown {
 
 /** Sets a read value; nothing leaves the field out, as the constructor leaves out undefined props. */
 function assign(model: Fields, name: string, value: unknown): void {
-  if (value !== undefined) model[name] = kept(value);
+  if (value !== undefined) model[name] = typeof value === 'object' ? kept(value) : value;
 }
