@@ -5,8 +5,8 @@ import { sourceKeys } from '@/core/data/models/keyed_model';
 /**
  * How a field's key is held: `required` (present, its value read as it stands, null too), `nullable`
  * (present, null read as nothing), `optional` (may be absent; null read as nothing), `omittable` (as
- * `optional`, but nothing is left out of `toJson` instead of written as null) and `defaulted` (may be
- * absent, which reads as the field's fallback; a present value is read as it stands, null too).
+ * `optional`, but an absent value is left out of `toJson` rather than written as null) and `defaulted`
+ * (may be absent, which reads as the field's fallback; a present value is read as it stands, null too).
  */
 export type Presence = 'required' | 'nullable' | 'optional' | 'omittable' | 'defaulted';
 
