@@ -1,39 +1,36 @@
 import { JsonReader } from '@/core/data/json_reader';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
+import type { JsonValue } from '@/core/data/json_value';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 
-const keyOrder = Object.freeze(['small', 'medium', 'large'] as const);
-const requiredKeys = ['large', 'medium', 'small'] as const;
+const fields = {
+  small: field.required(JsonReader.string),
+  medium: field.required(JsonReader.string),
+  large: field.required(JsonReader.string),
+};
+const table = new FieldTable(fields);
 
-export interface PublicImageModelProps {
-  readonly small: string;
-  readonly medium: string;
-  readonly large: string;
-}
+export type PublicImageModelProps = PropsOf<typeof fields>;
 
 /** The three sizes of a public image. */
 export class PublicImageModel extends KeyedModel<PublicImageModelProps> {
+  /** The fields, which the written literal must match. */
+  static readonly fieldTable = table;
+
   /** A model made in code holds every key. */
-  constructor(props: PublicImageModelProps, keys: readonly string[] = keyOrder) {
+  constructor(props: PublicImageModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): PublicImageModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new PublicImageModel(
-      {
-        small: json.read('small', JsonReader.string),
-        medium: json.read('medium', JsonReader.string),
-        large: json.read('large', JsonReader.string),
-      },
-      keys,
-    );
+    return table.read(value, PublicImageModel.prototype);
   }
 
-  toJson(): Record<string, string> {
-    if (this.keys === keyOrder) return { small: this.small, medium: this.medium, large: this.large };
-    const json: Record<string, string> = {};
-    for (const key of keyOrder) if (this.keys.includes(key)) json[key] = this[key];
-    return json;
+  toJson(): Record<string, JsonValue> {
+    return table.writeLiteral(this.keys, {
+      small: this.small,
+      medium: this.medium,
+      large: this.large,
+    });
   }
 }

@@ -1,58 +1,26 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import {
-  CatalogModelReaders as read,
-  listOf,
-  writtenKeys,
-} from '@/features/catalog/data/models/catalog_model_readers';
+import { FieldTable, type PropsOf } from '@/core/data/models/field_table';
+import { itemPageFields } from '@/core/data/models/item_page_fields';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
 
-const keyOrder = Object.freeze(['serverTime', 'currency', 'items', 'page', 'size', 'total'] as const);
-const requiredKeys = ['currency', 'items', 'page', 'serverTime', 'size', 'total'] as const;
-const readItems = listOf(OfferItemModel.fromJson);
+const fields = itemPageFields(OfferItemModel);
+const table = new FieldTable(fields);
 
-export interface OfferPageModelProps {
-  readonly serverTime: string;
-  /** "USD" or "SYP". */
-  readonly currency: string;
-  readonly items: readonly OfferItemModel[];
-  readonly page: number;
-  readonly size: number;
-  readonly total: number;
-}
+export type OfferPageModelProps = PropsOf<typeof fields>;
 
 /** A page of the offers list. */
 export class OfferPageModel extends KeyedModel<OfferPageModelProps> {
   /** A model made in code holds every key. */
-  constructor(props: OfferPageModelProps, keys: readonly string[] = keyOrder) {
+  constructor(props: OfferPageModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): OfferPageModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new OfferPageModel(
-      {
-        serverTime: json.read('serverTime', read.timestamp),
-        currency: json.read('currency', read.currency),
-        items: json.read('items', readItems),
-        page: json.read('page', read.integer),
-        size: json.read('size', read.integer),
-        total: json.read('total', read.integer),
-      },
-      keys,
-    );
+    return table.read(value, OfferPageModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      serverTime: this.serverTime,
-      currency: this.currency,
-      items: this.items.map((item) => item.toJson()),
-      page: this.page,
-      size: this.size,
-      total: this.total,
-    });
+    return table.write(this);
   }
 }

@@ -1,32 +1,28 @@
 import { JsonReader } from '@/core/data/json_reader';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import type { JsonValue } from '@/core/data/json_value';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 
-const keyOrder = Object.freeze(['slug', 'name'] as const);
-const requiredKeys = ['name', 'slug'] as const;
+const fields = {
+  slug: field.required(JsonReader.string),
+  name: field.required(JsonReader.string),
+};
+const table = new FieldTable(fields);
 
-export interface ProductDetailCategoryModelProps {
-  readonly slug: string;
-  readonly name: string;
-}
+export type ProductDetailCategoryModelProps = PropsOf<typeof fields>;
 
 /** The category a product detail belongs to. */
 export class ProductDetailCategoryModel extends KeyedModel<ProductDetailCategoryModelProps> {
   /** A model made in code holds every key. */
-  constructor(props: ProductDetailCategoryModelProps, keys: readonly string[] = keyOrder) {
+  constructor(props: ProductDetailCategoryModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): ProductDetailCategoryModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new ProductDetailCategoryModel(
-      { slug: json.read('slug', JsonReader.string), name: json.read('name', JsonReader.string) },
-      keys,
-    );
+    return table.read(value, ProductDetailCategoryModel.prototype);
   }
 
-  toJson(): Record<string, string> {
-    return writtenKeys(keyOrder, this.keys, { slug: this.slug, name: this.name }) as Record<string, string>;
+  toJson(): Record<string, JsonValue> {
+    return table.write(this);
   }
 }

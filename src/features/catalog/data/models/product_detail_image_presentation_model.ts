@@ -1,14 +1,10 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
+import { JsonReader } from '@/core/data/json_reader';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
+import { CatalogModelReaders as read } from '@/features/catalog/data/models/catalog_model_readers';
 import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
-import {
-  CatalogModelReaders as read,
-  writtenKeys,
-} from '@/features/catalog/data/models/catalog_model_readers';
 
-const keyOrder = Object.freeze(['mode', 'aspectRatio', 'focalPoint'] as const);
-const requiredKeys = ['aspectRatio', 'focalPoint', 'mode'] as const;
 const modeRule = { allowed: ['COVER', 'CONTAIN'] } as const;
 const readMode = JsonReader.textReader(modeRule);
 
@@ -22,40 +18,32 @@ function readFocalPoint(value: unknown): FocalPoint {
   return Object.freeze({ x: json.read('x', read.number), y: json.read('y', read.number) });
 }
 
-export interface ProductDetailImagePresentationModelProps {
+const writeFocalPoint = (point: FocalPoint): JsonValue => ({ x: point.x, y: point.y });
+
+const fields = {
   /** "COVER" or "CONTAIN". */
-  readonly mode: string;
+  mode: field.required(readMode),
   /** Checked here, not carried further. */
-  readonly aspectRatio: CatalogNumber;
+  aspectRatio: field.required(read.number),
   /** The decoder checks that both lie within 0 to 1. */
-  readonly focalPoint: FocalPoint;
-}
+  focalPoint: field.required(readFocalPoint, writeFocalPoint),
+};
+const table = new FieldTable(fields);
+
+export type ProductDetailImagePresentationModelProps = PropsOf<typeof fields>;
 
 /** How a product detail's image is fitted. */
 export class ProductDetailImagePresentationModel extends KeyedModel<ProductDetailImagePresentationModelProps> {
   /** A model made in code holds every key. */
-  constructor(props: ProductDetailImagePresentationModelProps, keys: readonly string[] = keyOrder) {
+  constructor(props: ProductDetailImagePresentationModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): ProductDetailImagePresentationModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new ProductDetailImagePresentationModel(
-      {
-        mode: json.read('mode', readMode),
-        aspectRatio: json.read('aspectRatio', read.number),
-        focalPoint: json.read('focalPoint', readFocalPoint),
-      },
-      keys,
-    );
+    return table.read(value, ProductDetailImagePresentationModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      mode: this.mode,
-      aspectRatio: this.aspectRatio,
-      focalPoint: { x: this.focalPoint.x, y: this.focalPoint.y },
-    });
+    return table.write(this);
   }
 }

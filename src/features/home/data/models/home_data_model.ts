@@ -1,59 +1,38 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import {
-  CatalogModelReaders as read,
-  listOf,
-  writtenKeys,
-} from '@/features/catalog/data/models/catalog_model_readers';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
+import { CatalogModelReaders as read } from '@/features/catalog/data/models/catalog_model_readers';
 import { HomeRowModel } from '@/features/home/data/models/home_row_model';
 import { PublicBannerModel } from '@/features/home/data/models/public_banner_model';
 
-const keyOrder = Object.freeze(['serverTime', 'currency', 'banners', 'rows', 'hasOffers'] as const);
-const requiredKeys = ['banners', 'rows'] as const;
-const readBanners = listOf(PublicBannerModel.fromJson);
-const readRows = listOf(HomeRowModel.fromJson);
+const readOffersFlag = (value: unknown): boolean => value !== null && read.boolean(value);
 
-export interface HomeDataModelProps {
+const fields = {
   /** Optional here; the dashboard decoder requires it. */
-  readonly serverTime?: string;
+  serverTime: field.optional(read.timestamp),
   /** "USD" or "SYP"; optional here, required by the dashboard decoder. */
-  readonly currency?: string;
-  readonly banners: readonly PublicBannerModel[];
-  readonly rows: readonly HomeRowModel[];
+  currency: field.optional(read.currency),
+  banners: field.models(PublicBannerModel),
+  rows: field.models(HomeRowModel),
   /** Carried, not used; false when absent or null. */
-  readonly hasOffers: boolean;
-}
+  hasOffers: field.defaulted(readOffersFlag, false),
+};
+const table = new FieldTable(fields);
+
+export type HomeDataModelProps = PropsOf<typeof fields>;
 
 /** The home dashboard answer, the first of its two reading passes. */
 export class HomeDataModel extends KeyedModel<HomeDataModelProps> {
   /** A model made in code holds every key. */
-  constructor(props: HomeDataModelProps, keys: readonly string[] = keyOrder) {
+  constructor(props: HomeDataModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): HomeDataModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new HomeDataModel(
-      {
-        serverTime: json.optional('serverTime', read.timestamp),
-        currency: json.optional('currency', read.currency),
-        banners: json.read('banners', readBanners),
-        rows: json.read('rows', readRows),
-        hasOffers: json.optional('hasOffers', read.boolean) ?? false,
-      },
-      keys,
-    );
+    return table.read(value, HomeDataModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      serverTime: this.serverTime ?? null,
-      currency: this.currency ?? null,
-      banners: this.banners.map((banner) => banner.toJson()),
-      rows: this.rows.map((row) => row.toJson()),
-      hasOffers: this.hasOffers,
-    });
+    return table.write(this);
   }
 }

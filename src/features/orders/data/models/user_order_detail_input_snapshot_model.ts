@@ -1,36 +1,33 @@
-import { JsonReader, type OrderInputValue } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { JsonReader, type OrderInputValue } from '@/core/data/json_reader';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { EffectiveFormModel } from '@/features/purchase/data/models/effective_form_model';
-
-const keyOrder = Object.freeze(['form', 'values'] as const);
 
 const readValues = (value: unknown): Readonly<Record<string, OrderInputValue>> =>
   JsonReader.map(value, JsonReader.input);
 
-export interface UserOrderDetailInputSnapshotModelProps {
-  readonly form: EffectiveFormModel;
+const fields = {
+  form: field.model(EffectiveFormModel),
   /** Unmodifiable; keyed by field. */
-  readonly values: Readonly<Record<string, OrderInputValue>>;
-}
+  values: field.required(readValues, (values) => ({ ...values })),
+};
+const table = new FieldTable(fields);
+
+export type UserOrderDetailInputSnapshotModelProps = PropsOf<typeof fields>;
 
 /** The order form and the answers as they stood when the order was placed. */
 export class UserOrderDetailInputSnapshotModel extends KeyedModel<UserOrderDetailInputSnapshotModelProps> {
-  constructor(props: UserOrderDetailInputSnapshotModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderDetailInputSnapshotModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderDetailInputSnapshotModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, keyOrder);
-    return new UserOrderDetailInputSnapshotModel(
-      { form: json.read('form', EffectiveFormModel.fromJson), values: json.read('values', readValues) },
-      keys,
-    );
+    return table.read(value, UserOrderDetailInputSnapshotModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, { form: this.form.toJson(), values: { ...this.values } });
+    return table.write(this);
   }
 }

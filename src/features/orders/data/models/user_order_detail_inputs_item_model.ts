@@ -1,37 +1,29 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
-const keyOrder = Object.freeze(['key', 'label', 'value'] as const);
+const fields = {
+  key: field.required(read.text),
+  label: field.required(read.text),
+  value: field.required(read.text),
+};
+const table = new FieldTable(fields);
 
-export interface UserOrderDetailInputsItemModelProps {
-  readonly key: string;
-  readonly label: string;
-  readonly value: string;
-}
+export type UserOrderDetailInputsItemModelProps = PropsOf<typeof fields>;
 
 /** One answer the customer gave in the order form, as the server shows it. */
 export class UserOrderDetailInputsItemModel extends KeyedModel<UserOrderDetailInputsItemModelProps> {
-  constructor(props: UserOrderDetailInputsItemModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderDetailInputsItemModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderDetailInputsItemModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, keyOrder);
-    return new UserOrderDetailInputsItemModel(
-      {
-        key: json.read('key', read.text),
-        label: json.read('label', read.text),
-        value: json.read('value', read.text),
-      },
-      keys,
-    );
+    return table.read(value, UserOrderDetailInputsItemModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, { key: this.key, label: this.label, value: this.value });
+    return table.write(this);
   }
 }

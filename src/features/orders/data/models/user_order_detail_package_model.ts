@@ -1,43 +1,30 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
-const keyOrder = Object.freeze(['id', 'name', 'durationDays'] as const);
-const requiredKeys = ['durationDays', 'id', 'name'] as const;
-
-export interface UserOrderDetailPackageModelProps {
+const fields = {
   /** At least 1. */
-  readonly id: number;
-  readonly name: string;
-  readonly durationDays?: number;
-}
+  id: field.required(read.id),
+  name: field.required(read.text),
+  durationDays: field.nullable(read.integer),
+};
+const table = new FieldTable(fields);
+
+export type UserOrderDetailPackageModelProps = PropsOf<typeof fields>;
 
 /** The package of an order's details. */
 export class UserOrderDetailPackageModel extends KeyedModel<UserOrderDetailPackageModelProps> {
-  constructor(props: UserOrderDetailPackageModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderDetailPackageModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderDetailPackageModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new UserOrderDetailPackageModel(
-      {
-        id: json.read('id', read.id),
-        name: json.read('name', read.text),
-        durationDays: json.optional('durationDays', read.integer),
-      },
-      keys,
-    );
+    return table.read(value, UserOrderDetailPackageModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      id: this.id,
-      name: this.name,
-      durationDays: this.durationDays ?? null,
-    });
+    return table.write(this);
   }
 }

@@ -1,46 +1,31 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
+import { KeyedModel } from '@/core/data/models/keyed_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
-const keyOrder = Object.freeze(['slug', 'categorySlug', 'name', 'image'] as const);
-const requiredKeys = ['categorySlug', 'image', 'name', 'slug'] as const;
+const fields = {
+  slug: field.nullable(read.text),
+  categorySlug: field.nullable(read.text),
+  name: field.required(read.text),
+  image: field.model(PublicImageModel, 'nullable'),
+};
+const table = new FieldTable(fields);
 
-export interface UserOrderDetailProductModelProps {
-  readonly slug?: string;
-  readonly categorySlug?: string;
-  readonly name: string;
-  readonly image?: PublicImageModel;
-}
+export type UserOrderDetailProductModelProps = PropsOf<typeof fields>;
 
 /** The product of an order's details, as the server kept it. */
 export class UserOrderDetailProductModel extends KeyedModel<UserOrderDetailProductModelProps> {
-  constructor(props: UserOrderDetailProductModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderDetailProductModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderDetailProductModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new UserOrderDetailProductModel(
-      {
-        slug: json.optional('slug', read.text),
-        categorySlug: json.optional('categorySlug', read.text),
-        name: json.read('name', read.text),
-        image: json.optional('image', PublicImageModel.fromJson),
-      },
-      keys,
-    );
+    return table.read(value, UserOrderDetailProductModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      slug: this.slug ?? null,
-      categorySlug: this.categorySlug ?? null,
-      name: this.name,
-      image: this.image?.toJson() ?? null,
-    });
+    return table.write(this);
   }
 }

@@ -1,57 +1,32 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
-const keyOrder = Object.freeze([
-  'descriptionAr',
-  'descriptionEn',
-  'instructionsAr',
-  'instructionsEn',
-  'rulesAr',
-  'rulesEn',
-] as const);
+const fields = {
+  descriptionAr: field.nullable(read.text),
+  descriptionEn: field.nullable(read.text),
+  instructionsAr: field.nullable(read.text),
+  instructionsEn: field.nullable(read.text),
+  rulesAr: field.nullable(read.text),
+  rulesEn: field.nullable(read.text),
+};
+const table = new FieldTable(fields);
 
-export interface UserOrderDetailTermsSnapshotModelProps {
-  readonly descriptionAr?: string;
-  readonly descriptionEn?: string;
-  readonly instructionsAr?: string;
-  readonly instructionsEn?: string;
-  readonly rulesAr?: string;
-  readonly rulesEn?: string;
-}
+export type UserOrderDetailTermsSnapshotModelProps = PropsOf<typeof fields>;
 
 /** The product's terms as they stood when the order was placed. */
 export class UserOrderDetailTermsSnapshotModel extends KeyedModel<UserOrderDetailTermsSnapshotModelProps> {
-  constructor(props: UserOrderDetailTermsSnapshotModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderDetailTermsSnapshotModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderDetailTermsSnapshotModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, keyOrder);
-    return new UserOrderDetailTermsSnapshotModel(
-      {
-        descriptionAr: json.optional('descriptionAr', read.text),
-        descriptionEn: json.optional('descriptionEn', read.text),
-        instructionsAr: json.optional('instructionsAr', read.text),
-        instructionsEn: json.optional('instructionsEn', read.text),
-        rulesAr: json.optional('rulesAr', read.text),
-        rulesEn: json.optional('rulesEn', read.text),
-      },
-      keys,
-    );
+    return table.read(value, UserOrderDetailTermsSnapshotModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      descriptionAr: this.descriptionAr ?? null,
-      descriptionEn: this.descriptionEn ?? null,
-      instructionsAr: this.instructionsAr ?? null,
-      instructionsEn: this.instructionsEn ?? null,
-      rulesAr: this.rulesAr ?? null,
-      rulesEn: this.rulesEn ?? null,
-    });
+    return table.write(this);
   }
 }

@@ -1,48 +1,35 @@
-import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { KeyedModel, sourceKeys } from '@/core/data/models/keyed_model';
-import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
+import { JsonReader } from '@/core/data/json_reader';
+import { KeyedModel } from '@/core/data/models/keyed_model';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
-const keyOrder = Object.freeze(['kind', 'status', 'note', 'createdAt'] as const);
-const requiredKeys = ['createdAt', 'kind', 'note', 'status'] as const;
 const readKind = JsonReader.textReader({ allowed: ['STATUS', 'DELIVERY_UPDATED'] });
 
-export interface UserOrderEventModelProps {
+const fields = {
   /** "STATUS" or "DELIVERY_UPDATED". */
-  readonly kind: string;
+  kind: field.required(readKind),
   /** One of the four order statuses. */
-  readonly status?: string;
-  readonly note?: string;
-  readonly createdAt: string;
-}
+  status: field.nullable(read.orderStatus),
+  note: field.nullable(read.text),
+  createdAt: field.required(read.timestamp),
+};
+const table = new FieldTable(fields);
+
+export type UserOrderEventModelProps = PropsOf<typeof fields>;
 
 /** One event of an order's timeline. */
 export class UserOrderEventModel extends KeyedModel<UserOrderEventModelProps> {
-  constructor(props: UserOrderEventModelProps, keys: readonly string[] = keyOrder) {
+  /** A model made in code holds every key. */
+  constructor(props: UserOrderEventModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): UserOrderEventModel {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, keyOrder, requiredKeys);
-    return new UserOrderEventModel(
-      {
-        kind: json.read('kind', readKind),
-        status: json.optional('status', read.orderStatus),
-        note: json.optional('note', read.text),
-        createdAt: json.read('createdAt', read.timestamp),
-      },
-      keys,
-    );
+    return table.read(value, UserOrderEventModel.prototype);
   }
 
   toJson(): Record<string, JsonValue> {
-    return writtenKeys(keyOrder, this.keys, {
-      kind: this.kind,
-      status: this.status ?? null,
-      note: this.note ?? null,
-      createdAt: this.createdAt,
-    });
+    return table.write(this);
   }
 }
