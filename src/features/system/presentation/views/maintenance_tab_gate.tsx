@@ -4,6 +4,7 @@ import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { useTickersEnabled } from '@/kit/animation/tickers_enabled_scope';
 import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
 import { storeConfigBlocOf } from '@/features/system/presentation/bloc/store_config_bloc_of';
 import { StoreConfigMaintenanceTabContextChanged } from '@/features/system/presentation/bloc/store_config_event';
@@ -53,8 +54,11 @@ function TabGate({
     (listener) => tokens.changes.subscribe(listener),
     () => tokens.hasRefreshToken,
   );
+  // A main tabs page under another page stays mounted with its own selected tab: only the tab of the page
+  // on top reports, or two pages would take turns setting their flags without end.
+  const onScreen = useTickersEnabled();
   useEffect(() => {
-    if (!selected || bloc.state.maintenanceTabAllowsBypass === allowsBypass) return;
+    if (!selected || !onScreen || bloc.state.maintenanceTabAllowsBypass === allowsBypass) return;
     bloc.add(new StoreConfigMaintenanceTabContextChanged(allowsBypass));
   });
 

@@ -13,6 +13,7 @@ import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
+import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
@@ -271,6 +272,34 @@ describe('MaintenanceTabGate', () => {
     expect(openWallet).toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('switch'));
+    expect(s.bloc.state.tabMaintenanceCovered).toBe(false);
+  });
+
+  it('takes the flag of the page on top only, while a page under it keeps its own tab selected', async () => {
+    const s = scene([success(document({ maintenance: { on: true } }))], { signedIn: true });
+    const gate = (tab: 'home' | 'wallet') => (
+      <MaintenanceTabGate
+        allowsBypass={tab === 'wallet'}
+        child={<Text>{tab} tab</Text>}
+        onOpenWallet={() => undefined}
+        onOpenOrders={() => undefined}
+      />
+    );
+    // The home tabs page stays mounted, covered, under the wallet tabs page pushed over it.
+    await s.render(
+      <StoreAvailabilityGate
+        router={s.router}
+        child={
+          <>
+            <TickersEnabledScope enabled={false}>{gate('home')}</TickersEnabledScope>
+            {gate('wallet')}
+          </>
+        }
+      />,
+    );
+    await act(() => s.router.go('/wallet'));
+    await act(() => s.bloc.refresh());
+    expect(s.bloc.state.maintenanceTabAllowsBypass).toBe(true);
     expect(s.bloc.state.tabMaintenanceCovered).toBe(false);
   });
 
