@@ -123,19 +123,21 @@ export class FieldTable<S extends FieldSet> {
 
   constructor(fields: S) {
     const names = Object.keys(fields);
-    const specs = names.map((name) => fields[name] as Field<unknown>);
+    const declared = names.map((name) => fields[name] as Field<unknown>);
     this.names = names;
     this.keyOrder = Object.freeze([...names]);
     this.requiredKeys = Object.freeze(
       names
-        .filter((_, index) => specs[index]?.presence === 'required' || specs[index]?.presence === 'nullable')
+        .filter(
+          (_, index) => declared[index]?.presence === 'required' || declared[index]?.presence === 'nullable',
+        )
         .sort(),
     );
-    this.readers = specs.map((spec) => spec.read);
+    this.readers = declared.map((field) => field.read);
     // The makers give plain functions, which need no `this`.
-    this.writers = specs.map((spec) => spec.write);
-    this.fallbacks = specs.map((spec) => spec.fallback);
-    this.modes = specs.map((spec) => modeOf(spec.presence));
+    this.writers = declared.map((field) => field.write);
+    this.fallbacks = declared.map((field) => field.fallback);
+    this.modes = declared.map((field) => modeOf(field.presence));
   }
 
   /** Reads the object into a new model of the prototype's class, with the keys it held. */
