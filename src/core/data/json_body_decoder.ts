@@ -1,102 +1,123 @@
+import { interpretedEngine } from '@/platform/engine/interpreted_engine';
+import { fastPathVerdict } from '@/core/data/fast_path_verdict';
 import { FormatError } from '@/core/data/format_error';
-import { JsonNumber } from '@/core/data/json_number';
-import { type JsonValue, setJsonProperty } from '@/core/data/json_value';
-
-const invalidJson = 'Invalid JSON text';
+import type { JsonValue } from '@/core/data/json_value';
+import { LiteralJsonParser } from '@/core/data/literal_json_parser';
+import { literalMark, restoreMarkedLiterals, settleWrittenNumbers } from '@/core/data/parsed_json_walks';
 
 /**
  * The deepest nesting of arrays and objects that an answer may have. The API's answers nest a few levels;
  * the copies, comparisons and text forms of decoded values recurse once per level, so a deeper text is
- * refused here, on both paths, instead of overflowing the stack wherever such a value is next used.
+ * refused here, on every path, instead of overflowing the stack wherever such a value is next used.
  */
 export const maxJsonNesting = 512;
 
-type FastPathVerdict = 'parse' | 'literal' | 'tooDeep';
+// Hermes has no JIT: a loop over characters in JS, and even a regular expression over a whole answer,
+// costs many times `JSON.parse` there, while the engine's own parser, writer and string comparison run
+// natively. So there a text is parsed with `JSON.parse` first; when `JSON.stringify` writes the parsed
+// value back as exactly the same text (as it does for an API that writes its answers the same way), every
+// number literal in it is what its double writes, so the literals are known without reading them. An
+// engine with a JIT runs a scan over the characters, and the literal parser, for less than that writing
+// back costs, so there the scan decides first. On Hermes any other text has its literals found by a
+// regular expression, or by the literal parser at the last. Both ways give the same values.
 
 /**
- * What a text that opens a container needs, from one pass over it: `literal` when it holds a number that
- * a plain number would not carry faithfully (a fraction, an exponent, or 16 or more digits), which only
- * the literal parser keeps; `tooDeep` when its containers nest deeper than the limit; `parse` when
- * `JSON.parse` gives exactly what the literal parser would. Texts are skipped whole, so nothing inside
- * one counts. Every character is looked at once, in one loop; a call per text (`indexOf`) would cost
- * more than it saves on the short keys and values that answers are made of, so only the rest of a long
- * text is skipped with it. Outside texts a digit run is a number whose fraction or exponent, if any,
- * follows it at once; a point or an "e" anywhere else makes the text invalid. For an invalid text the
- * verdict may be any of the three: each path then ends in the same format error.
+ * A number whose literal a plain number may not keep (a fraction, an exponent or 16 or more digits),
+ * where numbers stand outside texts: after "[" or "," or the colon after a key's closing quote, JSON
+ * whitespace between. Inside a text the same characters may occur: see `decodeWithLiterals`. The
+ * lookahead decides before anything is taken, so a long run of digits is read once.
  */
-function fastPathVerdict(text: string): FastPathVerdict {
-  const length = text.length;
-  let depth = 0;
-  for (let index = 0; index < length; index++) {
-    let code = text.charCodeAt(index);
-    if (code === quote) {
-      const longText = index + shortTextLength;
-      for (;;) {
-        code = text.charCodeAt(++index);
-        if (code === quote) break;
-        if (code === backslash) {
-          index++;
-        } else if (code !== code) {
-          // The text ends inside a string (NaN past its end).
-          return 'parse';
-        } else if (index >= longText) {
-          // The character here is no backslash, so a run of them before a later quote starts after it.
-          let end = text.indexOf('"', index + 1);
-          while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-          if (end === -1) return 'parse';
-          index = end;
-          break;
-        }
-      }
-    } else if (code <= nine) {
-      if (code >= zero) {
-        const start = index;
-        while (isDigit(text.charCodeAt(index + 1))) index++;
-        if (index - start >= 15) return 'literal';
-        const next = text.charCodeAt(index + 1);
-        if (next === point || next === lowerE || next === upperE) return 'literal';
-      }
-    } else if (code === openBracket || code === openBrace) {
-      if (++depth > maxJsonNesting) return 'tooDeep';
-    } else if (code === closeBracket || code === closeBrace) {
-      depth--;
-    }
-  }
-  return 'parse';
-}
+const inexactLiteral =
+  /((?:"[ \t\n\r]*:|[[,])[ \t\n\r]*)(-?(?=\d{16}|\d+[.eE])(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?)/g;
 
-/** How far a string is looked at character by character before the rest is skipped with `indexOf`. */
-const shortTextLength = 128;
+/** Marked, a literal becomes the text of `literalMark` and itself. */
+const markedLiteral = `$1"${literalMark}$2"`;
 
-/**
- * Whether the quote at `index`, inside a string, is escaped: it follows an odd run of backslashes. The
- * run stops at the opening quote at the latest, which is no backslash.
- */
-function isEscaped(text: string, index: number): boolean {
-  let start = index;
-  while (text.charCodeAt(start - 1) === backslash) start--;
-  return (index - start) % 2 === 1;
-}
+/** An escape that writes the mark; "\\" then "u" may also be an escaped backslash: it only costs time. */
+const markEscape = /\\u[eE]000/;
 
 /**
  * Decodes an answer body into JSON values without losing a number's form: integers written without a
  * fraction or exponent that fit the safe range are plain numbers, every other number is a `JsonNumber`
  * holding its literal. Invalid text, and nesting deeper than `maxJsonNesting`, throw the format error,
- * never a `SyntaxError` or a stack overflow.
+ * never a `SyntaxError`, a `RangeError` or a stack overflow.
  */
 export function decodeJsonBody(text: string): JsonValue {
-  if (opensContainer(text)) {
-    const verdict = fastPathVerdict(text);
-    if (verdict === 'tooDeep') throw new FormatError(invalidJson);
-    if (verdict === 'parse') {
-      try {
-        return JSON.parse(text) as JsonValue;
-      } catch {
-        throw new FormatError(invalidJson);
-      }
+  if (!opensContainer(text)) return literalParse(text);
+  return interpretedEngine ? decodeParsedFirst(text) : decodeScannedFirst(text);
+}
+
+/** The decoder as Hermes runs it, of a text that opens an array or an object; exported to be tested. */
+export function decodeParsedFirst(text: string): JsonValue {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (error) {
+    // Hermes refuses nesting of a few hundred levels with a `RangeError`, below the limit: the scan
+    // tells a deeper text at its first container past the limit, the literal parser reads the rest.
+    if (!(error instanceof RangeError) || fastPathVerdict(text, maxJsonNesting) === 'tooDeep') {
+      throw new FormatError(invalidJson);
     }
+    return literalParse(text);
   }
-  return new LiteralJsonParser(text).parseDocument();
+  if (writesBack(value, text)) {
+    settleWrittenNumbers(value as object, 1, maxJsonNesting);
+    return value;
+  }
+  return decodeWithLiterals(text, value);
+}
+
+/** The decoder as an engine with a JIT runs it, of a text that opens an array or an object; exported to be tested. */
+export function decodeScannedFirst(text: string): JsonValue {
+  const verdict = fastPathVerdict(text, maxJsonNesting);
+  if (verdict === 'tooDeep') throw new FormatError(invalidJson);
+  if (verdict === 'literal') return literalParse(text);
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new FormatError(invalidJson);
+  }
+}
+
+const invalidJson = 'Invalid JSON text';
+
+function literalParse(text: string): JsonValue {
+  return new LiteralJsonParser(text, maxJsonNesting).parseDocument();
+}
+
+/** Whether `JSON.stringify` writes the value back as the text; a value too deep for it is not. */
+function writesBack(value: JsonValue, text: string): boolean {
+  try {
+    return JSON.stringify(value) === text;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The value of a text that `JSON.stringify` would write otherwise (its whitespace, escapes or number
+ * forms), parsed as `parsed`. Without an inexact literal every number parsed exactly. Otherwise each
+ * such literal is marked as a text and the text parsed again, then the literals are put back. A mark
+ * inside a text ends that text before the mark's character, which no JSON text may hold outside a text:
+ * so `JSON.parse` takes the marked text only when every mark stands for a number. When it refuses, or
+ * when the text itself holds the mark's character, the literal parser decides.
+ */
+function decodeWithLiterals(text: string, parsed: JsonValue): JsonValue {
+  const marked = text.replace(inexactLiteral, markedLiteral);
+  if (marked === text) {
+    settleWrittenNumbers(parsed as object, 1, maxJsonNesting);
+    return parsed;
+  }
+  const mayHoldMark = text.includes(literalMark) || (text.includes('\\u') && markEscape.test(text));
+  if (mayHoldMark) return literalParse(text);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return literalParse(text);
+  }
+  restoreMarkedLiterals(value as object, 1, maxJsonNesting);
+  return value;
 }
 
 function opensContainer(text: string): boolean {
@@ -106,272 +127,4 @@ function opensContainer(text: string): boolean {
     if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) return false;
   }
   return false;
-}
-
-// Character codes of the JSON grammar.
-const tab = 0x09;
-const newline = 0x0a;
-const carriageReturn = 0x0d;
-const space = 0x20;
-const quote = 0x22;
-const plus = 0x2b;
-const comma = 0x2c;
-const minus = 0x2d;
-const point = 0x2e;
-const slash = 0x2f;
-const zero = 0x30;
-const one = 0x31;
-const nine = 0x39;
-const colon = 0x3a;
-const upperE = 0x45;
-const openBracket = 0x5b;
-const backslash = 0x5c;
-const closeBracket = 0x5d;
-const lowerB = 0x62;
-const lowerE = 0x65;
-const lowerF = 0x66;
-const lowerN = 0x6e;
-const lowerR = 0x72;
-const lowerT = 0x74;
-const lowerU = 0x75;
-const openBrace = 0x7b;
-const closeBrace = 0x7d;
-
-function isDigit(code: number): boolean {
-  return code >= zero && code <= nine;
-}
-
-/**
- * A recursive-descent parser of the JSON grammar (RFC 8259), as strict as `JSON.parse`, that refuses
- * nesting beyond `maxJsonNesting` as the fast path does; the limit also bounds its own recursion.
- */
-class LiteralJsonParser {
-  private readonly text: string;
-  private position = 0;
-  private depth = 0;
-
-  constructor(text: string) {
-    this.text = text;
-  }
-
-  parseDocument(): JsonValue {
-    this.skipWhitespace();
-    const value = this.parseValue();
-    this.skipWhitespace();
-    if (this.position !== this.text.length) this.fail();
-    return value;
-  }
-
-  private fail(): never {
-    throw new FormatError(invalidJson);
-  }
-
-  private skipWhitespace(): void {
-    const text = this.text;
-    let position = this.position;
-    for (;;) {
-      const code = text.charCodeAt(position);
-      if (code !== space && code !== newline && code !== carriageReturn && code !== tab) break;
-      position++;
-    }
-    this.position = position;
-  }
-
-  private parseValue(): JsonValue {
-    const code = this.text.charCodeAt(this.position);
-    switch (code) {
-      case openBrace:
-        return this.parseObject();
-      case openBracket:
-        return this.parseArray();
-      case quote:
-        return this.parseString();
-      case lowerT:
-        return this.parseWord('true', true);
-      case lowerF:
-        return this.parseWord('false', false);
-      case lowerN:
-        return this.parseWord('null', null);
-      default:
-        if (code === minus || isDigit(code)) return this.parseNumber();
-        return this.fail();
-    }
-  }
-
-  private parseWord<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.position)) this.fail();
-    this.position += word.length;
-    return value;
-  }
-
-  /** Enters one more container; leaving it is `depth--` where the container's value is returned. */
-  private enter(): void {
-    if (++this.depth > maxJsonNesting) this.fail();
-  }
-
-  private parseObject(): JsonValue {
-    const result: Record<string, JsonValue> = {};
-    this.enter();
-    this.position++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.position) === closeBrace) {
-      this.position++;
-      this.depth--;
-      return result;
-    }
-    for (;;) {
-      if (this.text.charCodeAt(this.position) !== quote) this.fail();
-      const key = this.parseString();
-      this.skipWhitespace();
-      if (this.text.charCodeAt(this.position) !== colon) this.fail();
-      this.position++;
-      this.skipWhitespace();
-      const value = this.parseValue();
-      setJsonProperty(result, key, value);
-      this.skipWhitespace();
-      const code = this.text.charCodeAt(this.position++);
-      if (code === closeBrace) {
-        this.depth--;
-        return result;
-      }
-      if (code !== comma) this.fail();
-      this.skipWhitespace();
-    }
-  }
-
-  private parseArray(): JsonValue {
-    const result: JsonValue[] = [];
-    this.enter();
-    this.position++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.position) === closeBracket) {
-      this.position++;
-      this.depth--;
-      return result;
-    }
-    for (;;) {
-      result.push(this.parseValue());
-      this.skipWhitespace();
-      const code = this.text.charCodeAt(this.position++);
-      if (code === closeBracket) {
-        this.depth--;
-        return result;
-      }
-      if (code !== comma) this.fail();
-      this.skipWhitespace();
-    }
-  }
-
-  private parseString(): string {
-    const text = this.text;
-    const start = this.position + 1;
-    let position = start;
-    for (;;) {
-      const code = text.charCodeAt(position);
-      if (code === quote) {
-        this.position = position + 1;
-        return text.slice(start, position);
-      }
-      if (code === backslash) return this.parseEscapedString(start, position);
-      // Also true for NaN, the end of the text.
-      if (!(code >= space)) this.fail();
-      position++;
-    }
-  }
-
-  private parseEscapedString(start: number, firstEscape: number): string {
-    const text = this.text;
-    let result = text.slice(start, firstEscape);
-    let position = firstEscape;
-    let chunkStart = position;
-    for (;;) {
-      const code = text.charCodeAt(position);
-      if (code === quote) {
-        this.position = position + 1;
-        return result + text.slice(chunkStart, position);
-      }
-      if (code === backslash) {
-        result += text.slice(chunkStart, position);
-        result += this.escaped(position + 1);
-        position += text.charCodeAt(position + 1) === lowerU ? 6 : 2;
-        chunkStart = position;
-        continue;
-      }
-      if (!(code >= space)) this.fail();
-      position++;
-    }
-  }
-
-  /** The character written by the escape whose letter stands at `position`. */
-  private escaped(position: number): string {
-    const code = this.text.charCodeAt(position);
-    switch (code) {
-      case quote:
-      case backslash:
-      case slash:
-        return String.fromCharCode(code);
-      case lowerB:
-        return '\b';
-      case lowerF:
-        return '\f';
-      case lowerN:
-        return '\n';
-      case lowerR:
-        return '\r';
-      case lowerT:
-        return '\t';
-      case lowerU: {
-        const hex = this.text.slice(position + 1, position + 5);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail();
-        return String.fromCharCode(parseInt(hex, 16));
-      }
-      default:
-        return this.fail();
-    }
-  }
-
-  private parseNumber(): number | JsonNumber {
-    const text = this.text;
-    const start = this.position;
-    let position = start;
-    let code = text.charCodeAt(position);
-    const negative = code === minus;
-    if (negative) code = text.charCodeAt(++position);
-    let value = 0;
-    let digits = 0;
-    if (code === zero) {
-      code = text.charCodeAt(++position);
-      digits = 1;
-    } else if (code >= one && code <= nine) {
-      do {
-        value = value * 10 + (code - zero);
-        digits++;
-        code = text.charCodeAt(++position);
-      } while (isDigit(code));
-    } else {
-      this.fail();
-    }
-    let faithful = true;
-    if (code === point) {
-      faithful = false;
-      code = text.charCodeAt(++position);
-      if (!isDigit(code)) this.fail();
-      do code = text.charCodeAt(++position);
-      while (isDigit(code));
-    }
-    if (code === lowerE || code === upperE) {
-      faithful = false;
-      code = text.charCodeAt(++position);
-      if (code === plus || code === minus) code = text.charCodeAt(++position);
-      if (!isDigit(code)) this.fail();
-      do code = text.charCodeAt(++position);
-      while (isDigit(code));
-    }
-    this.position = position;
-    // Up to 15 digits the running value is exact; 16 may still fit the safe range.
-    if (faithful && digits <= 15) return negative ? -value : value;
-    const literal = text.slice(start, position);
-    if (faithful && Number.isSafeInteger(Number(literal))) return Number(literal);
-    return new JsonNumber(literal);
-  }
 }

@@ -65,11 +65,20 @@ function exactlyRoundedDecimal(literal: string): number | undefined {
   return negative ? -magnitude : magnitude;
 }
 
-/** Counted, not matched: a trailing-zero pattern would retry from every zero of a long run. */
+const nonZeroDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+const onlyZeros = /^0*$/;
+
+/**
+ * The zeros that end a run of digits. A run of zeros alone is matched whole; otherwise the last digit
+ * that is no zero is looked for from the end by the engine. A pattern for trailing zeros would retry from
+ * every zero of a long run, and a count in JS costs many times more on Hermes.
+ */
 function trailingZeros(digits: string): number {
-  let end = digits.length;
-  while (end > 0 && digits.charCodeAt(end - 1) === zero) end--;
-  return digits.length - end;
+  if (digits.charCodeAt(digits.length - 1) !== zero) return 0;
+  if (onlyZeros.test(digits)) return digits.length;
+  let last = -1;
+  for (const digit of nonZeroDigits) last = Math.max(last, digits.lastIndexOf(digit));
+  return digits.length - 1 - last;
 }
 
 /**
@@ -79,7 +88,7 @@ function trailingZeros(digits: string): number {
  * number arrives as a plain JS number, which keeps the ordinary answer cheap.
  */
 export class JsonNumber {
-  /** The literal exactly as the text held it, e.g. "7.0", "1e3", "12345678901234567890". */
+  /** The literal exactly as the text held it, e.g. "7.0", "1e3", "12345678901234567890": valid JSON. */
   readonly literal: string;
 
   constructor(literal: string) {
@@ -93,15 +102,21 @@ export class JsonNumber {
 
   /** Whether the literal's exact decimal value is a whole number (7.0 and 7e2 are, 7.5 and 1e-9 are not). */
   isIntegral(): boolean {
-    const match = /^-?(\d+)(?:\.(\d+))?(?:[eE]([-+]?\d+))?$/.exec(this.literal);
-    if (match === null) return false;
-    const whole = match[1] as string;
-    const fraction = match[2] ?? '';
+    const literal = this.literal;
+    // Cut where its point and exponent stand, found by the engine: a pattern over a long literal costs
+    // more than `JSON.parse` of it on Hermes.
+    let end = literal.indexOf('e');
+    if (end === -1) end = literal.indexOf('E');
+    if (end === -1) end = literal.length;
+    const point = literal.indexOf('.');
+    const start = literal.charCodeAt(0) === 0x2d ? 1 : 0;
+    const whole = literal.slice(start, point === -1 ? end : point);
+    const fraction = point === -1 ? '' : literal.slice(point + 1, end);
     let zeros = trailingZeros(fraction);
     if (zeros === fraction.length) zeros += trailingZeros(whole);
     if (zeros === whole.length + fraction.length) return true;
-    const scale = Number(match[3] ?? '0') - fraction.length + zeros;
-    return scale >= 0;
+    const exponent = end === literal.length ? 0 : Number(literal.slice(end + 1));
+    return exponent - fraction.length + zeros >= 0;
   }
 
   /**
