@@ -103,3 +103,36 @@ describe('FieldTable', () => {
     expect(errorOf(() => SampleModel.fromJson(json))).toBe(message);
   });
 });
+
+describe('FieldTable with a read order', () => {
+  const ordered = {
+    first: field.required(JsonReader.string),
+    second: field.optional(JsonReader.boolean),
+  };
+  const readSecondFirst = new FieldTable(ordered, ['second', 'first']);
+  const read = (value: unknown): unknown => readSecondFirst.read(value, Object.prototype);
+
+  it.each([
+    ['the usual keys', { first: 1, second: 1 }],
+    ['other keys', { second: 1, first: 1, more: 1 }],
+  ])('reads the fields in that order from %s', (_, json) => {
+    expect(errorOf(() => read(json))).toBe('Expected a boolean');
+  });
+
+  it('keeps the declared order for the keys and the written object', () => {
+    const written = readSecondFirst.write({ second: true, first: 'f', keys: ['second', 'first'] });
+    expect([readSecondFirst.keyOrder, Object.keys(written)]).toEqual([
+      ['first', 'second'],
+      ['first', 'second'],
+    ]);
+  });
+
+  it.each([
+    ['a field left out', ['first']],
+    ['a field twice', ['first', 'first']],
+  ])('refuses a read order with %s', (_, readOrder) => {
+    expect(() => new FieldTable(ordered, readOrder as (keyof typeof ordered)[])).toThrow(
+      'The read order must list every field once',
+    );
+  });
+});

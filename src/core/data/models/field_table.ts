@@ -115,29 +115,38 @@ export class FieldTable<S extends FieldSet> {
   readonly keyOrder: readonly string[];
   /** The keys that must be present, sorted, which orders the missing-key errors. */
   readonly requiredKeys: readonly string[];
+  /** The fields in the written order. */
   private readonly names: readonly string[];
-  private readonly readers: readonly ValueReader<unknown>[];
   private readonly writers: readonly (((value: unknown) => JsonValue) | undefined)[];
   private readonly modes: readonly number[];
+  /** The fields in the order they are read, which decides the error of an object with more than one fault. */
+  private readonly readNames: readonly string[];
+  private readonly readers: readonly ValueReader<unknown>[];
+  private readonly readModes: readonly number[];
   private readonly fallbacks: readonly unknown[];
 
-  constructor(fields: S) {
+  /** `readOrder`, when given, lists every field once: the order of reading where it is not the written one. */
+  constructor(fields: S, readOrder?: readonly (keyof S & string)[]) {
     const names = Object.keys(fields);
-    const declared = names.map((name) => fields[name] as Field<unknown>);
+    const declared = (name: string): Field<unknown> => fields[name] as Field<unknown>;
     this.names = names;
     this.keyOrder = Object.freeze([...names]);
     this.requiredKeys = Object.freeze(
       names
-        .filter(
-          (_, index) => declared[index]?.presence === 'required' || declared[index]?.presence === 'nullable',
-        )
+        .filter((name) => declared(name).presence === 'required' || declared(name).presence === 'nullable')
         .sort(),
     );
-    this.readers = declared.map((field) => field.read);
     // The makers give plain functions, which need no `this`.
-    this.writers = declared.map((field) => field.write);
-    this.fallbacks = declared.map((field) => field.fallback);
-    this.modes = declared.map((field) => modeOf(field.presence));
+    this.writers = names.map((name) => declared(name).write);
+    this.modes = names.map((name) => modeOf(declared(name).presence));
+    const readNames = readOrder === undefined ? names : [...readOrder];
+    if (readNames.length !== names.length || names.some((name) => !readNames.includes(name))) {
+      throw new Error('The read order must list every field once');
+    }
+    this.readNames = readNames;
+    this.readers = readNames.map((name) => declared(name).read);
+    this.readModes = readNames.map((name) => modeOf(declared(name).presence));
+    this.fallbacks = readNames.map((name) => declared(name).fallback);
   }
 
   /** Reads the object into a new model of the prototype's class, with the keys it held. */
@@ -145,7 +154,7 @@ export class FieldTable<S extends FieldSet> {
     const json = new JsonReader(value);
     const keys = sourceKeys(json, this.keyOrder, this.requiredKeys);
     const model = Object.create(prototype) as Fields;
-    const { names, readers, modes } = this;
+    const { readNames: names, readers, readModes: modes } = this;
     const count = names.length;
     if (keys === this.keyOrder) {
       // The object holds exactly these keys: each is read without asking whether it is there.

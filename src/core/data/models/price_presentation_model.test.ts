@@ -2,6 +2,7 @@ import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
+import { roundTrip } from '@/core/data/testing/round_trip';
 
 const estimate = { currency: 'SYP', amount: '130000', rate: '13000.00', rateAsOf: null, approximate: true };
 const price = {
@@ -45,6 +46,22 @@ describe('PricePresentationModel', () => {
     expect(model.secondaryEstimate).toBeUndefined();
     expect(model.discountPercent).toBe(12.5);
     expect(model.toJson().secondaryEstimate).toBeNull();
+  });
+
+  it.each([
+    ['the usual keys', price],
+    ['keys in another order', Object.fromEntries(Object.entries({ ...price, offerEndsAt: 'x' }).reverse())],
+    ['nulls', { ...price, discountPercent: null, secondaryEstimate: null }],
+  ])('reads back what it writes of %s', (_, json: Readonly<Record<string, unknown>>) => {
+    const inOrder = PricePresentationModel.fieldTable.keyOrder.map((key) => [key, json[key]]);
+    expect(roundTrip(PricePresentationModel.fromJson, JSON.stringify(json))).toBe(
+      JSON.stringify(Object.fromEntries(inOrder)),
+    );
+  });
+
+  it('writes a percent back as it was written', () => {
+    const text = JSON.stringify(price).replace('"discountPercent":15', '"discountPercent":15.0');
+    expect(roundTrip(PricePresentationModel.fromJson, text)).toContain('"discountPercent":15.0,');
   });
 
   it.each([

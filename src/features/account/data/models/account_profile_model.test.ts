@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
+import { roundTrip } from '@/core/data/testing/round_trip';
 import { AccountProfileModel } from '@/features/account/data/models/account_profile_model';
 import { profileJson } from '@/features/account/data/models/testing/account_json_fixtures';
 
@@ -15,6 +16,28 @@ const required = {
   unreadNotificationsCount: -2,
   mustChangePassword: true,
 };
+
+/** Every known key, in the order the profile is written back. */
+const writtenOrder = [
+  'name',
+  'hasPin',
+  'pendingPaymentsCount',
+  'createdAt',
+  'walletCurrency',
+  'legacyCurrencyUnresolved',
+  'id',
+  'username',
+  'email',
+  'phone',
+  'loginCodeEnabled',
+  'language',
+  'balance',
+  'accountNo',
+  'unreadNotificationsCount',
+  'mustChangePassword',
+];
+
+const { futureKey: _futureKey, ...knownProfile } = profileJson;
 
 describe('AccountProfileModel', () => {
   it('reads every field and maps it to the user', () => {
@@ -83,6 +106,17 @@ describe('AccountProfileModel', () => {
       decodeJsonBody(JSON.stringify(required).replace('"id":7', '"id":7.0')),
     );
     expect(model.id).toBe(7);
+  });
+
+  it.each([
+    ['every known key', { ...knownProfile, legacyCurrencyUnresolved: true }],
+    ['the required keys', required],
+    ['nulls', { ...required, name: null, phone: null, createdAt: null }],
+  ])('reads back what it writes of %s', (_, json: Readonly<Record<string, unknown>>) => {
+    const inOrder = writtenOrder.filter((key) => key in json).map((key) => [key, json[key]]);
+    expect(roundTrip(AccountProfileModel.fromJson, JSON.stringify(json))).toBe(
+      JSON.stringify(Object.fromEntries(inOrder)),
+    );
   });
 
   it.each([

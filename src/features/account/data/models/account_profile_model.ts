@@ -2,26 +2,41 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { KeyedModel } from '@/core/data/models/keyed_model';
 import { AccountUser } from '@/features/account/domain/entities/account_user';
 
-const requiredKeys = [
-  'accountNo',
-  'balance',
-  'email',
-  'id',
-  'language',
-  'loginCodeEnabled',
-  'mustChangePassword',
-  'unreadNotificationsCount',
-  'username',
-] as const;
+/** An absent or null flag reads as false. */
+const readFlag = (value: unknown): boolean => (value === null ? false : JsonReader.boolean(value));
+/** An absent or null count reads as 0. */
+const readCount = (value: unknown): number => (value === null ? 0 : FieldReaders.count(value));
 
-const writeOrder = [
-  'name',
-  'hasPin',
-  'pendingPaymentsCount',
-  'createdAt',
+/** The known keys, in the order they are written back. */
+const fields = {
+  name: field.optional(JsonReader.string),
+  /** False when the source had none. */
+  hasPin: field.defaulted(readFlag, false),
+  /** 0 when the source had none. */
+  pendingPaymentsCount: field.defaulted(readCount, 0),
+  /** ISO timestamp with an offset, held as text. */
+  createdAt: field.optional(JsonReader.timestamp),
+  walletCurrency: field.optional(FieldReaders.currency),
+  legacyCurrencyUnresolved: field.optional(JsonReader.boolean),
+  id: field.required(FieldReaders.id),
+  username: field.required(JsonReader.string),
+  email: field.nullable(JsonReader.string),
+  phone: field.optional(JsonReader.string),
+  loginCodeEnabled: field.required(JsonReader.boolean),
+  /** "ar" or "en". */
+  language: field.required(FieldReaders.language),
+  /** Money text. */
+  balance: field.required(FieldReaders.money),
+  accountNo: field.required(JsonReader.string),
+  unreadNotificationsCount: field.required(JsonReader.integer),
+  mustChangePassword: field.required(JsonReader.boolean),
+};
+// The order the profile has always been read in: it decides the error of a profile with several faults.
+const table = new FieldTable(fields, [
   'walletCurrency',
   'legacyCurrencyUnresolved',
   'id',
@@ -34,68 +49,25 @@ const writeOrder = [
   'accountNo',
   'unreadNotificationsCount',
   'mustChangePassword',
-] as const;
+  'name',
+  'hasPin',
+  'pendingPaymentsCount',
+  'createdAt',
+]);
 
-type ProfileKey = (typeof writeOrder)[number];
-
-export interface AccountProfileModelProps {
-  readonly walletCurrency?: string;
-  readonly legacyCurrencyUnresolved?: boolean;
-  readonly id: number;
-  readonly username: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly loginCodeEnabled: boolean;
-  /** "ar" or "en". */
-  readonly language: string;
-  /** Money text. */
-  readonly balance: string;
-  readonly accountNo: string;
-  readonly unreadNotificationsCount: number;
-  readonly mustChangePassword: boolean;
-  readonly name?: string;
-  /** False when the source had none. */
-  readonly hasPin: boolean;
-  /** 0 when the source had none. */
-  readonly pendingPaymentsCount: number;
-  /** ISO timestamp with an offset, held as text. */
-  readonly createdAt?: string;
-}
+export type AccountProfileModelProps = PropsOf<typeof fields>;
 
 /**
  * The customer's profile as the server sends it and as it is stored under "current_user". It remembers the
  * keys its source held (unknown ones included) and writes back only the known ones among them.
  */
 export class AccountProfileModel extends KeyedModel<AccountProfileModelProps> {
-  constructor(props: AccountProfileModelProps, keys: readonly string[] = writeOrder) {
+  constructor(props: AccountProfileModelProps, keys: readonly string[] = table.keyOrder) {
     super(props, keys);
   }
 
   static fromJson(value: unknown): AccountProfileModel {
-    const json = new JsonReader(value);
-    json.requireKeys(requiredKeys);
-    const keys = json.keys();
-    return new AccountProfileModel(
-      {
-        walletCurrency: json.optional('walletCurrency', FieldReaders.currency),
-        legacyCurrencyUnresolved: json.optional('legacyCurrencyUnresolved', JsonReader.boolean),
-        id: json.read('id', FieldReaders.id),
-        username: json.read('username', JsonReader.string),
-        email: json.read('email', FieldReaders.nullableText),
-        phone: json.optional('phone', JsonReader.string),
-        loginCodeEnabled: json.read('loginCodeEnabled', JsonReader.boolean),
-        language: json.read('language', FieldReaders.language),
-        balance: json.read('balance', FieldReaders.money),
-        accountNo: json.read('accountNo', JsonReader.string),
-        unreadNotificationsCount: json.read('unreadNotificationsCount', JsonReader.integer),
-        mustChangePassword: json.read('mustChangePassword', JsonReader.boolean),
-        name: json.optional('name', JsonReader.string),
-        hasPin: json.optional('hasPin', JsonReader.boolean) ?? false,
-        pendingPaymentsCount: json.optional('pendingPaymentsCount', FieldReaders.count) ?? 0,
-        createdAt: json.optional('createdAt', JsonReader.timestamp),
-      },
-      keys,
-    );
+    return table.read(value, AccountProfileModel.prototype);
   }
 
   /** `fromJson`, then `toDomain`. */
@@ -105,27 +77,7 @@ export class AccountProfileModel extends KeyedModel<AccountProfileModelProps> {
 
   /** The known keys that the source held, in a fixed order, each with its stored value. */
   toJson(): Record<string, JsonValue> {
-    const values: Record<ProfileKey, JsonValue> = {
-      name: this.name ?? null,
-      hasPin: this.hasPin,
-      pendingPaymentsCount: this.pendingPaymentsCount,
-      createdAt: this.createdAt ?? null,
-      walletCurrency: this.walletCurrency ?? null,
-      legacyCurrencyUnresolved: this.legacyCurrencyUnresolved ?? null,
-      id: this.id,
-      username: this.username,
-      email: this.email ?? null,
-      phone: this.phone ?? null,
-      loginCodeEnabled: this.loginCodeEnabled,
-      language: this.language,
-      balance: this.balance,
-      accountNo: this.accountNo,
-      unreadNotificationsCount: this.unreadNotificationsCount,
-      mustChangePassword: this.mustChangePassword,
-    };
-    const json: Record<string, JsonValue> = {};
-    for (const key of writeOrder) if (this.keys.includes(key)) json[key] = values[key];
-    return json;
+    return table.write(this);
   }
 
   toDomain(): AccountUser {

@@ -1,6 +1,11 @@
 import { FormatError } from '@/core/data/format_error';
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
-import { authAnswerJson, walletJson } from '@/features/account/data/models/testing/account_json_fixtures';
+import { roundTrip } from '@/core/data/testing/round_trip';
+import {
+  authAnswerJson,
+  profileJson,
+  walletJson,
+} from '@/features/account/data/models/testing/account_json_fixtures';
 import { UserAuthAnswerModel } from '@/features/auth/data/models/user_auth_answer_model';
 
 describe('UserAuthAnswerModel', () => {
@@ -25,6 +30,21 @@ describe('UserAuthAnswerModel', () => {
     expect(model.equals(UserAuthAnswerModel.fromJson({ ...authAnswerJson, accessToken: 'other' }))).toBe(
       false,
     );
+  });
+
+  it.each([
+    ['a whole answer', { ...authAnswerJson, user: { ...profileJson, futureKey: undefined } }],
+    [
+      'an answer without pending payments',
+      {
+        ...authAnswerJson,
+        user: { ...profileJson, futureKey: undefined },
+        wallet: { ...walletJson, pendingPayments: { count: 0, items: [] } },
+      },
+    ],
+  ])('reads back what it writes of %s', (_, json) => {
+    const written = roundTrip(UserAuthAnswerModel.fromJson, JSON.stringify(json));
+    expect(JSON.parse(written)).toEqual(JSON.parse(JSON.stringify(json)));
   });
 
   it.each([

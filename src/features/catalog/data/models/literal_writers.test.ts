@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/core/data/json_value';
 import type { FieldTable, FieldSet } from '@/core/data/models/field_table';
+import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
@@ -9,6 +10,7 @@ import {
   estimateJson,
   imageJson,
   offerJson,
+  priceJson,
 } from '@/features/catalog/data/models/testing/catalog_json_fixtures';
 
 interface LiteralModel {
@@ -36,6 +38,7 @@ describe('the literal writers of the hot models', () => {
   it.each<[string, LiteralModelType, Record<string, unknown>, readonly string[]]>([
     ['ProductCardModel', ProductCardModel, cardJson, ['productId', 'pricePresentation']],
     ['OfferItemModel', OfferItemModel, offerJson, ['productId', 'pricePresentation']],
+    ['PricePresentationModel', PricePresentationModel, priceJson, []],
     ['PublicImageModel', PublicImageModel, imageJson, []],
     ['SecondaryEstimateModel', SecondaryEstimateModel, estimateJson, []],
   ])('%s writes what its field table writes', (_, type, json, optional) => {

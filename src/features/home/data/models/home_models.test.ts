@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { roundTrip } from '@/core/data/testing/round_trip';
 import { HomeDataModel } from '@/features/home/data/models/home_data_model';
 import { HomeRowModel } from '@/features/home/data/models/home_row_model';
 import { HomeRowViewAllModel } from '@/features/home/data/models/home_row_view_all_model';
@@ -51,6 +52,17 @@ describe('home wire models', () => {
   });
 
   it.each([
+    [{ type: 'CATEGORY', categorySlug: 'games' }],
+    [{ url: 'https://example.test', type: 'URL', packageId: 3 }],
+    [{ type: 'PRODUCT', productSlug: 'card', categorySlug: null, packageId: null, url: null }],
+    [{ type: 'OFFERS' }],
+  ])('reads back the banner link it writes of %p', (json: Readonly<Record<string, unknown>>) => {
+    const order = ['type', 'categorySlug', 'productSlug', 'packageId', 'url'].filter((key) => key in json);
+    const inOrder = Object.fromEntries(order.map((key) => [key, json[key]]));
+    expect(roundTrip(PublicBannerLinkModel.fromJson, JSON.stringify(json))).toBe(JSON.stringify(inOrder));
+  });
+
+  it.each([
     [
       'a banner without "imageEn"',
       () => PublicBannerModel.fromJson(bannerWithoutEnglishImage),
@@ -69,6 +81,16 @@ describe('home wire models', () => {
     ['a link of an unknown type', () => PublicBannerLinkModel.fromJson({ type: 'PAGE' }), 'Unknown variant'],
     ['a link whose type is no text', () => PublicBannerLinkModel.fromJson({ type: 3 }), 'Unknown variant'],
     ['a URL link without its url', () => PublicBannerLinkModel.fromJson({ type: 'URL' }), 'Missing url'],
+    [
+      'a category link whose slug is no text',
+      () => PublicBannerLinkModel.fromJson({ type: 'CATEGORY', categorySlug: 3 }),
+      'Expected text',
+    ],
+    [
+      'a URL link with package 0',
+      () => PublicBannerLinkModel.fromJson({ type: 'URL', url: 'u', packageId: 0 }),
+      'Expected an integer in range',
+    ],
     [
       'an offers link with a package',
       () => PublicBannerLinkModel.fromJson({ type: 'OFFERS', packageId: 3 }),

@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
+import { roundTrip } from '@/core/data/testing/round_trip';
 import { rewardsJson } from '@/features/promotions/data/models/testing/promotions_json_fixtures';
 import { OrderCreateRequestModel } from '@/features/purchase/data/models/order_create_request_model';
 import { OrderCreateResultModel } from '@/features/purchase/data/models/order_create_result_model';
@@ -157,6 +158,27 @@ describe('OrderCreateResultModel', () => {
     const model = OrderCreateResultModel.fromJson(orderAnswer({ rewards: rewardsJson(), delivery: null }));
     expect(model.rewards?.walletCharge).toBe('7.00');
     expect(model.toJson()).toEqual(orderAnswer({ delivery: null }));
+  });
+
+  const fullAnswer = {
+    quantity: 2,
+    normalPrice: '10.00',
+    currency: 'USD',
+    version: 3,
+    serverTime: '2026-01-01T10:00:00+03:00',
+    fulfillmentMode: 'MANUAL',
+    deliveryEstimateMinutes: 5,
+    idempotentReplay: false,
+    ...orderAnswer(),
+  };
+  const nullAnswer = { currency: null, ...orderAnswer({ delivery: null }) };
+
+  it.each([
+    ['every key', fullAnswer, fullAnswer],
+    ['every key in another order', Object.fromEntries(Object.entries(fullAnswer).reverse()), fullAnswer],
+    ['nulls', nullAnswer, nullAnswer],
+  ])('reads back what it writes of %s', (_, json, written) => {
+    expect(roundTrip(OrderCreateResultModel.fromJson, JSON.stringify(json))).toBe(JSON.stringify(written));
   });
 
   it.each([

@@ -2,23 +2,10 @@ import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader, type OrderInputValue } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
+import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { KeyedModel } from '@/core/data/models/keyed_model';
 
-/** The twelve keys of a command, in the order `toJson` writes them. */
-const keyOrder = Object.freeze([
-  'quantity',
-  'requestId',
-  'packageId',
-  'inputs',
-  'rulesAccepted',
-  'expectedPrice',
-  'inputsSchemaVersion',
-  'quoteId',
-  'formRevision',
-  'termsRevision',
-  'couponCode',
-  'useRewardCredit',
-] as const);
+/** The keys a command must hold, in the order their absence is reported. */
 const requiredKeys = ['requestId', 'packageId', 'inputs', 'rulesAccepted'] as const;
 const serverQuoteKeys = ['quoteId', 'formRevision', 'termsRevision'] as const;
 const promotionKeys = ['couponCode', 'useRewardCredit'] as const;
@@ -58,25 +45,43 @@ function isLegacyInput(value: OrderInputValue): boolean {
   return value.length <= legacyMaxInputLength || [...value].length <= legacyMaxInputLength;
 }
 
-export interface OrderCreateRequestModelProps {
+/** The twelve keys of a command, in the order `toJson` writes them. */
+const fields = {
   /** 1 to 1000000; one unit when absent. */
-  readonly quantity?: number;
+  quantity: field.omittable(JsonReader.quantity),
   /** A UUID made once per command; the server finds the order again by it. */
-  readonly requestId: string;
-  readonly packageId: number;
-  readonly inputs: Readonly<Record<string, OrderInputValue>>;
+  requestId: field.required(uuid),
+  packageId: field.required(FieldReaders.id),
+  inputs: field.required(readInputs),
   /** Always true. */
-  readonly rulesAccepted: boolean;
+  rulesAccepted: field.required(FieldReaders.trueOnly),
   /** Money text without a sign: the total the customer agreed to. */
-  readonly expectedPrice?: string;
+  expectedPrice: field.omittable(FieldReaders.positiveMoney),
   /** 1 or 2; 1 when absent. */
-  readonly inputsSchemaVersion?: number;
-  readonly quoteId?: string;
-  readonly formRevision?: number;
-  readonly termsRevision?: number;
-  readonly couponCode?: string;
-  readonly useRewardCredit?: boolean;
-}
+  inputsSchemaVersion: field.omittable(readSchemaVersion),
+  quoteId: field.omittable(uuid),
+  formRevision: field.omittable(FieldReaders.id),
+  termsRevision: field.omittable(FieldReaders.id),
+  couponCode: field.omittable(readCouponCode),
+  useRewardCredit: field.omittable(JsonReader.boolean),
+};
+// The request id first, as it always was: the order decides the error of a command with several faults.
+const table = new FieldTable(fields, [
+  'requestId',
+  'quantity',
+  'packageId',
+  'inputs',
+  'rulesAccepted',
+  'expectedPrice',
+  'inputsSchemaVersion',
+  'quoteId',
+  'formRevision',
+  'termsRevision',
+  'couponCode',
+  'useRewardCredit',
+]);
+
+export type OrderCreateRequestModelProps = PropsOf<typeof fields>;
 
 /**
  * The purchase command: the body of an order request and of a stored purchase intent, so a stored command
@@ -84,28 +89,14 @@ export interface OrderCreateRequestModelProps {
  */
 export class OrderCreateRequestModel extends KeyedModel<OrderCreateRequestModelProps> {
   static fromJson(value: unknown): OrderCreateRequestModel {
+    // A null anywhere is refused before a missing key, and the keys are asked for in the command's order.
     const json = new JsonReader(value);
-    const keys = json.keys();
     const source = value as Readonly<Record<string, unknown>>;
-    if (keys.some((key) => source[key] === null)) throw new FormatError('Purchase properties cannot be null');
+    if (json.keys().some((key) => source[key] === null)) {
+      throw new FormatError('Purchase properties cannot be null');
+    }
     json.requireKeys(requiredKeys);
-    const model = new OrderCreateRequestModel(
-      {
-        requestId: json.read('requestId', uuid),
-        quantity: json.optional('quantity', JsonReader.quantity),
-        packageId: json.read('packageId', FieldReaders.id),
-        inputs: json.read('inputs', readInputs),
-        rulesAccepted: json.read('rulesAccepted', FieldReaders.trueOnly),
-        expectedPrice: json.optional('expectedPrice', FieldReaders.positiveMoney),
-        inputsSchemaVersion: json.optional('inputsSchemaVersion', readSchemaVersion),
-        quoteId: json.optional('quoteId', uuid),
-        formRevision: json.optional('formRevision', FieldReaders.id),
-        termsRevision: json.optional('termsRevision', FieldReaders.id),
-        couponCode: json.optional('couponCode', readCouponCode),
-        useRewardCredit: json.optional('useRewardCredit', JsonReader.boolean),
-      },
-      keys,
-    );
+    const model = table.read(value, OrderCreateRequestModel.prototype);
     model.check();
     return model;
   }
@@ -115,33 +106,15 @@ export class OrderCreateRequestModel extends KeyedModel<OrderCreateRequestModelP
     return this.inputsSchemaVersion ?? 1;
   }
 
+  /** Every value the command holds: no key may be null, so the keys held are the values held. */
   toJson(): Record<string, JsonValue> {
-    const values: Record<(typeof keyOrder)[number], JsonValue | undefined> = {
-      quantity: this.quantity,
-      requestId: this.requestId,
-      packageId: this.packageId,
-      inputs: this.inputs,
-      rulesAccepted: this.rulesAccepted,
-      expectedPrice: this.expectedPrice,
-      inputsSchemaVersion: this.inputsSchemaVersion,
-      quoteId: this.quoteId,
-      formRevision: this.formRevision,
-      termsRevision: this.termsRevision,
-      couponCode: this.couponCode,
-      useRewardCredit: this.useRewardCredit,
-    };
-    const json: Record<string, JsonValue> = {};
-    for (const key of keyOrder) {
-      const item = values[key];
-      if (item !== undefined) json[key] = item;
-    }
-    return json;
+    return table.write(this);
   }
 
   /** The rules that tie the keys together, after each key passed its own reader. */
   private check(): void {
     const has = (key: string): boolean => this.keys.includes(key);
-    if (this.keys.some((key) => !(keyOrder as readonly string[]).includes(key))) invalidCommand();
+    if (this.keys.some((key) => !table.keyOrder.includes(key))) invalidCommand();
     if (this.schemaVersion === 2) {
       if (!serverQuoteKeys.every(has)) invalidCommand();
       return;
