@@ -200,7 +200,7 @@ export function detailProduct(
   for (let index = 0; index < rows.length; index++) {
     plans[index] = plan(texts, language, rows[index] as PackageRow, productCurrency, serverTime);
   }
-  const defaultId = row.defaultPackageId;
+  const defaultId = atLeast(row.defaultPackageId, 1, 'defaultPackageId');
   const wanted = defaultId === undefined ? undefined : String(defaultId);
   let defaultPlan: CatalogPlan | undefined;
   for (const item of plans) {
