@@ -67,26 +67,37 @@ function member(object: Json, key: string): unknown {
 /** The label object of an attribute: an Arabic text and maybe an English one. */
 function checkLabel(value: unknown): void {
   const label = objectOf(value);
-  JsonReader.string(member(label, 'ar'));
-  optionalText(label.en);
+  const ar = label.ar;
+  if (typeof ar !== 'string') JsonReader.string(member(label, 'ar'));
+  const en = label.en;
+  if (typeof en !== 'string' && !isAbsent(en)) JsonReader.string(en);
 }
 
 /**
  * What `JsonReader.json` refuses while it copies a checked attribute object: a number that is not
- * finite, or a value of no JSON type. It is walked in the copy's order, without the copy.
+ * finite, or a value of no JSON type. The containers are walked in the copy's order, without the copy;
+ * texts, booleans and finite numbers, nearly every member, are passed over inline.
  */
-function checkJsonTree(value: unknown): void {
+function checkJsonTree(container: object): void {
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index++) checkJsonMember(container[index]);
+    return;
+  }
+  const object = objectOf(container);
+  for (const key in object) {
+    if (!hasOwn.call(object, key)) continue;
+    const item = object[key];
+    if (typeof item === 'string' || typeof item === 'boolean' || item === null) continue;
+    if (typeof item === 'number' && item - item === 0) continue;
+    checkJsonMember(item);
+  }
+}
+
+function checkJsonMember(value: unknown): void {
   if (typeof value === 'string' || typeof value === 'boolean' || value === null) return;
-  if (typeof value === 'number' || value instanceof JsonNumber) {
-    JsonReader.number(value);
-    return;
-  }
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) checkJsonTree(value[index]);
-    return;
-  }
-  const object = objectOf(value);
-  for (const key in object) if (hasOwn.call(object, key)) checkJsonTree(object[key]);
+  if (typeof value === 'number' || value instanceof JsonNumber) JsonReader.number(value);
+  else if (typeof value === 'object') checkJsonTree(value);
+  else objectOf(value);
 }
 
 /** A package's attribute object, by the rules of its model; the object itself is what the rows keep. */
