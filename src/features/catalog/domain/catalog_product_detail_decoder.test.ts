@@ -19,9 +19,19 @@ import {
 
 import { checkoutProductAnswer } from '../../../../bench/checkout_answers';
 
-/** A package priced from its offer fields, with a label in one language only and no tier. */
+/**
+ * A package priced from its offer fields, with a label in one language only, no tier, and attribute keys
+ * no rule names (kept whole, so a number there must still be finite).
+ */
 const legacyPackage = {
-  attributes: { ...attributesJson, tier: null, platformLabel: { ar: 'ويب', en: null }, deviceCount: 3 },
+  attributes: {
+    ...attributesJson,
+    tier: null,
+    platformLabel: { ar: 'ويب', en: null },
+    deviceCount: 3,
+    weight: 2,
+    extra: [1, { depth: 2 }],
+  },
   id: 14,
   name: 'Legacy',
   price: '20.00',
