@@ -1,6 +1,7 @@
 import { expectSameAsOracle } from '@/core/data/testing/differential_properties';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModelOracle } from '@/features/catalog/data/models/testing/product_detail_model_oracle';
 import {
   attributesJson,
   detailJson,
@@ -118,7 +119,7 @@ describe('decodeProductView against the decoder through the wire model', () => {
 });
 
 describe('CatalogDecoder.detail on what the wire model wrote back', () => {
-  it('gives what the oracle gives from the model and its written object', async () => {
+  it('gives what the oracle gives from the former model and its written object', async () => {
     const decoder = new CatalogDecoder('en');
     const texts = CatalogTexts.of('en');
     await expectSameAsOracle(
@@ -127,7 +128,7 @@ describe('CatalogDecoder.detail on what the wire model wrote back', () => {
         return decoder.detail(new CatalogJson(model.toJson()), model);
       },
       (body) => {
-        const model = ProductDetailModel.fromJson(body);
+        const model = ProductDetailModelOracle.fromJson(body);
         return decodeProductDetailOracle(texts, 'en', new CatalogJson(model.toJson()), model);
       },
       [fixtures[1]?.[1], fixtures[2]?.[1]],

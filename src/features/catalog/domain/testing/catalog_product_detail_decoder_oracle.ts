@@ -1,6 +1,6 @@
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModelOracle as ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model_oracle';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
@@ -144,7 +144,11 @@ export function decodeProductDetailOracle(
 }
 
 /** The product view: one product detail, read through its wire model first; the oracle of `decodeProductView`. */
-export function decodeProductViewOracle(texts: CatalogTexts, language: string, body: unknown): CatalogSnapshot {
+export function decodeProductViewOracle(
+  texts: CatalogTexts,
+  language: string,
+  body: unknown,
+): CatalogSnapshot {
   const model = ProductDetailModel.fromJson(body);
   const json = new CatalogJson(model.toJson());
   return new CatalogSnapshot({
