@@ -33,6 +33,8 @@ import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 type Json = Readonly<Record<string, unknown>>;
+/** A label object that passed the wire rules. */
+type Labels = Readonly<Record<string, unknown>> & { readonly ar: string; readonly en?: string | null };
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const moneyPattern = /^\d+\.\d{2}$/;
@@ -75,15 +77,18 @@ function legacyPrice(row: PackageRow, productCurrency: string, id: string): Cata
 
 /** Duration, region and platform; a label takes the app language's text, or the Arabic one. */
 function subtitle(texts: CatalogTexts, attributes: Json | undefined, duration: number | undefined): string {
-  let line = '';
-  if (duration !== undefined) line = texts.copy(`${duration} يوم`, `${duration} days`);
+  let line = duration === undefined ? '' : texts.copy(`${duration} يوم`, `${duration} days`);
   if (attributes === undefined) return line;
-  const own = texts.arabic ? 'ar' : 'en';
-  for (const key of ['regionLabel', 'platformLabel']) {
-    const label = memberOf(attributes, key) as Json | undefined;
-    if (label === undefined) continue;
-    // The wire rules hold "ar" a text and "en" a text when set.
-    const text = (memberOf(label, own) ?? label.ar) as string;
+  // The wire rules hold each label an object whose "ar" is a text and whose "en" is a text when set.
+  const english = !texts.arabic;
+  const region = attributes.regionLabel as Labels | null | undefined;
+  if (region !== undefined && region !== null) {
+    const text = (english ? region.en : undefined) ?? region.ar;
+    if (text !== '') line = line === '' ? text : line + separator + text;
+  }
+  const platform = attributes.platformLabel as Labels | null | undefined;
+  if (platform !== undefined && platform !== null) {
+    const text = (english ? platform.en : undefined) ?? platform.ar;
     if (text !== '') line = line === '' ? text : line + separator + text;
   }
   return line;
@@ -91,13 +96,14 @@ function subtitle(texts: CatalogTexts, attributes: Json | undefined, duration: n
 
 /** The language's trimmed text when not empty, else the trimmed Arabic one. */
 function metadataLabel(value: unknown, language: string): string | undefined {
-  if (value === undefined) return undefined;
-  const label = value as Json;
-  const raw = memberOf(label, language);
-  if (raw !== undefined && typeof raw !== 'string') fail(`Invalid ${language}`);
+  if (value === undefined || value === null) return undefined;
+  const label = value as Labels;
+  // "ar" and "en" passed the wire rules; a label in another language is looked up as an own key.
+  const raw = language === 'en' ? label.en : language === 'ar' ? label.ar : memberOf(label, language);
+  if (raw !== undefined && raw !== null && typeof raw !== 'string') fail(`Invalid ${language}`);
   const own = raw?.trim();
   if (own !== undefined && own !== '') return own;
-  return (memberOf(label, 'ar') as string | undefined)?.trim();
+  return label.ar.trim();
 }
 
 /** The metadata of a package; its labels in `language` with Arabic as the fallback. */
@@ -107,21 +113,26 @@ function metadata(row: PackageRow, language: string): CatalogPackageMetadata {
   const attributes = row.attributes;
   if (attributes !== undefined) {
     // The wire rules hold each part an object with its texts, and the counts whole numbers from 1.
-    const tier = memberOf(attributes, 'tier') as Json | undefined;
-    const quantity = memberOf(attributes, 'quantity') as Json | undefined;
-    const faceValue = memberOf(attributes, 'faceValue') as Json | undefined;
-    const accountCount = memberOf(attributes, 'accountCount') as CatalogNumber | undefined;
-    const deviceCount = memberOf(attributes, 'deviceCount') as CatalogNumber | undefined;
-    value.tier = tier === undefined ? undefined : metadataLabel(memberOf(tier, 'label'), language);
-    value.quantity = quantity?.amount as string | undefined;
-    value.quantityUnit =
-      quantity === undefined ? undefined : metadataLabel(memberOf(quantity, 'unitLabel'), language);
-    value.region = metadataLabel(memberOf(attributes, 'regionLabel'), language);
-    value.platform = metadataLabel(memberOf(attributes, 'platformLabel'), language);
-    value.faceValue = faceValue?.amount as string | undefined;
-    value.faceValueCurrency = faceValue?.currency as string | undefined;
-    value.accountCount = accountCount === undefined ? undefined : numberValue(accountCount);
-    value.deviceCount = deviceCount === undefined ? undefined : numberValue(deviceCount);
+    const tier = attributes.tier as Json | null | undefined;
+    const quantity = attributes.quantity as Json | null | undefined;
+    const faceValue = attributes.faceValue as Json | null | undefined;
+    const accountCount = attributes.accountCount as CatalogNumber | null | undefined;
+    const deviceCount = attributes.deviceCount as CatalogNumber | null | undefined;
+    value.tier = tier === undefined || tier === null ? undefined : metadataLabel(tier.label, language);
+    if (quantity !== undefined && quantity !== null) {
+      value.quantity = quantity.amount as string;
+      value.quantityUnit = metadataLabel(quantity.unitLabel, language);
+    }
+    value.region = metadataLabel(attributes.regionLabel, language);
+    value.platform = metadataLabel(attributes.platformLabel, language);
+    if (faceValue !== undefined && faceValue !== null) {
+      value.faceValue = faceValue.amount as string;
+      value.faceValueCurrency = faceValue.currency as string;
+    }
+    value.accountCount =
+      accountCount === undefined || accountCount === null ? undefined : numberValue(accountCount);
+    value.deviceCount =
+      deviceCount === undefined || deviceCount === null ? undefined : numberValue(deviceCount);
   }
   return value as unknown as CatalogPackageMetadata;
 }

@@ -100,30 +100,64 @@ function checkJsonMember(value: unknown): void {
   else objectOf(value);
 }
 
+/** ASCII digits, maybe with a point and more digits: what the amount pattern passes, by position. */
+function isAmount(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const length = value.length;
+  let index = 0;
+  let digits = 0;
+  let point = -1;
+  for (; index < length; index++) {
+    const code = value.charCodeAt(index);
+    if (code >= 0x30 && code <= 0x39) digits++;
+    else if (code === 0x2e && point < 0 && digits > 0) point = index;
+    else return false;
+  }
+  return digits > 0 && point !== length - 1;
+}
+
+function checkAmount(object: Json): void {
+  const amount = object.amount;
+  if (!isAmount(amount)) readAmount(member(object, 'amount'));
+}
+
+/** A count from 1 (an account or device count) as `FieldReaders.id` reads it. */
+function checkCount(value: unknown): void {
+  if (isAbsent(value)) return;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) readId(value);
+}
+
+function checkOptionalText(value: unknown): void {
+  if (typeof value !== 'string' && !isAbsent(value)) JsonReader.string(value);
+}
+
 /** A package's attribute object, by the rules of its model; the object itself is what the rows keep. */
 function readAttributes(value: unknown): Json {
   const o = objectOf(value);
-  readRegionMode(member(o, 'regionMode'));
-  optionalText(o.regionCode);
-  optionalText(o.platformCode);
-  if (!isAbsent(o.accountCount)) readId(o.accountCount);
-  if (!isAbsent(o.deviceCount)) readId(o.deviceCount);
+  const regionMode = o.regionMode;
+  if (regionMode !== 'FIXED' && regionMode !== 'NONE' && regionMode !== 'SELECTABLE') {
+    readRegionMode(member(o, 'regionMode'));
+  }
+  checkOptionalText(o.regionCode);
+  checkOptionalText(o.platformCode);
+  checkCount(o.accountCount);
+  checkCount(o.deviceCount);
   if (!isAbsent(o.regionLabel)) checkLabel(o.regionLabel);
   if (!isAbsent(o.platformLabel)) checkLabel(o.platformLabel);
   if (!isAbsent(o.tier)) {
     const tier = objectOf(o.tier);
-    JsonReader.string(member(tier, 'code'));
+    if (typeof tier.code !== 'string') JsonReader.string(member(tier, 'code'));
     checkLabel(member(tier, 'label'));
   }
   if (!isAbsent(o.quantity)) {
     const quantity = objectOf(o.quantity);
-    readAmount(member(quantity, 'amount'));
-    JsonReader.string(member(quantity, 'unitCode'));
+    checkAmount(quantity);
+    if (typeof quantity.unitCode !== 'string') JsonReader.string(member(quantity, 'unitCode'));
     checkLabel(member(quantity, 'unitLabel'));
   }
   if (!isAbsent(o.faceValue)) {
     const faceValue = objectOf(o.faceValue);
-    readAmount(member(faceValue, 'amount'));
+    checkAmount(faceValue);
     FieldReaders.currency(member(faceValue, 'currency'));
   }
   checkJsonTree(o);
