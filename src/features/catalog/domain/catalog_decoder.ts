@@ -1,5 +1,4 @@
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import type { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
@@ -19,9 +18,10 @@ import { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 /**
  * The one reader of catalog JSON: it checks answers by their wire models' rules, turns them into display
  * values and writes every catalog text once, in the app language (Arabic unless it is "en"). Each view has
- * its own decoder beside this file; this is their entry point. The list views and the categories read the
- * parsed answer once, into rows (`catalog_wire_rows.ts`); the product view still reads its wire model and
- * what that model writes back. Any broken rule throws the format error; it keeps no state between calls.
+ * its own decoder beside this file; this is their entry point. Each view reads the parsed answer once, into
+ * rows checked by its wire models' rules (`catalog_wire_rows.ts`, `catalog_detail_wire_rows.ts`), then
+ * applies the display rules to the rows. Any broken rule throws the format error; it keeps no state
+ * between calls.
  */
 export class CatalogDecoder {
   readonly language: string;
@@ -57,14 +57,13 @@ export class CatalogDecoder {
   }
 
   /**
-   * A product detail that passed its wire model and was written back; a caller that holds that model
-   * passes it, sparing a second strict read of the whole answer.
+   * One product detail answer, as `decodeJsonBody` gave it, read once. A caller may still pass the
+   * object its wire model wrote back, in a `CatalogJson`, and that model: the object is read as the
+   * answer (it gives the same product), and the model is not needed.
    */
-  detail(
-    json: CatalogJson,
-    model: ProductDetailModel = ProductDetailModel.fromJson(json.value),
-  ): CatalogProduct {
-    return decodeProductDetail(this.texts, this.language, json, model);
+  detail(value: unknown, _model?: unknown): CatalogProduct {
+    const body = value instanceof CatalogJson ? value.value : value;
+    return decodeProductDetail(this.texts, this.language, body);
   }
 
   /** The metadata of one package object, its labels in the app language with Arabic as the fallback. */

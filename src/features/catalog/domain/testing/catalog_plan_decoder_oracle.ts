@@ -46,9 +46,9 @@ function packageSubtitle(texts: CatalogTexts, json: CatalogJson, duration: numbe
 
 /**
  * One item of a product's "packages", with the price model that wrote its price presentation when there
- * is one; `language` picks the metadata labels.
+ * is one; `language` picks the metadata labels. The oracle's plan reader.
  */
-export function decodePlan(
+export function decodePlanOracle(
   texts: CatalogTexts,
   language: string,
   value: unknown,
