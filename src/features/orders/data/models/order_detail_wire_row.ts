@@ -10,7 +10,6 @@ import {
   checkCompleteness,
   checkInteger,
   isNone,
-  type Json,
   need,
   objectOf,
   type OrderRow,
