@@ -12,6 +12,8 @@ import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
 import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
+import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
+import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 
 import {
@@ -23,6 +25,7 @@ import {
   hostileAnswers,
 } from './answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
+import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
 
 // What `npm run bench` decodes, on Node and in the Hermes VM alike: each kind reads its texts with the
 // app's readers (`task`) against bare `JSON.parse` of the same texts (`baseline`), which keeps no
@@ -140,6 +143,10 @@ export function decodeKinds(): readonly DecodeKind[] {
   // The home answer read into the dashboard, as the home tab reads it on every visit.
   const home = homeAnswer();
   const homeDecoder = new HomeDashboardDecoder('ar');
+  // Pages of the orders list and one large order's details, read as the orders repository reads them.
+  const orderPages = orderPageAnswers();
+  const orderDecoders = [new OrderDecoder('ar'), new OrderDecoder('en')];
+  const orderDetail = orderDetailAnswer();
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -168,6 +175,23 @@ export function decodeKinds(): readonly DecodeKind[] {
       length: home.length,
       baseline: () => JSON.parse(home) as unknown,
       task: () => homeDecoder.decode(decodeJsonBody(home), zeroWalletHeader),
+    },
+    {
+      kind: 'order-list',
+      size: `${orderPages.length} pages, ${megabytes(orderPages.map(({ text }) => text))}`,
+      length: totalLength(orderPages.map(({ text }) => text)),
+      baseline: () => orderPages.map(({ text }) => JSON.parse(text) as unknown),
+      task: () =>
+        orderPages.map(({ text, page }, index) =>
+          readOrderPage(decodeJsonBody(text), page, orderDecoders[index % 2] as OrderDecoder),
+        ),
+    },
+    {
+      kind: 'order-detail',
+      size: `${(orderDetail.length / 1e3).toFixed(0)} KB`,
+      length: orderDetail.length,
+      baseline: () => JSON.parse(orderDetail) as unknown,
+      task: () => (orderDecoders[1] as OrderDecoder).decode(decodeJsonBody(orderDetail), true),
     },
   ];
 }

@@ -27,6 +27,58 @@ const extensions = [
   '.json',
 ];
 
+/** The month of each date as Node's Intl writes it in the app's date form, for the VM's stand-in. */
+function monthNames(locale: string): readonly string[] {
+  const format = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    numberingSystem: 'latn',
+    timeZone: 'UTC',
+  });
+  return Array.from(
+    { length: 12 },
+    (_, month) =>
+      format.formatToParts(Date.UTC(2025, month, 1)).find((part) => part.type === 'month')?.value ?? '',
+  );
+}
+
+// The VM has no Intl, which the app's date texts (`AppDateTimeFormatter`) use: a stand-in writes the two
+// forms the app asks for ("Mar 1, 2025" and "1 مارس 2025"; the clock's hour and minute) with the month
+// names Node's Intl gives, in the process's zone or UTC, so that the VM reads answers as Node does. It
+// costs far less than the phone's own Intl, which the timings of date texts in the VM leave out.
+const intlStandIn = `if (typeof Intl === 'undefined') {
+  var __months = { ar: ${JSON.stringify(monthNames('ar'))}, en: ${JSON.stringify(monthNames('en'))} };
+  var __DateTimeFormat = function (locale, options) {
+    if (options.timeZone !== undefined && options.timeZone !== 'UTC') {
+      throw new Error('the VM has no zone ' + options.timeZone);
+    }
+    this.arabic = locale === 'ar';
+    this.utc = options.timeZone === 'UTC';
+  };
+  __DateTimeFormat.prototype.format = function (time) {
+    var date = new Date(+time);
+    var year = this.utc ? date.getUTCFullYear() : date.getFullYear();
+    var month = this.utc ? date.getUTCMonth() : date.getMonth();
+    var day = this.utc ? date.getUTCDate() : date.getDate();
+    return this.arabic
+      ? day + ' ' + __months.ar[month] + ' ' + year
+      : __months.en[month] + ' ' + day + ', ' + year;
+  };
+  __DateTimeFormat.prototype.formatToParts = function (time) {
+    var date = new Date(+time);
+    var hour = this.utc ? date.getUTCHours() : date.getHours();
+    var minute = this.utc ? date.getUTCMinutes() : date.getMinutes();
+    return [
+      { type: 'hour', value: (hour < 10 ? '0' : '') + hour },
+      { type: 'literal', value: ':' },
+      { type: 'minute', value: (minute < 10 ? '0' : '') + minute },
+    ];
+  };
+  globalThis.Intl = { DateTimeFormat: __DateTimeFormat };
+}
+`;
+
 // What the VM lacks that the bundled code or its packages reach for at run time.
 const prelude = `var __DEV__ = false;
 var process = { env: { NODE_ENV: 'production' } };
@@ -199,5 +251,5 @@ export async function hermesBundle(options: HermesBundleOptions): Promise<string
   const globals = globalModules
     .map(([name, module]) => `globalThis[${JSON.stringify(name)}] = __bundleRequire(${module.id});`)
     .join('\n');
-  return `${prelude}${loader}var __bundleModules = [\n${table}\n];\n${globals}\n__bundleRequire(${entry.id});\n`;
+  return `${prelude}${intlStandIn}${loader}var __bundleModules = [\n${table}\n];\n${globals}\n__bundleRequire(${entry.id});\n`;
 }

@@ -1,26 +1,48 @@
 import { FormatError } from '@/core/data/format_error';
 import { isoTimestampMillis } from '@/core/data/iso_timestamp';
-import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
+import { JsonNumber } from '@/core/data/json_number';
+import type { OrderInputValue } from '@/core/data/json_reader';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
-import { CatalogJson } from '@/features/catalog/catalog_public';
-import { PromotionLineModel } from '@/features/promotions/data/models/promotion_line_model';
+import { type CatalogNumber, parseCatalogDate } from '@/features/catalog/catalog_public';
 import type { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
-import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';
-import { UserOrderDetailModel } from '@/features/orders/data/models/user_order_detail_model';
-import { UserOrderListItemModel } from '@/features/orders/data/models/user_order_list_item_model';
-import { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
+import {
+  type DeliveredFieldRow,
+  type EventRow,
+  type LabelledValue,
+  type OrderDetailRow,
+  readOrderDetailRow,
+} from '@/features/orders/data/models/order_detail_wire_row';
+import { type OrderRow, readOrderListRow } from '@/features/orders/data/models/order_wire_rows';
+import type { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';
+import { DigitalOrder, type DigitalOrderProps } from '@/features/orders/domain/entities/digital_order';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
-import { OrderCredential } from '@/features/orders/domain/entities/order_credential';
-import { OrderFact } from '@/features/orders/domain/entities/order_fact';
-import { OrderNote } from '@/features/orders/domain/entities/order_note';
-import { OrderTimelineEntry } from '@/features/orders/domain/entities/order_timeline_entry';
+import {
+  OrderCredential,
+  type OrderCredentialProps,
+} from '@/features/orders/domain/entities/order_credential';
+import { OrderFact, type OrderFactProps } from '@/features/orders/domain/entities/order_fact';
+import { OrderNote, type OrderNoteProps } from '@/features/orders/domain/entities/order_note';
+import {
+  OrderTimelineEntry,
+  type OrderTimelineEntryProps,
+} from '@/features/orders/domain/entities/order_timeline_entry';
 import { SmsActivation } from '@/features/orders/domain/entities/sms_activation';
 import { SmsActivationMessage } from '@/features/orders/domain/entities/sms_activation_message';
 import { smsActivationPhaseOfWireValue } from '@/features/orders/domain/entities/sms_activation_phase';
 
+// The display rules of the order answers, applied to a row that passed the wire rules
+// (`order_wire_rows.ts`, `order_detail_wire_row.ts`), in the order the catalog rules of the written-back
+// model ran before: the first failure is the one that path gave. A page holds many rows, so each entity is
+// made with its fields assigned directly on its class's prototype: the value base's constructor would copy
+// a props object per row, and on the phone each class constructor is a chain of calls. An unset field is
+// undefined, which the values compare as absent.
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 const noCurrency = '—';
 const empty: readonly never[] = Object.freeze([]);
+const moneyPattern = /^\d+\.\d{2}$/;
 
 const statusWireValues: Readonly<Record<string, DigitalOrderStatus>> = Object.freeze({
   PROCESSING: 'processing',
@@ -44,11 +66,29 @@ function fail(message: string): never {
   throw new FormatError(message);
 }
 
-/** A member of a JSON object; nothing for an absent key or null. */
-function member(json: CatalogJson, key: string): unknown {
-  if (!json.has(key)) return undefined;
-  const value = json.value[key];
-  return value === null ? undefined : value;
+function invalid(key: string): never {
+  throw new FormatError(`Invalid ${key}`);
+}
+
+/** A date-time that passed the wire rules as a UTC instant; the catalog form is stricter. */
+function dateOf(text: string, key: string): Date {
+  return parseCatalogDate(text) ?? invalid(key);
+}
+
+/** Money text without a sign, kept as text. */
+function unsigned(text: string, key: string): string {
+  if (!moneyPattern.test(text)) invalid(key);
+  return text;
+}
+
+/** A finite whole number, at least 0 and within the safe range (3.0 is 3). */
+function wholeDays(value: CatalogNumber): number {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (value instanceof JsonNumber && value.isIntegral()) number = value.toNumber();
+  else return invalid('daysLeft');
+  if (!Number.isSafeInteger(number) || number < 0) invalid('daysLeft');
+  return number;
 }
 
 /** An ISO timestamp that its wire model has checked, as a UTC instant. */
@@ -56,18 +96,28 @@ function utc(text: string | undefined): Date | undefined {
   return text === undefined ? undefined : new Date(isoTimestampMillis(text));
 }
 
-/** The texts of a JSON array. */
-function strings(list: readonly unknown[]): readonly string[] {
-  for (const item of list) if (typeof item !== 'string') fail('Expected text');
-  return Object.freeze([...(list as readonly string[])]);
-}
-
 /** A delivered value as shown and copied: a list of values stands one per line. */
-function deliveredValue(value: unknown): string {
+function deliveredValue(value: OrderInputValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (Array.isArray(value)) return strings(value).join('\n');
-  return fail('Invalid delivery value');
+  return value.join('\n');
+}
+
+function fact(label: string, value: string): OrderFact {
+  const made = Object.create(OrderFact.prototype) as Writable<OrderFactProps>;
+  made.label = label;
+  made.value = value;
+  return made as unknown as OrderFact;
+}
+
+function credential(key: string, label: string, value: string, masked: boolean, copyable: boolean) {
+  const made = Object.create(OrderCredential.prototype) as Writable<OrderCredentialProps>;
+  made.key = key;
+  made.label = label;
+  made.value = value;
+  made.masked = masked;
+  made.copyable = copyable;
+  return made as unknown as OrderCredential;
 }
 
 /** A note held with its event's time, for the newest-first thread. */
@@ -78,9 +128,9 @@ interface TimedNote {
 
 /**
  * Turns an order answer (a list row or the details) into the `DigitalOrder` screens show, and an
- * activation answer into an `SmsActivation`. The answer passes its wire model first; the written-back
- * map is then read with the stricter catalog rules (money without a sign), and every text is made here,
- * in Arabic when the language is "ar" and in English otherwise. Any broken rule throws the format error.
+ * activation answer into an `SmsActivation`. The parsed answer is read once: its wire rules first, then
+ * the stricter display rules (money without a sign, catalog dates), and every text is made here, in
+ * Arabic when the language is "ar" and in English otherwise. Any broken rule throws the format error.
  */
 export class OrderDecoder {
   readonly language: string;
@@ -92,61 +142,7 @@ export class OrderDecoder {
   }
 
   decode(body: unknown, detail = false): DigitalOrder {
-    const model = detail ? UserOrderDetailModel.fromJson(body) : UserOrderListItemModel.fromJson(body);
-    const json = new CatalogJson(model.toJson());
-    const product = detail ? new CatalogJson(json.value.product) : undefined;
-    const pack = detail ? new CatalogJson(json.value.package) : undefined;
-    const status = this.status(json.string('displayStatus'));
-    const createdText = this.date(json.date('createdAt'));
-    const currency = json.optionalString('currency');
-    const daysLeft = json.optionalInteger('daysLeft', 0);
-    const quantity = json.optionalInteger('quantity', 1) ?? 1;
-    const facts = this.facts(json, quantity, createdText, detail);
-    const credentials = detail ? this.credentials(json) : empty;
-    const { timeline, notes } = detail ? this.timeline(json) : { timeline: empty, notes: empty };
-    const estimate = member(json, 'secondaryEstimate');
-    const secondaryPriceText =
-      estimate === undefined ? '' : `≈ ${this.secondaryMoney(SecondaryEstimateModel.fromJson(estimate))}`;
-    const ref = json.string('ref');
-    const slug = product?.optionalString('slug');
-    const productName = product?.string('name') ?? json.string('productName');
-    const packageName = pack?.string('name') ?? json.string('packageName');
-    const productImage = product === undefined ? undefined : member(product, 'image');
-    const imageUrl = this.image(productImage ?? member(json, 'image'));
-    const priceText = this.money(json.money('price'), currency);
-    const daysLeftText =
-      daysLeft === undefined ? '' : this.copy(`${daysLeft} يوم متبقٍ`, `${daysLeft} days remaining`);
-    return new DigitalOrder({
-      ref,
-      productSlug: slug ?? '',
-      quantity,
-      productName,
-      packageName,
-      imageUrl,
-      priceText,
-      secondaryPriceText,
-      createdText,
-      status,
-      statusLabel: this.label(status),
-      daysLeftText,
-      facts,
-      timeline,
-      credentials,
-      instructions: detail
-        ? normalizeCatalogTextList(strings(json.list('instructions')), { stripLeadingOrdinals: true })
-        : empty,
-      rules: detail ? normalizeCatalogTextList(strings(json.list('rules')), { splitSentences: true }) : empty,
-      failureReason: detail ? this.optionalText(json) : undefined,
-      refundText: detail ? this.refundText(json, currency) : undefined,
-      canBuyAgain: detail && json.boolean('canBuyAgain') && slug !== undefined,
-      smsActivation: detail ? this.detailActivation(json, currency) : undefined,
-      promotions: detail ? this.promotions(json) : empty,
-      walletChargeText:
-        detail && member(json, 'walletCharge') !== undefined
-          ? this.money(json.money('walletCharge'), currency)
-          : undefined,
-      notes,
-    });
+    return detail ? this.details(readOrderDetailRow(body)) : this.order(readOrderListRow(body), undefined);
   }
 
   /** The activation of a parsed model; its refund is in dollars when the order names no currency. */
@@ -181,111 +177,154 @@ export class OrderDecoder {
     });
   }
 
+  /**
+   * The order of a row, with the detail data when the row is the details: the fields in the order the
+   * display rules check them, so that the first broken one fails.
+   */
+  private order(row: OrderRow, detail: OrderDetailRow | undefined): DigitalOrder {
+    const status = this.status(row.displayStatus);
+    const createdText = this.date(dateOf(row.createdAt, 'createdAt'));
+    const currency = row.currency;
+    const daysLeft = row.daysLeft === undefined ? undefined : wholeDays(row.daysLeft);
+    const quantity = row.quantity;
+    const facts = this.facts(row, createdText, detail);
+    const credentials = detail === undefined ? empty : this.credentials(detail);
+    const order = Object.create(DigitalOrder.prototype) as Writable<DigitalOrderProps>;
+    order.notes = empty;
+    order.timeline = detail === undefined ? empty : this.timeline(detail.timeline, order);
+    const estimate = row.estimateAmount;
+    order.secondaryPriceText = estimate === undefined ? '' : `≈ ${this.money(estimate, 'SYP')}`;
+    order.ref = row.ref;
+    order.productSlug = detail?.slug ?? '';
+    order.quantity = quantity;
+    order.productName = row.productName;
+    order.packageName = row.packageName;
+    order.imageUrl = row.imageUrl ?? '';
+    order.priceText = this.money(unsigned(row.price, 'price'), currency);
+    order.daysLeftText =
+      daysLeft === undefined ? '' : this.copy(`${daysLeft} يوم متبقٍ`, `${daysLeft} days remaining`);
+    order.createdText = createdText;
+    order.status = status;
+    order.statusLabel = this.label(status);
+    order.facts = facts;
+    order.credentials = credentials;
+    order.instructions = empty;
+    order.rules = empty;
+    order.failureReason = undefined;
+    order.refundText = undefined;
+    order.canBuyAgain = false;
+    order.smsActivation = undefined;
+    order.promotions = empty;
+    order.walletChargeText = undefined;
+    if (detail !== undefined) this.detailTexts(detail, currency, order);
+    return order as unknown as DigitalOrder;
+  }
+
+  private details(row: OrderDetailRow): DigitalOrder {
+    return this.order(row, row);
+  }
+
+  /** The texts only the details carry, in the order their rules are checked. */
+  private detailTexts(
+    row: OrderDetailRow,
+    currency: string | undefined,
+    order: Writable<DigitalOrderProps>,
+  ): void {
+    order.instructions = normalizeCatalogTextList(row.instructions, { stripLeadingOrdinals: true });
+    order.rules = normalizeCatalogTextList(row.rules, { splitSentences: true });
+    const reason = row.failureReason?.trim();
+    order.failureReason = reason === undefined || reason === '' ? undefined : reason;
+    const refund = row.refundAmount;
+    order.refundText =
+      refund === undefined
+        ? undefined
+        : this.money(unsigned(refund, 'refundAmount'), row.refundCurrency ?? currency);
+    order.canBuyAgain = row.canBuyAgain && row.slug !== undefined;
+    order.smsActivation =
+      row.smsActivation === undefined ? undefined : this.activation(row.smsActivation, currency);
+    order.promotions = row.promotions === undefined ? empty : this.promotions(row.promotions);
+    const charge = row.walletCharge;
+    order.walletChargeText =
+      charge === undefined ? undefined : this.money(unsigned(charge, 'walletCharge'), currency);
+  }
+
   private facts(
-    json: CatalogJson,
-    quantity: number,
+    row: OrderRow,
     createdText: string,
-    detail: boolean,
+    detail: OrderDetailRow | undefined,
   ): readonly OrderFact[] {
     const facts = [
-      new OrderFact({ label: this.copy('عدد الباقات', 'Package quantity'), value: String(quantity) }),
-      new OrderFact({ label: this.copy('تاريخ الشراء', 'Purchased'), value: createdText }),
+      fact(this.copy('عدد الباقات', 'Package quantity'), String(row.quantity)),
+      fact(this.copy('تاريخ الشراء', 'Purchased'), createdText),
     ];
-    const activeFrom = json.optionalDate('activeFrom');
-    if (activeFrom !== undefined) {
-      facts.push(
-        new OrderFact({ label: this.copy('بدء الخدمة', 'Active from'), value: this.date(activeFrom) }),
-      );
+    if (row.activeFrom !== undefined) {
+      const activeFrom = this.date(dateOf(row.activeFrom, 'activeFrom'));
+      facts.push(fact(this.copy('بدء الخدمة', 'Active from'), activeFrom));
     }
-    const endsAt = json.optionalDate('endsAt');
-    if (endsAt !== undefined) {
-      facts.push(new OrderFact({ label: this.copy('تاريخ الانتهاء', 'Ends at'), value: this.date(endsAt) }));
+    if (row.endsAt !== undefined) {
+      facts.push(fact(this.copy('تاريخ الانتهاء', 'Ends at'), this.date(dateOf(row.endsAt, 'endsAt'))));
     }
-    if (detail) {
-      for (const item of json.list('inputs')) {
-        const input = new CatalogJson(item);
-        facts.push(new OrderFact({ label: input.string('label'), value: input.string('value') }));
-      }
+    if (detail !== undefined) {
+      for (const input of detail.inputs) facts.push(fact(input.label, input.value));
     }
     return Object.freeze(facts);
   }
 
   /** The delivered fields when there are any, else the legacy delivery list, masked and copyable. */
-  private credentials(json: CatalogJson): readonly OrderCredential[] {
-    const result = member(json, 'deliveryResult');
-    if (result !== undefined) {
+  private credentials(row: OrderDetailRow): readonly OrderCredential[] {
+    const fields = row.fields;
+    if (fields !== undefined) {
       return Object.freeze(
-        new CatalogJson(result).list('fields').map((item) => {
-          const field = new CatalogJson(item);
-          const value = deliveredValue(member(field, 'value'));
-          return new OrderCredential({
-            key: field.string('key'),
-            label: field.string('label'),
-            value,
-            masked: field.boolean('masked'),
-            copyable: field.boolean('copyable'),
-          });
-        }),
+        fields.map((field: DeliveredFieldRow) =>
+          credential(field.key, field.label, deliveredValue(field.value), field.masked, field.copyable),
+        ),
       );
     }
-    if (member(json, 'delivery') === undefined) return empty;
+    const delivery = row.delivery;
+    if (delivery === undefined) return empty;
     return Object.freeze(
-      json.list('delivery').map((item, index) => {
-        const entry = new CatalogJson(item);
-        return new OrderCredential({
-          key: `legacy-${index}`,
-          label: entry.string('label'),
-          value: entry.string('value'),
-          masked: true,
-          copyable: true,
-        });
-      }),
+      delivery.map((item: LabelledValue, index) =>
+        credential(`legacy-${index}`, item.label, item.value, true, true),
+      ),
     );
   }
 
-  /** The timeline in the server's order, and the notes it carries, newest first. */
-  private timeline(json: CatalogJson): {
-    timeline: readonly OrderTimelineEntry[];
-    notes: readonly OrderNote[];
-  } {
+  /** The timeline in the server's order; the notes it carries go on the order, newest first. */
+  private timeline(
+    events: readonly EventRow[],
+    order: Writable<DigitalOrderProps>,
+  ): readonly OrderTimelineEntry[] {
     const timeline: OrderTimelineEntry[] = [];
     const notes: TimedNote[] = [];
-    for (const item of json.list('timeline')) {
-      const event = new CatalogJson(item);
-      const status = member(event, 'status');
-      if (status !== undefined && typeof status !== 'string') fail('Invalid status');
+    for (const event of events) {
       const label =
-        status === undefined
+        event.status === undefined
           ? this.copy('تحديث التسليم', 'Delivery updated')
-          : this.label(this.status(status));
-      const createdAt = event.optionalDate('createdAt') ?? fail('Missing createdAt');
-      const note = event.optionalString('note')?.trim();
+          : this.label(this.status(event.status));
+      const createdAt = dateOf(event.createdAt, 'createdAt');
+      const note = event.note?.trim();
       const hasNote = note !== undefined && note !== '';
       const dateText = this.date(createdAt);
-      timeline.push(new OrderTimelineEntry({ label, dateText, hasNote }));
-      if (hasNote)
-        notes.push({ note: new OrderNote({ text: note, label, dateText }), at: createdAt.getTime() });
+      const entry = Object.create(OrderTimelineEntry.prototype) as Writable<OrderTimelineEntryProps>;
+      entry.label = label;
+      entry.dateText = dateText;
+      entry.hasNote = hasNote;
+      timeline.push(entry as unknown as OrderTimelineEntry);
+      if (hasNote) {
+        const held = Object.create(OrderNote.prototype) as Writable<OrderNoteProps>;
+        held.text = note;
+        held.label = label;
+        held.dateText = dateText;
+        notes.push({ note: held as unknown as OrderNote, at: createdAt.getTime() });
+      }
     }
     notes.sort((a, b) => b.at - a.at);
-    return { timeline: Object.freeze(timeline), notes: Object.freeze(notes.map((held) => held.note)) };
+    order.notes = Object.freeze(notes.map((held) => held.note));
+    return Object.freeze(timeline);
   }
 
-  private refundText(json: CatalogJson, currency: string | undefined): string | undefined {
-    const amount = json.optionalMoney('refundAmount');
-    if (amount === undefined) return undefined;
-    return this.money(amount, json.optionalString('refundCurrency') ?? currency);
-  }
-
-  private detailActivation(json: CatalogJson, currency: string | undefined): SmsActivation | undefined {
-    const value = member(json, 'smsActivation');
-    return value === undefined
-      ? undefined
-      : this.activation(SmsActivationViewModel.fromJson(value), currency);
-  }
-
-  private promotions(json: CatalogJson): readonly PromotionLine[] {
-    if (member(json, 'promotions') === undefined) return empty;
-    return Object.freeze(json.list('promotions').map((line) => PromotionLineModel.fromJson(line).toDomain()));
+  private promotions(lines: readonly { toDomain(): PromotionLine }[]): readonly PromotionLine[] {
+    return Object.freeze(lines.map((line) => line.toDomain()));
   }
 
   private status(text: string): DigitalOrderStatus {
@@ -312,20 +351,5 @@ export class OrderDecoder {
     if (currency === 'USD') return `$${amount}`;
     if (currency === 'SYP') return `SYP ${amount}`;
     return fail('Unknown currency');
-  }
-
-  private secondaryMoney(estimate: SecondaryEstimateModel): string {
-    return this.money(estimate.amount, estimate.currency);
-  }
-
-  /** The server's reason for a failure, trimmed; nothing when it is blank. */
-  private optionalText(json: CatalogJson): string | undefined {
-    const text = json.optionalString('failureReason')?.trim();
-    return text === undefined || text === '' ? undefined : text;
-  }
-
-  /** The image URL of the "medium" size; "" without an image. */
-  private image(value: unknown): string {
-    return value === undefined ? '' : new CatalogJson(value).string('medium');
   }
 }

@@ -9,7 +9,7 @@ import { UserOrderDetailDeliveryResultFieldsItemModel } from '@/features/orders/
 import { UserOrderDetailDeliveryResultModel } from '@/features/orders/data/models/user_order_detail_delivery_result_model';
 import { UserOrderDetailInputSnapshotModel } from '@/features/orders/data/models/user_order_detail_input_snapshot_model';
 import { UserOrderDetailInputsItemModel } from '@/features/orders/data/models/user_order_detail_inputs_item_model';
-import { UserOrderDetailModel } from '@/features/orders/data/models/user_order_detail_model';
+import { UserOrderDetailModel } from '@/features/orders/data/models/testing/user_order_detail_model';
 import { UserOrderDetailPackageModel } from '@/features/orders/data/models/user_order_detail_package_model';
 import { UserOrderDetailProductModel } from '@/features/orders/data/models/user_order_detail_product_model';
 import { UserOrderDetailTermsSnapshotModel } from '@/features/orders/data/models/user_order_detail_terms_snapshot_model';
