@@ -13,6 +13,7 @@ import { decodeCatalogPage } from '@/features/catalog/domain/catalog_page_decode
 import {
   decodeProductDetail,
   decodeProductView,
+  type ProductDetailFacts,
 } from '@/features/catalog/domain/catalog_product_detail_decoder';
 import { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 
@@ -57,12 +58,13 @@ export class CatalogDecoder {
   }
 
   /**
-   * A product detail that passed its wire model and was written back; a caller that holds that model
-   * passes it, sparing a second strict read of the whole answer.
+   * A product detail that passed its wire model and was written back, or the parsed answer that passed
+   * the model's rules; a caller that holds that model (or the facts it kept of it) passes it, sparing a
+   * second strict read of the whole answer.
    */
   detail(
     json: CatalogJson,
-    model: ProductDetailModel = ProductDetailModel.fromJson(json.value),
+    model: ProductDetailFacts = ProductDetailModel.fromJson(json.value),
   ): CatalogProduct {
     return decodeProductDetail(this.texts, this.language, json, model);
   }

@@ -1,6 +1,8 @@
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
+import type { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import type { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
@@ -17,7 +19,20 @@ function strings(list: readonly unknown[]): readonly string[] {
   return Object.freeze([...(list as readonly string[])]);
 }
 
-function smsActivation(model: ProductDetailModel): SmsActivationOffer | undefined {
+/**
+ * What the display rules take of the product's wire model besides its written form; the model itself, or
+ * what a reader that applied the model's rules kept of it.
+ */
+export interface ProductDetailFacts {
+  readonly purchaseMode?: string;
+  readonly quantityEditable?: boolean;
+  readonly minQuantity?: number;
+  readonly maxQuantity?: number;
+  readonly smsActivation?: SmsActivationInfoModel;
+  readonly packages: readonly { readonly pricePresentation?: PricePresentationModel }[];
+}
+
+function smsActivation(model: ProductDetailFacts): SmsActivationOffer | undefined {
   const settings = model.smsActivation;
   if (settings === undefined) return undefined;
   const countries: Record<string, string> = {};
@@ -32,15 +47,15 @@ function smsActivation(model: ProductDetailModel): SmsActivationOffer | undefine
 }
 
 /**
- * A product detail that passed its wire model and was written back; a caller that holds that model
- * passes it, sparing a second strict read of the whole answer. `language` picks the packages' metadata
- * labels.
+ * A product detail that passed its wire model and was written back (or the parsed answer itself, which
+ * reads the same once it passed the model's rules); a caller that holds that model passes it, sparing a
+ * second strict read of the whole answer. `language` picks the packages' metadata labels.
  */
 export function decodeProductDetail(
   texts: CatalogTexts,
   language: string,
   json: CatalogJson,
-  model: ProductDetailModel,
+  model: ProductDetailFacts,
 ): CatalogProduct {
   const formSchemaVersion = json.optionalInteger('formSchemaVersion') ?? 1;
   if (formSchemaVersion !== 1 && formSchemaVersion !== 2) fail('Unsupported catalog form version');
