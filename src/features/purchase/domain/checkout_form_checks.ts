@@ -120,7 +120,10 @@ function isCondition(value: unknown, depth: number): boolean {
   if (operator === 'in') {
     if (!Array.isArray(operand)) return false;
     for (let index = 0; index < operand.length; index++) if (!isScalar(operand[index])) return false;
-  } else if (!isScalar(operand) && !(isAbsent(operand) && (operator === 'exists' || operator === 'checked'))) {
+  } else if (
+    !isScalar(operand) &&
+    !(isAbsent(operand) && (operator === 'exists' || operator === 'checked'))
+  ) {
     return false;
   }
   return typeof value.field === 'string';
@@ -305,7 +308,11 @@ export function checkEffectiveForm(value: unknown): void {
   for (let index = 0; index < fields.length; index++) checkField(fields[index]);
   for (let index = 0; index < groups.length; index++) checkGroup(groups[index]);
   const revision = value.revision;
-  if (!keysPass(fields as readonly Json[], groups as readonly Json[]) || !isInteger(revision) || revision < 1) {
+  if (
+    !keysPass(fields as readonly Json[], groups as readonly Json[]) ||
+    !isInteger(revision) ||
+    revision < 1
+  ) {
     EffectiveFormModel.fromJson(value);
   }
 }

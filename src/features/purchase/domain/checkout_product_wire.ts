@@ -1,6 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
-import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { CatalogModelReaders as read, listOf } from '@/features/catalog/data/models/catalog_model_readers';
@@ -9,6 +8,7 @@ import { ProductDetailImagePresentationModel } from '@/features/catalog/data/mod
 import { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
 import { PublicPackageModel } from '@/features/catalog/data/models/public_package_model';
 import { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
+import { checkPackageAttributes } from '@/features/purchase/domain/checkout_attribute_checks';
 import { checkEffectiveForm } from '@/features/purchase/domain/checkout_form_checks';
 
 // The wire rules of the product answer (`ProductDetailModel` and the models it reads), applied once to the
@@ -102,7 +102,7 @@ function readPackage(value: unknown): PackageFacts {
   for (const key of packageKeys) if (!hasOwn.call(o, key)) return PublicPackageModel.fromJson(value);
   const prototype: unknown = Object.getPrototypeOf(o);
   if (prototype !== Object.prototype && prototype !== null) return PublicPackageModel.fromJson(value);
-  if (!isAbsent(o.attributes)) PackageAttributesModel.fromJson(o.attributes);
+  if (!isAbsent(o.attributes)) checkPackageAttributes(o.attributes);
   if (!isOptionalInteger(o.version)) return PublicPackageModel.fromJson(value);
   if (!isAbsent(o.effectiveForm)) checkEffectiveForm(o.effectiveForm);
   const price = o.pricePresentation;

@@ -62,7 +62,12 @@ export const checkoutFormJson: Json = {
       normalization: 'PHONE',
       privacy: 'PERSONAL',
       constraints: { allowedPrefixes: ['+963', '+90'] },
-      visibleWhen: { any: [{ field: 'byPhone', operator: 'checked' }, { field: 'server', operator: 'in', value: ['eu'] }] },
+      visibleWhen: {
+        any: [
+          { field: 'byPhone', operator: 'checked' },
+          { field: 'server', operator: 'in', value: ['eu'] },
+        ],
+      },
       requiredWhen: { field: 'server', operator: 'equals', value: 'us' },
     }),
     field('byPhone', 'checkbox', 5, { group: null, defaultValue: false, help: label('help') }),
