@@ -1,6 +1,5 @@
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import type { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
 import type { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
@@ -9,6 +8,7 @@ import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snap
 import { SmsActivationOffer } from '@/features/catalog/domain/entities/sms_activation_offer';
 import { imagePresentation, imageUrl } from '@/features/catalog/domain/catalog_image_reader';
 import { decodePlan } from '@/features/catalog/domain/catalog_plan_decoder';
+import type { WrittenPrice } from '@/features/catalog/domain/catalog_price_reader';
 import { type CatalogTexts, noPrice } from '@/features/catalog/domain/catalog_texts';
 import { fail, member, noItems } from '@/features/catalog/domain/catalog_value_readers';
 import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
@@ -29,7 +29,7 @@ export interface ProductDetailFacts {
   readonly minQuantity?: number;
   readonly maxQuantity?: number;
   readonly smsActivation?: SmsActivationInfoModel;
-  readonly packages: readonly { readonly pricePresentation?: PricePresentationModel }[];
+  readonly packages: readonly { readonly pricePresentation?: WrittenPrice }[];
 }
 
 function smsActivation(model: ProductDetailFacts): SmsActivationOffer | undefined {

@@ -26,6 +26,41 @@ describe.each(['en', 'ar'])('CheckoutDecoder.product in %s against the model rea
     );
   });
 
+  // The form's limits are compared by the checks in place; the fuzzed answers rarely reach these.
+  it.each([
+    [{ min: '1.5', max: '1.25' }],
+    [{ min: '-1', max: '-2', step: '0.000001' }],
+    [{ min: '0000000001.0', max: '1', step: '-0' }],
+    [{ min: '123456789012.5', max: '123456789012.25' }],
+    [{ min: '123456789012.5', max: '123456789013' }],
+    [{ min: '1.', max: '2' }],
+    [{ min: '1.1234567' }],
+    [{ step: '0.000000' }],
+    [{ minLength: 3, maxLength: 2 }],
+    [{ minSelections: 1, maxSelections: 0 }],
+    [{ scale: 7 }],
+    [{ format: 'EMAIL' }],
+    [{ minDate: '2025-02-30' }],
+    [{ displayTimeZone: 'Asia/Damascus', extra: { nested: true } }],
+  ])('on the form limits %j', (constraints) => {
+    const form = checkoutProductJson.packages as readonly Record<string, unknown>[];
+    const first = form[0] as Record<string, unknown>;
+    const effectiveForm = first.effectiveForm as Record<string, unknown>;
+    const fields = effectiveForm.fields as readonly Record<string, unknown>[];
+    const changed = {
+      ...checkoutProductJson,
+      packages: [
+        { ...first, effectiveForm: { ...effectiveForm, fields: [{ ...fields[2], constraints }] } },
+        ...form.slice(1),
+      ],
+    };
+    expectSameOutcome(
+      (body) => decoder.product(body, undefined),
+      (body) => oracle.product(body, undefined),
+      decodeJsonBody(JSON.stringify(changed)),
+    );
+  });
+
   it('on the fixtures with numbers written with a fraction', () => {
     const text = JSON.stringify(checkoutProductJson).replace(/"sortOrder":(\d+)/g, '"sortOrder":$1.0');
     expectSameOutcome(

@@ -64,21 +64,41 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** `formDecimalPattern` by code units: an optional "-", 1 to 18 digits, then "." and 1 to 6 digits. */
-function isFormDecimal(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
+/**
+ * A form decimal (`formDecimalPattern`: an optional "-", 1 to 18 digits, then "." and 1 to 6 digits) in
+ * millionths, read by code units; up to 9 whole digits the value stays an exact double. Nothing for a
+ * text that is no form decimal, `formDecimal` itself for a longer one.
+ */
+function decimalMillionths(value: unknown): number | bigint | undefined {
+  if (typeof value !== 'string') return undefined;
   const length = value.length;
-  let index = value.charCodeAt(0) === 45 ? 1 : 0;
+  const negative = value.charCodeAt(0) === 45;
+  let index = negative ? 1 : 0;
+  let millionths = 0;
   const wholeStart = index;
-  while (index < length && isDigit(value.charCodeAt(index))) index++;
+  for (; index < length; index++) {
+    const code = value.charCodeAt(index);
+    if (code < 48 || code > 57) break;
+    millionths = millionths * 10 + (code - 48);
+  }
   const whole = index - wholeStart;
-  if (whole < 1 || whole > 18) return false;
-  if (index === length) return true;
-  if (value.charCodeAt(index) !== 46) return false;
-  const fractionStart = ++index;
-  while (index < length && isDigit(value.charCodeAt(index))) index++;
-  const fraction = index - fractionStart;
-  return index === length && fraction >= 1 && fraction <= 6;
+  if (whole < 1 || whole > 18) return undefined;
+  if (whole > 9) return formDecimal(value);
+  millionths *= 1_000_000;
+  if (index < length) {
+    if (value.charCodeAt(index) !== 46) return undefined;
+    const fractionStart = ++index;
+    let scale = 100_000;
+    for (; index < length; index++) {
+      const code = value.charCodeAt(index);
+      if (code < 48 || code > 57) return undefined;
+      millionths += (code - 48) * scale;
+      scale /= 10;
+    }
+    const fraction = index - fractionStart;
+    if (fraction < 1 || fraction > 6) return undefined;
+  }
+  return negative ? -millionths : millionths;
 }
 
 /** A form label: "ar" a text (or, for placeholders and help, also nothing), "en" a text or nothing. */
@@ -133,10 +153,10 @@ function isOptionalCondition(value: unknown): boolean {
   return isAbsent(value) || isCondition(value, 1);
 }
 
-/** One decimal limit: nothing, or a form decimal; an unset one is `undefined`. */
-function decimalOf(value: unknown): bigint | undefined | false {
+/** One decimal limit: nothing (`undefined`), its value, or `false` for a text that is none. */
+function decimalOf(value: unknown): number | bigint | undefined | false {
   if (isAbsent(value)) return undefined;
-  return isFormDecimal(value) ? formDecimal(value) : false;
+  return decimalMillionths(value) ?? false;
 }
 
 /**
@@ -199,7 +219,7 @@ function constraintsPass(value: Json): boolean {
   const high = decimalOf(value.max);
   const step = decimalOf(value.step);
   if (low === false || high === false || step === false) return false;
-  return !(low !== undefined && high !== undefined && low > high) && !(step !== undefined && step <= 0n);
+  return !(low !== undefined && high !== undefined && low > high) && !(step !== undefined && step <= 0);
 }
 
 /** A field's default of its value kind: a boolean for a checkbox, texts for a multi-select, else a text. */

@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
-import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
+import { readPriceRow } from '@/features/catalog/catalog_public';
 import { CatalogModelReaders as read, listOf } from '@/features/catalog/data/models/catalog_model_readers';
 import { ProductDetailCategoryModel } from '@/features/catalog/data/models/product_detail_category_model';
 import { ProductDetailImagePresentationModel } from '@/features/catalog/data/models/product_detail_image_presentation_model';
@@ -43,9 +43,17 @@ const readFields = listOf(PublicFieldModel.fromJson);
 /** The required keys of a package, sorted, as its field table orders the missing-key errors. */
 const packageKeys = ['available', 'id', 'name', 'price'] as const;
 
-/** What the display rules take of one package's model: its price presentation. */
+/** The estimate of a package's price presentation, which the display rules take from its model. */
+interface EstimateFacts {
+  readonly amount: string;
+  readonly currency: string;
+  readonly rate: string;
+  readonly rateAsOf?: string;
+}
+
+/** What the display rules take of one package's model: of its price presentation, the estimate. */
 export interface PackageFacts {
-  readonly pricePresentation?: PricePresentationModel;
+  readonly pricePresentation?: { readonly secondaryEstimate?: EstimateFacts };
 }
 
 /** What the display rules take of the product's model besides the parsed value itself. */
@@ -106,7 +114,7 @@ function readPackage(value: unknown): PackageFacts {
   if (!isOptionalInteger(o.version)) return PublicPackageModel.fromJson(value);
   if (!isAbsent(o.effectiveForm)) checkEffectiveForm(o.effectiveForm);
   const price = o.pricePresentation;
-  const pricePresentation = isAbsent(price) ? undefined : PricePresentationModel.fromJson(price);
+  const pricePresentation = isAbsent(price) ? undefined : { secondaryEstimate: readPriceRow(price).estimate };
   const id = o.id;
   if (
     !(typeof id === 'number' && Number.isSafeInteger(id) && id >= 1) ||
