@@ -4,6 +4,7 @@ import { expectSameAsOracle, expectSameOutcome } from '@/core/data/testing/diffe
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 import { CheckoutProductOracle } from '@/features/purchase/testing/checkout_product_oracle';
 import {
+  checkoutFormJson,
   checkoutProductJson,
   legacyProductJson,
 } from '@/features/purchase/testing/checkout_product_fixtures';
@@ -29,6 +30,10 @@ describe.each(['en', 'ar'])('CheckoutDecoder.product in %s against the model rea
   // The form's limits are compared by the checks in place; the fuzzed answers rarely reach these.
   it.each([
     [{ min: '1.5', max: '1.25' }],
+    [{ min: '1.9', max: '2.5' }],
+    [{ min: '0.99', max: '1' }],
+    [{ min: '2', max: '1.999999' }],
+    [{ min: '-0.5', max: '-0.25' }],
     [{ min: '-1', max: '-2', step: '0.000001' }],
     [{ min: '0000000001.0', max: '1', step: '-0' }],
     [{ min: '123456789012.5', max: '123456789012.25' }],
@@ -42,16 +47,16 @@ describe.each(['en', 'ar'])('CheckoutDecoder.product in %s against the model rea
     [{ format: 'EMAIL' }],
     [{ minDate: '2025-02-30' }],
     [{ displayTimeZone: 'Asia/Damascus', extra: { nested: true } }],
-  ])('on the form limits %j', (constraints) => {
-    const form = checkoutProductJson.packages as readonly Record<string, unknown>[];
-    const first = form[0] as Record<string, unknown>;
-    const effectiveForm = first.effectiveForm as Record<string, unknown>;
-    const fields = effectiveForm.fields as readonly Record<string, unknown>[];
+  ])('on the form limits %j of a package not chosen', (constraints) => {
+    const [chosen, other, ...rest] = checkoutProductJson.packages as readonly Record<string, unknown>[];
+    const form = other?.effectiveForm as Record<string, unknown>;
+    const level = (checkoutFormJson.fields as readonly Record<string, unknown>[])[2];
     const changed = {
       ...checkoutProductJson,
       packages: [
-        { ...first, effectiveForm: { ...effectiveForm, fields: [{ ...fields[2], constraints }] } },
-        ...form.slice(1),
+        chosen,
+        { ...other, effectiveForm: { ...form, fields: [{ ...level, group: null, constraints }] } },
+        ...rest,
       ],
     };
     expectSameOutcome(
