@@ -4,11 +4,11 @@ import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog
 import type { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
-import { EffectiveFormModel } from '@/features/purchase/data/models/effective_form_model';
 import { OrderQuoteModel } from '@/features/purchase/data/models/order_quote_model';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';
+import { CheckedFieldReader } from '@/features/purchase/domain/form/checked_field_reader';
 import { CheckoutFieldReader } from '@/features/purchase/domain/form/checkout_field_reader';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
 import { readCheckoutProductWire } from '@/features/purchase/domain/checkout_product_wire';
@@ -55,11 +55,14 @@ export class CheckoutDecoder {
   readonly language: string;
   private readonly catalog: CatalogDecoder;
   private readonly form: CheckoutFieldReader;
+  /** The package forms' reader, on the parsed answer that passed the wire rules. */
+  private readonly checkedForm: CheckedFieldReader;
 
   constructor(language: string) {
     this.language = language;
     this.catalog = new CatalogDecoder(language);
     this.form = new CheckoutFieldReader(language);
+    this.checkedForm = new CheckedFieldReader(language);
   }
 
   /**
@@ -279,8 +282,7 @@ export class CheckoutDecoder {
   }
 
   private schemaTwoFields(json: CatalogJson, packageJson: CatalogJson): CheckoutFieldDefinition[] {
-    const raw = member(packageJson, 'effectiveForm');
-    const form = new CatalogJson(raw === undefined ? raw : EffectiveFormModel.fromJson(raw).toJson());
+    const form = new CatalogJson(member(packageJson, 'effectiveForm'));
     const revision = form.optionalInteger('revision');
     if (
       form.optionalInteger('schemaVersion') !== 2 ||
@@ -299,7 +301,7 @@ export class CheckoutDecoder {
     groups.forEach((group, rank) => {
       const key = group.string('key');
       if (!ranks.has(key)) ranks.set(key, rank);
-      labels[key] = this.form.localized(member(group, 'label'));
+      labels[key] = this.checkedForm.localized(member(group, 'label'));
     });
     const ranked: RankedField[] = form.list('fields').map((item) => {
       const field = new CatalogJson(item);
@@ -307,7 +309,7 @@ export class CheckoutDecoder {
       return { json: field, rank: group === undefined ? -1 : (ranks.get(group) ?? -1) };
     });
     ranked.sort((a, b) => a.rank - b.rank || this.form.formOrder(a.json, b.json));
-    return ranked.map(({ json: field }) => this.form.field(field, true, labels));
+    return ranked.map(({ json: field }) => this.checkedForm.field(field, true, labels));
   }
 
   private reviewInputs(

@@ -14,7 +14,8 @@ import {
 
 const fixtures = [checkoutProductJson, legacyProductJson];
 
-describe.each(['en', 'ar'])('CheckoutDecoder.product in %s against the model read', (language) => {
+// A language the form's labels do not keep reads their Arabic text, also where the answer has its own.
+describe.each(['en', 'ar', 'fr'])('CheckoutDecoder.product in %s against the model read', (language) => {
   const decoder = new CheckoutDecoder(language);
   const oracle = new CheckoutProductOracle(language);
 

@@ -46,7 +46,7 @@ export const checkoutFormJson: Json = {
     field('server', 'select', 2, {
       choices: [
         { value: 'eu', label: label('Europe') },
-        { value: 'us', label: { ar: 'أمريكا', en: null } },
+        { value: 'us', label: { ar: 'أمريكا', en: null, fr: 'Amérique' } },
       ],
       defaultValue: 'eu',
     }),
@@ -64,7 +64,7 @@ export const checkoutFormJson: Json = {
       constraints: { allowedPrefixes: ['+963', '+90'] },
       visibleWhen: {
         any: [
-          { field: 'byPhone', operator: 'checked' },
+          { field: 'byPhone', operator: 'checked', value: null },
           { field: 'server', operator: 'in', value: ['eu'] },
         ],
       },
