@@ -47,9 +47,10 @@ interface RankedField {
 
 /**
  * Turns the product answer into a product quote, a product quote and the wallet into a locally reviewed
- * quote (form schema 1), and the server's quote answer into a server quote (schema 2). Each answer is read
- * twice: strictly by its wire model, then again from what that model writes back, with the money rules of
- * the catalog (no sign).
+ * quote (form schema 1), and the server's quote answer into a server quote (schema 2). The product answer,
+ * read on every package tap, is read once on the parsed value: its wire model's rules, then the display
+ * rules. The quote answer is read twice: strictly by its wire model, then again from what that model writes
+ * back. Both take the money rules of the catalog (no sign).
  */
 export class CheckoutDecoder {
   readonly language: string;

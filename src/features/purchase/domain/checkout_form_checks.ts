@@ -60,10 +60,6 @@ function isTexts(value: unknown): boolean {
   return true;
 }
 
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
-}
-
 /**
  * A form decimal (`formDecimalPattern`: an optional "-", 1 to 18 digits, then "." and 1 to 6 digits) in
  * millionths, read by code units; up to 9 whole digits the value stays an exact double. Nothing for a

@@ -1,3 +1,4 @@
+import { FormatError } from '@/core/data/format_error';
 import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
 import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
@@ -6,7 +7,6 @@ import { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quot
 import type { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';
 import { CheckoutFieldReader } from '@/features/purchase/domain/form/checkout_field_reader';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
-import { FormatError } from '@/core/data/format_error';
 
 // The product answer read through its wire model, written back and read again: the oracle of
 // `CheckoutDecoder.product`'s differential tests, which must give what this gives, value for value and
