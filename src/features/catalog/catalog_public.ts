@@ -19,5 +19,6 @@ export {
   readCardRow,
   readImageRow,
   readOfferRow,
+  readPriceRow,
 } from '@/features/catalog/domain/catalog_wire_rows';
 export { cardProduct, offerProduct } from '@/features/catalog/domain/catalog_row_products';

@@ -19,13 +19,34 @@ export function hasActiveOffer(price: CatalogPrice | undefined, serverTime: Date
 }
 
 /**
+ * What the display rules take of a price presentation's wire model besides its written form: the model
+ * itself, or a row that a reader of the model's rules gave (`readPriceRow`).
+ */
+export interface WrittenPrice {
+  readonly secondaryEstimate?: {
+    readonly amount: string;
+    readonly currency: string;
+    readonly rate: string;
+    readonly rateAsOf?: string;
+  };
+}
+
+/**
  * The price presentation read through its wire model, written back and read by the catalog's rules. A
  * value that `written` wrote back is read as it stands: reading it again would give an equal model.
  */
-export function decodedPrice(value: unknown, written?: PricePresentationModel): DecodedPrice | undefined {
+export function decodedPrice(value: unknown, written?: WrittenPrice): DecodedPrice | undefined {
   if (value === null || value === undefined) return undefined;
-  const model = written ?? PricePresentationModel.fromJson(value);
-  const json = new CatalogJson(written === undefined ? model.toJson() : value);
+  let model: WrittenPrice;
+  let json: CatalogJson;
+  if (written === undefined) {
+    const read = PricePresentationModel.fromJson(value);
+    model = read;
+    json = new CatalogJson(read.toJson());
+  } else {
+    model = written;
+    json = new CatalogJson(value);
+  }
   const packageId = String(json.integer('packageId', 1));
   const currency = json.currency();
   const regularAmount = json.money('regularAmount');

@@ -1,15 +1,17 @@
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
 import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import type { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { OrderQuoteModel } from '@/features/purchase/data/models/order_quote_model';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkout_review_input';
+import { CheckedFieldReader } from '@/features/purchase/domain/form/checked_field_reader';
 import { CheckoutFieldReader } from '@/features/purchase/domain/form/checkout_field_reader';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
+import { readCheckoutProductWire } from '@/features/purchase/domain/checkout_product_wire';
 
 const noPrice = '—';
 const noFields: readonly CheckoutFieldDefinition[] = Object.freeze([]);
@@ -45,38 +47,48 @@ interface RankedField {
 
 /**
  * Turns the product answer into a product quote, a product quote and the wallet into a locally reviewed
- * quote (form schema 1), and the server's quote answer into a server quote (schema 2). Each answer is read
- * twice: strictly by its wire model, then again from what that model writes back, with the money rules of
- * the catalog (no sign).
+ * quote (form schema 1), and the server's quote answer into a server quote (schema 2). The product answer,
+ * read on every package tap, is read once on the parsed value: its wire model's rules, then the display
+ * rules. The quote answer is read twice: strictly by its wire model, then again from what that model writes
+ * back. Both take the money rules of the catalog (no sign).
  */
 export class CheckoutDecoder {
   readonly language: string;
   private readonly catalog: CatalogDecoder;
   private readonly form: CheckoutFieldReader;
+  /** The package forms' reader, on the parsed answer that passed the wire rules. */
+  private readonly checkedForm: CheckedFieldReader;
 
   constructor(language: string) {
     this.language = language;
     this.catalog = new CatalogDecoder(language);
     this.form = new CheckoutFieldReader(language);
+    this.checkedForm = new CheckedFieldReader(language);
   }
 
-  /** The product quote of the requested package (else the default), at the product's least quantity. */
+  /**
+   * The product quote of the requested package (else the default), at the product's least quantity. The
+   * parsed answer is read once: the product model's rules first (`readCheckoutProductWire`), then the
+   * catalog's display rules and the chosen package's form on the value itself.
+   */
   product(body: unknown, packageId: string | undefined): CheckoutQuote {
-    const model = ProductDetailModel.fromJson(body);
-    const json = new CatalogJson(model.toJson());
+    const wire = readCheckoutProductWire(body);
+    const json = new CatalogJson(body);
     const quantityLimits = new ProductQuantity({
-      editable: model.quantityEditable ?? false,
-      counterMode: model.purchaseMode === 'COUNTER',
-      min: model.minQuantity ?? 1,
-      max: model.maxQuantity ?? 1,
+      editable: wire.quantityEditable ?? false,
+      counterMode: wire.purchaseMode === 'COUNTER',
+      min: wire.minQuantity ?? 1,
+      max: wire.maxQuantity ?? 1,
     });
-    const product = this.catalog.detail(json, model);
+    const product = this.catalog.detail(json, wire);
     const wanted = packageId ?? product.defaultPackageId;
     const plan = product.plans.find((item) => item.available && item.id === wanted);
     const packageJson = plan === undefined ? undefined : this.packageJson(json, plan.id);
     const inputsSchemaVersion = json.optionalInteger('formSchemaVersion') ?? 1;
     const fields =
-      packageJson === undefined ? noFields : this.fields(json, packageJson, inputsSchemaVersion === 2);
+      packageJson === undefined
+        ? noFields
+        : this.fields(json, packageJson, inputsSchemaVersion === 2, wire.fields);
     const unit = packageJson === undefined ? undefined : this.unitPrice(json, plan, packageJson);
     const regular =
       plan?.price?.regularAmount ?? (packageJson === undefined ? undefined : packageJson.money('price'));
@@ -259,10 +271,11 @@ export class CheckoutDecoder {
     json: CatalogJson,
     packageJson: CatalogJson,
     schemaTwo: boolean,
+    legacyFields: readonly PublicFieldModel[],
   ): readonly CheckoutFieldDefinition[] {
     const fields = schemaTwo
       ? this.schemaTwoFields(json, packageJson)
-      : json.list('fields').map((item) => this.form.field(new CatalogJson(item), false));
+      : legacyFields.map((item) => this.form.field(new CatalogJson(item.toJson()), false));
     const keys = new Set(fields.map((field) => field.key));
     if (keys.size !== fields.length) fail('Duplicate field keys');
     CheckoutForm.dependencyOrder(fields);
@@ -289,7 +302,7 @@ export class CheckoutDecoder {
     groups.forEach((group, rank) => {
       const key = group.string('key');
       if (!ranks.has(key)) ranks.set(key, rank);
-      labels[key] = this.form.localized(member(group, 'label'));
+      labels[key] = this.checkedForm.localized(member(group, 'label'));
     });
     const ranked: RankedField[] = form.list('fields').map((item) => {
       const field = new CatalogJson(item);
@@ -297,7 +310,7 @@ export class CheckoutDecoder {
       return { json: field, rank: group === undefined ? -1 : (ranks.get(group) ?? -1) };
     });
     ranked.sort((a, b) => a.rank - b.rank || this.form.formOrder(a.json, b.json));
-    return ranked.map(({ json: field }) => this.form.field(field, true, labels));
+    return ranked.map(({ json: field }) => this.checkedForm.field(field, true, labels));
   }
 
   private reviewInputs(

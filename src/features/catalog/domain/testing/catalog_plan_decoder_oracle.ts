@@ -1,9 +1,12 @@
-import type { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
 import { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import { CatalogPrice } from '@/features/catalog/domain/entities/catalog_price';
 import { decodePackageMetadata } from '@/features/catalog/domain/catalog_package_metadata_decoder';
-import { decodedPrice, hasActiveOffer } from '@/features/catalog/domain/catalog_price_reader';
+import {
+  decodedPrice,
+  hasActiveOffer,
+  type WrittenPrice,
+} from '@/features/catalog/domain/catalog_price_reader';
 import type { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 import { fail, member } from '@/features/catalog/domain/catalog_value_readers';
 
@@ -54,7 +57,7 @@ export function decodePlanOracle(
   value: unknown,
   productCurrency: string,
   serverTime: Date | undefined,
-  priceModel?: PricePresentationModel,
+  priceModel?: WrittenPrice,
 ): CatalogPlan {
   const json = new CatalogJson(value);
   const id = String(json.integer('id', 1));

@@ -114,6 +114,11 @@ export class CheckoutFieldReader {
     return leftKey < rightKey ? -1 : leftKey > rightKey ? 1 : 0;
   }
 
+  /** A leaf condition's operand; nothing for an absent key. */
+  protected operand(condition: Readonly<Record<string, unknown>>): unknown {
+    return hasOwn.call(condition, 'value') ? condition.value : undefined;
+  }
+
   private conditionAt(value: unknown, depth: number): CheckoutCondition {
     // Made in code, a condition may nest without end; an answer's text cannot nest deeper than this.
     if (depth > maxJsonNesting) throw new FormatError('Invalid JSON text');
@@ -124,7 +129,7 @@ export class CheckoutFieldReader {
     if (json.value.any != null) return new CheckoutCondition({ any: children('any') });
     const operator = json.string('operator');
     if (!leafOperators.includes(operator)) throw new FormatError('Unknown condition');
-    const operand = hasOwn.call(json.value, 'value') ? json.value.value : undefined;
+    const operand = this.operand(json.value);
     return new CheckoutCondition({
       field: json.string('field'),
       operator,
