@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp, isoTimestampMillis } from '@/core/data/iso_timestamp';
+import { legacyCheckIsoTimestamp, legacyIsoTimestampMillis } from '@/core/data/testing/iso_timestamp_oracle';
 
 describe('isoTimestampMillis', () => {
   it.each([
@@ -46,5 +47,65 @@ describe('isoTimestampMillis', () => {
     ['2025-03-01T10:00:00-03:60', 'Invalid calendar timestamp'],
   ])('refuses %s: %s', (text, message) => {
     expect(() => checkIsoTimestamp(text)).toThrow(new FormatError(message));
+  });
+});
+
+describe('the timestamp reader against the one it replaced', () => {
+  const digits = (length: number) =>
+    fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: length, maxLength: length });
+  const fraction = fc.oneof(
+    fc.constant(''),
+    fc
+      .integer({ min: 0, max: 10 })
+      .chain((n) => digits(n))
+      .map((d) => `.${d}`),
+  );
+  const zone = fc.oneof(
+    fc.constantFrom('Z', 'z', '', '+0300'),
+    fc.tuple(fc.constantFrom('+', '-'), digits(2), digits(2)).map(([sign, h, m]) => `${sign}${h}:${m}`),
+  );
+  // Fields of two digits in and out of range, mostly near their limits.
+  const texts = fc
+    .tuple(
+      digits(4),
+      digits(2),
+      digits(2),
+      fc.constantFrom('T', ' ', 't'),
+      digits(2),
+      digits(2),
+      digits(2),
+      fraction,
+      zone,
+    )
+    .map(([y, mo, d, t, h, mi, s, f, z]) => `${y}-${mo}-${d}${t}${h}:${mi}:${s}${f}${z}`);
+  const realistic = fc
+    .tuple(
+      fc.integer({ min: 0, max: 9999 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.integer({ min: 0, max: 32 }),
+      fraction,
+      zone,
+    )
+    .map(
+      ([y, mo, d, f, z]) =>
+        `${String(y).padStart(4, '0')}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}T23:59:59${f}${z}`,
+    );
+
+  const outcome = (read: (text: string) => unknown, text: string): unknown => {
+    try {
+      return { value: read(text) };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+
+  it('gives the same instant or the same error for any text near the form', async () => {
+    await fc.assert(
+      fc.property(fc.oneof(texts, realistic), (text) => {
+        expect(outcome(isoTimestampMillis, text)).toEqual(outcome(legacyIsoTimestampMillis, text));
+        expect(outcome(checkIsoTimestamp, text)).toEqual(outcome(legacyCheckIsoTimestamp, text));
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
+import { isoInstantMillis } from '@/core/data/iso_timestamp';
 import { JsonNumber } from '@/core/data/json_number';
 
 /** A JSON number as the body decoder gives it: plain, or keeping its literal. */
@@ -37,17 +38,6 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** The ASCII digits from `start` to `end` as a number; -1 when any of them is no digit. */
-function digitsAt(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let index = start; index < end; index++) {
-    const digit = text.charCodeAt(index) - 0x30;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
 /** The instant of the date-time's fields, or nothing when they name no real one. */
 function instant(
   y: number,
@@ -70,47 +60,11 @@ function instant(
   return new Date(shifted - gregorianCycleMillis - offsetMinutes * 60_000);
 }
 
-/**
- * The forms answers use, whole seconds with "Z" (20 characters) or an offset (25), read by position
- * without the pattern; nothing when the text is of another form, which the pattern then decides.
- */
-function parseCommonDate(text: string): Date | undefined {
-  const length = text.length;
-  if (length !== 20 && length !== 25) return undefined;
-  const t = text.charCodeAt(10);
-  if (
-    text.charCodeAt(4) !== 0x2d ||
-    text.charCodeAt(7) !== 0x2d ||
-    (t !== 0x54 && t !== 0x20) ||
-    text.charCodeAt(13) !== 0x3a ||
-    text.charCodeAt(16) !== 0x3a
-  ) {
-    return undefined;
-  }
-  const zone = text.charCodeAt(19);
-  let offsetHour = 0;
-  let offsetMinute = 0;
-  if (length === 20) {
-    if (zone !== 0x5a) return undefined;
-  } else {
-    if ((zone !== 0x2b && zone !== 0x2d) || text.charCodeAt(22) !== 0x3a) return undefined;
-    offsetHour = digitsAt(text, 20, 22);
-    offsetMinute = digitsAt(text, 23, 25);
-  }
-  const y = digitsAt(text, 0, 4);
-  const mo = digitsAt(text, 5, 7);
-  const d = digitsAt(text, 8, 10);
-  const h = digitsAt(text, 11, 13);
-  const mi = digitsAt(text, 14, 16);
-  const s = digitsAt(text, 17, 19);
-  if ((y | mo | d | h | mi | s | offsetHour | offsetMinute) < 0) return undefined;
-  return instant(y, mo, d, h, mi, s, 0, zone === 0x2d ? -1 : 1, offsetHour, offsetMinute);
-}
-
 /** The UTC instant of an ISO 8601 date-time with a zone, or nothing when the text is none or not real. */
 export function parseCatalogDate(text: string): Date | undefined {
-  const common = parseCommonDate(text);
-  if (common !== undefined) return common;
+  // The form answers use, read natively; the pattern reads the others.
+  const instantMillis = isoInstantMillis(text);
+  if (instantMillis !== undefined) return new Date(instantMillis);
   const match = datePattern.exec(text);
   if (match === null) return undefined;
   const [, year, month, day, hour, minute, second, fraction, sign, offsetHour, offsetMinute] = match;
