@@ -25,10 +25,11 @@ export const maxJsonNesting = 512;
  * A number whose literal a plain number may not keep (a fraction, an exponent or 16 or more digits),
  * where numbers stand outside texts: after "[" or "," or the colon after a key's closing quote, JSON
  * whitespace between. Inside a text the same characters may occur: see `decodeWithLiterals`. The
- * lookahead decides before anything is taken, so a long run of digits is read once.
+ * lookahead decides before anything is taken, so a long run of digits is read once. Digits are written
+ * as a range: Hermes runs a long run of `[0-9]` twice as fast as one of `\d`.
  */
 const inexactLiteral =
-  /((?:"[ \t\n\r]*:|[[,])[ \t\n\r]*)(-?(?=\d{16}|\d+[.eE])(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?)/g;
+  /((?:"[ \t\n\r]*:|[[,])[ \t\n\r]*)(-?(?=[0-9]{16}|[0-9]+[.eE])(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?)/g;
 
 /** Marked, a literal becomes the text of `literalMark` and itself. */
 const markedLiteral = `$1"${literalMark}$2"`;

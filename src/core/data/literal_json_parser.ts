@@ -37,6 +37,21 @@ function isDigit(code: number): boolean {
   return code >= zero && code <= nine;
 }
 
+/** How many digits of a run are read one by one; the rest of a longer run is left to the engine. */
+const shortRun = 16;
+const digitRun = /[0-9]*/y;
+
+/** Where the run of digits that starts at `position` ends; its first digits one by one, the rest natively. */
+function digitRunEnd(text: string, position: number): number {
+  const limit = position + shortRun;
+  let end = position;
+  while (end < limit && isDigit(text.charCodeAt(end))) end++;
+  if (end < limit) return end;
+  digitRun.lastIndex = end;
+  digitRun.test(text);
+  return digitRun.lastIndex;
+}
+
 /**
  * A recursive-descent parser of the JSON grammar (RFC 8259), as strict as `JSON.parse`, that keeps every
  * number's literal where a plain number would not carry it and refuses nesting beyond `maxNesting`
@@ -247,7 +262,13 @@ export class LiteralJsonParser {
         value = value * 10 + (code - zero);
         digits++;
         code = text.charCodeAt(++position);
-      } while (isDigit(code));
+      } while (isDigit(code) && digits < shortRun);
+      if (isDigit(code)) {
+        const end = digitRunEnd(text, position);
+        digits += end - position;
+        position = end;
+        code = text.charCodeAt(position);
+      }
     } else {
       this.fail();
     }
@@ -256,16 +277,16 @@ export class LiteralJsonParser {
       faithful = false;
       code = text.charCodeAt(++position);
       if (!isDigit(code)) this.fail();
-      do code = text.charCodeAt(++position);
-      while (isDigit(code));
+      position = digitRunEnd(text, position);
+      code = text.charCodeAt(position);
     }
     if (code === lowerE || code === upperE) {
       faithful = false;
       code = text.charCodeAt(++position);
       if (code === plus || code === minus) code = text.charCodeAt(++position);
       if (!isDigit(code)) this.fail();
-      do code = text.charCodeAt(++position);
-      while (isDigit(code));
+      position = digitRunEnd(text, position);
+      code = text.charCodeAt(position);
     }
     this.position = position;
     // Up to 15 digits the running value is exact; 16 may still fit the safe range.
