@@ -10,6 +10,10 @@ const _lineBreakTag = /<br\s*\/?>/gi;
 const _lineBreakTagInText = /<br\s*\/?>/i;
 const _spaceAfterLineBreak = /\n[ \t\f\v]+/g;
 const _lineBreaks = /\r?\n+/;
+// What the plain text needs for a numbered point or a sentence end: removing tags leaves a " " in their
+// place and joins no characters, so the item holds the same pair, or the end before a tag.
+const _ordinalEnd = /[0-9\u0660-\u0669\u06F0-\u06F9][.)]/;
+const _sentenceEndBeforeSpace = /[.!?\u061F\u2026][\s<]/;
 // On a trimmed text every run of spaces follows a non-space, as the boundary requires.
 const _numberedSegmentBoundary = /\s+(?=[0-9\u0660-\u0669\u06F0-\u06F9]+[.)]\s)/;
 const _sentenceEnd = /[.!?\u061F\u2026]\s+/g;
@@ -29,8 +33,10 @@ function _htmlToPlainText(html: string, hasLineBreakTag: boolean): string {
   return (spaced.includes('\n') ? spaced.replace(_spaceAfterLineBreak, '\n') : spaced).trim();
 }
 
+// A search for one character is the cheap one on both engines: a longer one stops at each occurrence of
+// its first character, which is "<" every few characters in a text of tags.
 function _hasLineBreakTag(html: string): boolean {
-  return (html.includes('<b') || html.includes('<B')) && _lineBreakTagInText.test(html);
+  return (html.includes('r') || html.includes('R')) && _lineBreakTagInText.test(html);
 }
 
 function _cleanPieces(pieces: readonly string[]): string[] {
@@ -60,9 +66,16 @@ function _hasSentenceEnd(text: string): boolean {
   );
 }
 
-/** Whether the text holds an ordered or unordered list tag: such a text is one HTML block, shown whole. */
+/**
+ * Whether the text holds an ordered or unordered list tag: such a text is one HTML block, shown whole. The
+ * pattern runs only on a text that holds the letters of one.
+ */
 export function isHtmlListBlock(text: string): boolean {
-  return text.includes('<') && _htmlListBlock.test(text);
+  return (
+    (text.includes('o') || text.includes('O') || text.includes('u') || text.includes('U')) &&
+    (text.includes('l') || text.includes('L')) &&
+    _htmlListBlock.test(text)
+  );
 }
 
 /**
@@ -78,9 +91,9 @@ function _expand(item: string, splitSentences: boolean): string[] {
   if (isHtmlListBlock(item)) return [item];
   const hasMarkup = hasHtmlMarkup(item);
   const hasLineBreakTag = hasMarkup && _hasLineBreakTag(item);
-  const mayBeNumbered = item.includes('.') || item.includes(')');
+  const mayBeNumbered = (item.includes('.') || item.includes(')')) && _ordinalEnd.test(item);
   const mayBreakLines = hasLineBreakTag || item.includes('\n');
-  const maySplitSentences = splitSentences && _hasSentenceEnd(item);
+  const maySplitSentences = splitSentences && _hasSentenceEnd(item) && _sentenceEndBeforeSpace.test(item);
   if (!mayBeNumbered && !mayBreakLines && !maySplitSentences) return [item];
   const plain = hasMarkup ? _htmlToPlainText(item, hasLineBreakTag) : item;
   if (mayBeNumbered) {

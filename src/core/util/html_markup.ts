@@ -17,8 +17,9 @@ const inlineSpaceRun = /[ \t\f\v]+/g;
  */
 export function htmlListItemTexts(text: string): string[] {
   const items: string[] = [];
-  // Every item needs a closing tag: a text without one is left unscanned.
-  if (!text.includes('</')) return items;
+  // Every item needs a "/" and an "l" of a closing tag: a text without them is left unscanned. A search
+  // for one character costs far less than one for "</" in a text of tags.
+  if (!text.includes('/') || !(text.includes('l') || text.includes('L'))) return items;
   let from = 0;
   for (;;) {
     listItemOpening.lastIndex = from;
