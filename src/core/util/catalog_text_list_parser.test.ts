@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { legacyNormalizeCatalogTextList } from '@/core/util/testing/legacy_catalog_text_list_parser';
 
 describe('normalizeCatalogTextList', () => {
   it.each([
@@ -129,6 +130,39 @@ describe('normalizeCatalogTextList', () => {
           items.length === 0 ? items : expected,
         );
       }),
+    );
+  });
+
+  // Each pass is now skipped when the text lacks what it looks for; the lines must stay the same.
+  const richFragment = fc.oneof(
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom('<li>', '</li>', '<LI class="x">', '</Li>', '<li', '<ul>', '</ol>'),
+    },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom('<b>', '</b>', '<br>', '<BR />', '<br/>', '<p>', '<', '>', '</', '<>'),
+    },
+    { weight: 3, arbitrary: fc.constantFrom('1.', '12)', '3. ', '٣.', '٤) ', '۵.', '۶)', '2.5', ')', '.') },
+    { weight: 3, arbitrary: fc.constantFrom('. ', '! ', '? ', '؟ ', '… ', '!', '?', '…') },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom(' ', '  ', '\t', '\f', '\v', '\u00a0', '\n', '\r\n', '\n \n', '\r'),
+    },
+    { weight: 3, arbitrary: fc.constantFrom('a', 'Word', 'افتح', '&amp;', 'x y') },
+    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 4 }) },
+  );
+  const richText = fc.array(richFragment, { maxLength: 24 }).map((parts) => parts.join(''));
+
+  it('gives the lines that the passes run one after another gave', async () => {
+    await fc.assert(
+      fc.property(fc.array(richText, { maxLength: 3 }), fc.boolean(), fc.boolean(), (items, split, strip) => {
+        const options = { splitSentences: split, stripLeadingOrdinals: strip };
+        expect(normalizeCatalogTextList(items, options)).toEqual(
+          legacyNormalizeCatalogTextList(items, options),
+        );
+      }),
+      { numRuns: 4000 },
     );
   });
 });

@@ -7,6 +7,8 @@ const listItemOpening = /<li/gi;
 const listItemClosing = /<\/li>/gi;
 const markupOpening = /<\/?[a-z]/i;
 const anyTag = /<[^>]+>/g;
+const tagOrInlineSpaceRun = /(?:<[^>]+>|[ \t\f\v])+/g;
+const inlineSpaceRun = /[ \t\f\v]+/g;
 
 /**
  * The inner texts of the list items, in order: the captures of <li[^>]*>([\s\S]*?)</li> (any case), each
@@ -15,6 +17,9 @@ const anyTag = /<[^>]+>/g;
  */
 export function htmlListItemTexts(text: string): string[] {
   const items: string[] = [];
+  // Every item needs a "/" and an "l" of a closing tag: a text without them is left unscanned. A search
+  // for one character costs far less than one for "</" in a text of tags.
+  if (!text.includes('/') || !(text.includes('l') || text.includes('L'))) return items;
   let from = 0;
   for (;;) {
     listItemOpening.lastIndex = from;
@@ -36,6 +41,7 @@ export function htmlListItemTexts(text: string): string[] {
  * letter and, anywhere after them, a ">". Only the first such opening needs a ">" after it.
  */
 export function hasHtmlMarkup(text: string): boolean {
+  if (!text.includes('<')) return false;
   const opening = markupOpening.exec(text);
   return opening !== null && text.indexOf('>', opening.index + opening[0].length) >= 0;
 }
@@ -48,4 +54,18 @@ export function hasHtmlMarkup(text: string): boolean {
 export function replaceHtmlTags(text: string, replacement: string): string {
   const end = text.lastIndexOf('>') + 1;
   return text.slice(0, end).replace(anyTag, replacement) + text.slice(end);
+}
+
+/**
+ * The text with every tag replaced by " " and then every run of spaces, tabs, form and vertical feeds
+ * made one " ", as `replaceHtmlTags(text, ' ')` followed by that collapse gives it, in one pass: a run of
+ * tags and such spaces becomes one " ". Past the last ">" no tag starts, so only spaces are collapsed
+ * there; a run that crosses that point stays one " ".
+ */
+export function collapseHtmlTagsAndSpaces(text: string): string {
+  const end = text.lastIndexOf('>') + 1;
+  const head = text.slice(0, end).replace(tagOrInlineSpaceRun, ' ');
+  if (end === text.length) return head;
+  const tail = text.slice(end).replace(inlineSpaceRun, ' ');
+  return head.endsWith(' ') && tail.startsWith(' ') ? head + tail.slice(1) : head + tail;
 }
