@@ -7,23 +7,27 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 
 type Json = Readonly<Record<string, unknown>>;
 
-const hasOwn = Object.prototype.hasOwnProperty;
-const regionModes: ReadonlySet<unknown> = new Set(['NONE', 'FIXED', 'SELECTABLE']);
-const currencies: ReadonlySet<unknown> = new Set(['USD', 'SYP']);
-
 function isObject(value: unknown): value is Json {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
+function isRegionMode(value: unknown): boolean {
+  return value === 'FIXED' || value === 'NONE' || value === 'SELECTABLE';
+}
+
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
-/** Whether the object's own keys are all among the given ones (a null counts as any value). */
+/**
+ * Whether the object's own keys are all among the given ones (a null counts as any value). Listed by
+ * `Object.keys`, which Hermes does faster than a for-in loop walks them.
+ */
 function holdsOnly(value: Json, keys: readonly string[]): boolean {
-  for (const key in value) if (hasOwn.call(value, key) && !keys.includes(key)) return false;
+  const own = Object.keys(value);
+  for (let index = 0; index < own.length; index++) if (!keys.includes(own[index] as string)) return false;
   return true;
 }
 
@@ -106,7 +110,7 @@ function isFaceValue(value: unknown): boolean {
     isAbsent(value) ||
     (isObject(value) &&
       isAmount(value.amount) &&
-      currencies.has(value.currency) &&
+      (value.currency === 'USD' || value.currency === 'SYP') &&
       holdsOnly(value, faceValueKeys))
   );
 }
@@ -115,7 +119,7 @@ function isFaceValue(value: unknown): boolean {
 export function checkPackageAttributes(value: unknown): void {
   if (
     !isObject(value) ||
-    !regionModes.has(value.regionMode) ||
+    !isRegionMode(value.regionMode) ||
     !isOptionalText(value.regionCode) ||
     !isOptionalText(value.platformCode) ||
     !isOptionalId(value.accountCount) ||

@@ -28,11 +28,21 @@ const fieldTypes: ReadonlySet<unknown> = new Set([
   'url',
 ]);
 const choiceTypes: ReadonlySet<unknown> = new Set(['select', 'radio', 'multiselect']);
-const normalizations: ReadonlySet<unknown> = new Set(['TRIM', 'NONE', 'DIGITS', 'EMAIL', 'PHONE']);
-const directions: ReadonlySet<unknown> = new Set(['AUTO', 'LTR', 'RTL']);
-const privacies: ReadonlySet<unknown> = new Set(['PERSONAL', 'ORDINARY']);
 const formats: ReadonlySet<unknown> = new Set(['DIGITS_ONLY', 'ALPHANUMERIC', 'PROVIDER_REFERENCE']);
 const operators: ReadonlySet<unknown> = new Set(['equals', 'notEquals', 'in', 'exists', 'checked']);
+
+// The short enumerations are compared member by member, which Hermes does faster than a set look-up.
+function isNormalization(value: unknown): boolean {
+  return value === 'TRIM' || value === 'NONE' || value === 'DIGITS' || value === 'EMAIL' || value === 'PHONE';
+}
+
+function isDirection(value: unknown): boolean {
+  return value === 'AUTO' || value === 'LTR' || value === 'RTL';
+}
+
+function isPrivacy(value: unknown): boolean {
+  return value === 'PERSONAL' || value === 'ORDINARY';
+}
 
 /** A plain object, as `new JsonReader(value)` takes it. */
 function isObject(value: unknown): value is Json {
@@ -107,10 +117,6 @@ function isLabel(value: unknown, nullableArabic: boolean): boolean {
   );
 }
 
-function isOptionalLabel(value: unknown): boolean {
-  return isAbsent(value) || isLabel(value, true);
-}
-
 /** A condition operand the model keeps as it stands: a text or a boolean. */
 function isScalar(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'boolean';
@@ -145,10 +151,6 @@ function isCondition(value: unknown, depth: number): boolean {
   return typeof value.field === 'string';
 }
 
-function isOptionalCondition(value: unknown): boolean {
-  return isAbsent(value) || isCondition(value, 1);
-}
-
 /** One decimal limit: nothing (`undefined`), its value, or `false` for a text that is none. */
 function decimalOf(value: unknown): number | bigint | undefined | false {
   if (isAbsent(value)) return undefined;
@@ -166,8 +168,10 @@ function constraintsPass(value: Json): boolean {
   let minSelections: number | undefined;
   let maxSelections: number | undefined;
   let decimals = false;
-  for (const key in value) {
-    if (!hasOwn.call(value, key)) continue;
+  // Own keys through `Object.keys`, which Hermes lists faster than a for-in loop walks them.
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index] as string;
     const item = value[key];
     if (item === null) continue;
     switch (key) {
@@ -254,26 +258,39 @@ function checkField(value: unknown): void {
   }
   const type = value.type;
   const constraints = value.constraints;
-  if (!fieldTypes.has(type) || !choicesPass(type, value.choices) || !isObject(constraints)) {
+  const choices = value.choices;
+  if (
+    !fieldTypes.has(type) ||
+    !(choices === undefined || choices === null ? !choiceTypes.has(type) : choicesPass(type, choices)) ||
+    !isObject(constraints)
+  ) {
     CheckoutFieldModel.fromJson(value);
     return;
   }
   if (!constraintsPass(constraints)) CheckoutFieldModel.constraints(constraints);
+  // The absent members, most optional ones, are told inline: on Hermes a call costs as much as the check.
+  const defaultValue = value.defaultValue;
+  const sortOrder = value.sortOrder;
+  const group = value.group;
+  const placeholder = value.placeholder;
+  const help = value.help;
+  const visibleWhen = value.visibleWhen;
+  const requiredWhen = value.requiredWhen;
   if (
-    !isDefault(type, value.defaultValue) ||
+    !(defaultValue === undefined || defaultValue === null || isDefault(type, defaultValue)) ||
     typeof value.key !== 'string' ||
     !isLabel(value.label, false) ||
-    !normalizations.has(value.normalization) ||
+    !isNormalization(value.normalization) ||
     typeof value.enabled !== 'boolean' ||
     typeof value.required !== 'boolean' ||
-    !directions.has(value.direction) ||
-    !privacies.has(value.privacy) ||
-    !isInteger(value.sortOrder) ||
-    !(typeof value.group === 'string' || isAbsent(value.group)) ||
-    !isOptionalLabel(value.placeholder) ||
-    !isOptionalLabel(value.help) ||
-    !isOptionalCondition(value.visibleWhen) ||
-    !isOptionalCondition(value.requiredWhen)
+    !isDirection(value.direction) ||
+    !isPrivacy(value.privacy) ||
+    !(typeof sortOrder === 'number' && Number.isSafeInteger(sortOrder)) ||
+    !(typeof group === 'string' || group === undefined || group === null) ||
+    !(placeholder === undefined || placeholder === null || isLabel(placeholder, true)) ||
+    !(help === undefined || help === null || isLabel(help, true)) ||
+    !(visibleWhen === undefined || visibleWhen === null || isCondition(visibleWhen, 1)) ||
+    !(requiredWhen === undefined || requiredWhen === null || isCondition(requiredWhen, 1))
   ) {
     CheckoutFieldModel.fromJson(value);
   }
