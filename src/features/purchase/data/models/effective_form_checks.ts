@@ -240,10 +240,7 @@ function choicesPass(type: unknown, value: unknown): boolean {
     const choice: unknown = value[index];
     if (!isObject(choice) || typeof choice.value !== 'string' || !isLabel(choice.label, false)) return false;
   }
-  if (count < 2) return true;
-  const values = new Set<unknown>();
-  for (let index = 0; index < count; index++) values.add((value[index] as Json).value);
-  return values.size === count;
+  return !repeats(value, 'value');
 }
 
 /**
@@ -312,18 +309,38 @@ function groupOf(field: Json): unknown {
   return field.group === null ? undefined : field.group;
 }
 
+/**
+ * Whether some item's member (a text, as the checks above left it) repeats. A form holds a few fields and
+ * groups: comparing each with those before it is cheaper on Hermes than filling a set.
+ */
+function repeats(items: readonly unknown[], key: string): boolean {
+  const count = items.length;
+  if (count > 16) {
+    const seen = new Set<unknown>();
+    for (let index = 0; index < count; index++) seen.add((items[index] as Json)[key]);
+    return seen.size !== count;
+  }
+  for (let index = 1; index < count; index++) {
+    const item = (items[index] as Json)[key];
+    for (let before = 0; before < index; before++) if ((items[before] as Json)[key] === item) return true;
+  }
+  return false;
+}
+
+/** Whether the group is among the groups' keys. */
+function isListed(groups: readonly Json[], group: unknown): boolean {
+  for (let index = 0; index < groups.length; index++) if ((groups[index] as Json).key === group) return true;
+  return false;
+}
+
 /** Whether no field key and no group key repeats and each named group is listed. */
 function keysPass(fields: readonly Json[], groups: readonly Json[]): boolean {
-  const groupKeys = new Set<unknown>();
-  for (const group of groups) groupKeys.add(group.key);
-  if (groupKeys.size !== groups.length) return false;
-  const fieldKeys = new Set<unknown>();
-  for (const field of fields) {
-    fieldKeys.add(field.key);
-    const group = groupOf(field);
-    if (group !== undefined && !groupKeys.has(group)) return false;
+  if (repeats(groups, 'key')) return false;
+  for (let index = 0; index < fields.length; index++) {
+    const group = groupOf(fields[index] as Json);
+    if (group !== undefined && !isListed(groups, group)) return false;
   }
-  return fieldKeys.size === fields.length;
+  return !repeats(fields, 'key');
 }
 
 /** Applies `EffectiveFormModel.fromJson`'s rules to a package's form, in its order, building nothing. */
