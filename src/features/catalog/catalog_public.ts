@@ -21,6 +21,5 @@ export {
   readCardRow,
   readImageRow,
   readOfferRow,
-  readPriceRow,
 } from '@/features/catalog/domain/catalog_wire_rows';
 export { cardProduct, offerProduct } from '@/features/catalog/domain/catalog_row_products';

@@ -49,10 +49,6 @@ function isAmount(value: unknown): boolean {
     : isDigits(value, 0, dot) && isDigits(value, dot + 1, value.length);
 }
 
-const labelKeys = ['ar', 'en'] as const;
-const tierKeys = ['code', 'label'] as const;
-const quantityKeys = ['amount', 'unitCode', 'unitLabel'] as const;
-const faceValueKeys = ['amount', 'currency'] as const;
 const attributeKeys = [
   'regionMode',
   'regionCode',
@@ -66,13 +62,19 @@ const attributeKeys = [
   'faceValue',
 ] as const;
 
+/**
+ * Whether the object holds exactly `count` own keys. Where every key it may hold was read and found
+ * present (a parsed value holds no `undefined`), that count tells that it holds no other key.
+ */
+function holdsExactly(value: Json, count: number): boolean {
+  return Object.keys(value).length === count;
+}
+
 function isLabel(value: unknown): boolean {
-  return (
-    isObject(value) &&
-    typeof value.ar === 'string' &&
-    (isAbsent(value.en) || typeof value.en === 'string') &&
-    holdsOnly(value, labelKeys)
-  );
+  if (!isObject(value) || typeof value.ar !== 'string') return false;
+  const en = value.en;
+  if (en === undefined) return holdsExactly(value, 1);
+  return (en === null || typeof en === 'string') && holdsExactly(value, 2);
 }
 
 function isOptionalLabel(value: unknown): boolean {
@@ -90,7 +92,7 @@ function isOptionalId(value: unknown): boolean {
 function isTier(value: unknown): boolean {
   return (
     isAbsent(value) ||
-    (isObject(value) && typeof value.code === 'string' && isLabel(value.label) && holdsOnly(value, tierKeys))
+    (isObject(value) && typeof value.code === 'string' && isLabel(value.label) && holdsExactly(value, 2))
   );
 }
 
@@ -101,7 +103,7 @@ function isQuantity(value: unknown): boolean {
       isAmount(value.amount) &&
       typeof value.unitCode === 'string' &&
       isLabel(value.unitLabel) &&
-      holdsOnly(value, quantityKeys))
+      holdsExactly(value, 3))
   );
 }
 
@@ -111,7 +113,7 @@ function isFaceValue(value: unknown): boolean {
     (isObject(value) &&
       isAmount(value.amount) &&
       (value.currency === 'USD' || value.currency === 'SYP') &&
-      holdsOnly(value, faceValueKeys))
+      holdsExactly(value, 2))
   );
 }
 
