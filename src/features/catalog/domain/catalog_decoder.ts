@@ -12,6 +12,8 @@ import { decodeCatalogPage } from '@/features/catalog/domain/catalog_page_decode
 import {
   decodeProductDetail,
   decodeProductView,
+  type ProductDetailRead,
+  readProductDetail,
 } from '@/features/catalog/domain/catalog_product_detail_decoder';
 import { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 
@@ -64,6 +66,14 @@ export class CatalogDecoder {
   detail(value: unknown, _model?: unknown): CatalogProduct {
     const body = value instanceof CatalogJson ? value.value : value;
     return decodeProductDetail(this.texts, this.language, body);
+  }
+
+  /**
+   * One product detail answer, as `decodeJsonBody` gave it, read once as `detail` reads it, with the row
+   * that passed the wire rules: the checkout takes the chosen package's object and the legacy form there.
+   */
+  detailRead(value: unknown): ProductDetailRead {
+    return readProductDetail(this.texts, this.language, value);
   }
 
   /** The metadata of one package object, its labels in the app language with Arabic as the fallback. */

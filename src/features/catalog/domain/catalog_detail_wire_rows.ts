@@ -1,6 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
-import { JsonNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
 import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
 import { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
@@ -16,13 +15,16 @@ import {
   readInteger,
   readPriceRow,
 } from '@/features/catalog/domain/catalog_wire_rows';
-import { EffectiveFormModel } from '@/features/purchase/data/models/effective_form_model';
+import { checkPackageAttributes } from '@/features/catalog/domain/package_attribute_checks';
+import { checkEffectiveForm } from '@/features/purchase/data/models/effective_form_checks';
 
 // The wire rules of the product detail answer, checked once on the parsed value, in the order its wire
 // model (`ProductDetailModel` and its part models) reads them: missing keys first, in the model's sorted
-// required list, then each value in its read order. The rows keep what the display rules need; parts no
-// display rule reads (the order fields, a package's order form) are checked by their own models and
-// dropped. The parsed value never holds `undefined`: an undefined member is an absent key.
+// required list, then each value in its read order. The rows keep what the display rules and the checkout
+// need; parts they do not read are only checked. The attributes and order forms of the packages, a hundred
+// or more in a product, are checked in place and handed to their model only where the common case does
+// not cover them, so that the model throws its own first error. The parsed value never holds `undefined`:
+// an undefined member is an absent key.
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -33,8 +35,6 @@ const readKind = JsonReader.textReader({
 });
 const readFulfillmentMode = JsonReader.textReader({ allowed: ['MANUAL'] });
 const readImageMode = JsonReader.textReader({ allowed: ['COVER', 'CONTAIN'] });
-const readRegionMode = JsonReader.textReader({ allowed: ['NONE', 'FIXED', 'SELECTABLE'] });
-const readAmount = JsonReader.textReader({ pattern: '^\\d+(\\.\\d+)?$' });
 const formVersionRule = { allowed: [1, 2] } as const;
 
 function text(value: unknown): string {
@@ -64,108 +64,10 @@ function member(object: Json, key: string): unknown {
   return value;
 }
 
-/** The label object of an attribute: an Arabic text and maybe an English one. */
-function checkLabel(value: unknown): void {
-  const label = objectOf(value);
-  const ar = label.ar;
-  if (typeof ar !== 'string') JsonReader.string(member(label, 'ar'));
-  const en = label.en;
-  if (typeof en !== 'string' && !isAbsent(en)) JsonReader.string(en);
-}
-
-/**
- * What `JsonReader.json` refuses while it copies a checked attribute object: a number that is not
- * finite, or a value of no JSON type. The containers are walked in the copy's order, without the copy;
- * texts, booleans and finite numbers, nearly every member, are passed over inline.
- */
-function checkJsonTree(container: object): void {
-  if (Array.isArray(container)) {
-    for (let index = 0; index < container.length; index++) checkJsonMember(container[index]);
-    return;
-  }
-  const object = objectOf(container);
-  for (const key in object) {
-    if (!hasOwn.call(object, key)) continue;
-    const item = object[key];
-    if (typeof item === 'string' || typeof item === 'boolean' || item === null) continue;
-    if (typeof item === 'number' && item - item === 0) continue;
-    checkJsonMember(item);
-  }
-}
-
-function checkJsonMember(value: unknown): void {
-  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return;
-  if (typeof value === 'number' || value instanceof JsonNumber) JsonReader.number(value);
-  else if (typeof value === 'object') checkJsonTree(value);
-  else objectOf(value);
-}
-
-/** ASCII digits, maybe with a point and more digits: what the amount pattern passes, by position. */
-function isAmount(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  const length = value.length;
-  let index = 0;
-  let digits = 0;
-  let point = -1;
-  for (; index < length; index++) {
-    const code = value.charCodeAt(index);
-    if (code >= 0x30 && code <= 0x39) digits++;
-    else if (code === 0x2e && point < 0 && digits > 0) point = index;
-    else return false;
-  }
-  return digits > 0 && point !== length - 1;
-}
-
-function checkAmount(object: Json): void {
-  const amount = object.amount;
-  if (!isAmount(amount)) readAmount(member(object, 'amount'));
-}
-
-/** A count from 1 (an account or device count) as `FieldReaders.id` reads it. */
-function checkCount(value: unknown): void {
-  if (isAbsent(value)) return;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) readId(value);
-}
-
-function checkOptionalText(value: unknown): void {
-  if (typeof value !== 'string' && !isAbsent(value)) JsonReader.string(value);
-}
-
-/** A package's attribute object, by the rules of its model; the object itself is what the rows keep. */
-function readAttributes(value: unknown): Json {
-  const o = objectOf(value);
-  const regionMode = o.regionMode;
-  if (regionMode !== 'FIXED' && regionMode !== 'NONE' && regionMode !== 'SELECTABLE') {
-    readRegionMode(member(o, 'regionMode'));
-  }
-  checkOptionalText(o.regionCode);
-  checkOptionalText(o.platformCode);
-  checkCount(o.accountCount);
-  checkCount(o.deviceCount);
-  if (!isAbsent(o.regionLabel)) checkLabel(o.regionLabel);
-  if (!isAbsent(o.platformLabel)) checkLabel(o.platformLabel);
-  if (!isAbsent(o.tier)) {
-    const tier = objectOf(o.tier);
-    if (typeof tier.code !== 'string') JsonReader.string(member(tier, 'code'));
-    checkLabel(member(tier, 'label'));
-  }
-  if (!isAbsent(o.quantity)) {
-    const quantity = objectOf(o.quantity);
-    checkAmount(quantity);
-    if (typeof quantity.unitCode !== 'string') JsonReader.string(member(quantity, 'unitCode'));
-    checkLabel(member(quantity, 'unitLabel'));
-  }
-  if (!isAbsent(o.faceValue)) {
-    const faceValue = objectOf(o.faceValue);
-    checkAmount(faceValue);
-    FieldReaders.currency(member(faceValue, 'currency'));
-  }
-  checkJsonTree(o);
-  return o;
-}
-
 /** One package of a product detail as its model reads it. */
 export interface PackageRow {
+  /** The package object as the answer holds it, for the checkout's reading of the chosen package. */
+  readonly json: Json;
   /** The checked attribute object, as the answer holds it. */
   readonly attributes: Json | undefined;
   readonly price: PriceRow | undefined;
@@ -198,10 +100,15 @@ function readPackageRow(value: unknown): PackageRow {
     need(o, name, 'name');
     need(o, price, 'price');
   }
-  const attributeObject = isAbsent(attributes) ? undefined : readAttributes(attributes);
+  let attributeObject: Json | undefined;
+  if (!isAbsent(attributes)) {
+    checkPackageAttributes(attributes);
+    attributeObject = attributes as Json;
+  }
   optionalInteger(version);
-  if (!isAbsent(effectiveForm)) EffectiveFormModel.fromJson(effectiveForm);
+  if (!isAbsent(effectiveForm)) checkEffectiveForm(effectiveForm);
   return {
+    json: o,
     attributes: attributeObject,
     price: isAbsent(pricePresentation) ? undefined : readPriceRow(pricePresentation),
     id: readId(id),
@@ -300,6 +207,8 @@ export interface DetailRow {
   readonly deliveryMinutes: number;
   readonly rules: readonly string[];
   readonly instructions: readonly string[];
+  /** The legacy (schema 1) order form, read by its models. */
+  readonly fields: readonly PublicFieldModel[];
   readonly packages: readonly PackageRow[];
   readonly smsActivation: SmsActivationInfoModel | undefined;
 }
@@ -374,7 +283,7 @@ export function readDetailRow(value: unknown): DetailRow {
   const minutes = readInteger(deliveryMinutes);
   const ruleTexts = readTexts(rules);
   const instructionTexts = readTexts(instructions);
-  JsonReader.list(fields, PublicFieldModel.fromJson);
+  const fieldModels = JsonReader.list(fields, PublicFieldModel.fromJson);
   const packageRows = JsonReader.list(packages, readPackageRow);
   const sms = o.smsActivation;
   return {
@@ -401,6 +310,7 @@ export function readDetailRow(value: unknown): DetailRow {
     deliveryMinutes: minutes,
     rules: ruleTexts,
     instructions: instructionTexts,
+    fields: fieldModels,
     packages: packageRows,
     smsActivation: isAbsent(sms) ? undefined : SmsActivationInfoModel.fromJson(sms),
   };

@@ -23,6 +23,19 @@ export function decodeProductDetail(texts: CatalogTexts, language: string, body:
   return detailProduct(texts, language, row, serverTimeOf(row));
 }
 
+/** A product detail answer read once: the row that passed the wire rules, and the product made of it. */
+export interface ProductDetailRead {
+  readonly row: DetailRow;
+  /** Its plans are the row's packages, in the same order. */
+  readonly product: CatalogProduct;
+}
+
+/** What `decodeProductDetail` reads, with the row kept for a reader that needs more of the answer. */
+export function readProductDetail(texts: CatalogTexts, language: string, body: unknown): ProductDetailRead {
+  const row = readDetailRow(body);
+  return { row, product: detailProduct(texts, language, row, serverTimeOf(row)) };
+}
+
 /** The product view: one product detail. */
 export function decodeProductView(texts: CatalogTexts, language: string, body: unknown): CatalogSnapshot {
   const row = readDetailRow(body);

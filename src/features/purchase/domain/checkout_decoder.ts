@@ -1,6 +1,11 @@
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
-import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
+import {
+  CatalogDecoder,
+  CatalogJson,
+  type DetailRow,
+  type PackageRow,
+} from '@/features/catalog/catalog_public';
 import type { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
@@ -11,7 +16,6 @@ import { CheckoutReviewInput } from '@/features/purchase/domain/entities/checkou
 import { CheckedFieldReader } from '@/features/purchase/domain/form/checked_field_reader';
 import { CheckoutFieldReader } from '@/features/purchase/domain/form/checkout_field_reader';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
-import { readCheckoutProductWire } from '@/features/purchase/domain/checkout_product_wire';
 
 const noPrice = '—';
 const noFields: readonly CheckoutFieldDefinition[] = Object.freeze([]);
@@ -68,27 +72,22 @@ export class CheckoutDecoder {
 
   /**
    * The product quote of the requested package (else the default), at the product's least quantity. The
-   * parsed answer is read once: the product model's rules first (`readCheckoutProductWire`), then the
-   * catalog's display rules and the chosen package's form on the value itself.
+   * parsed answer is read once, by the catalog (`CatalogDecoder.detailRead`: the product model's rules,
+   * then the display rules); the chosen package's form is then read on its object in the answer.
    */
   product(body: unknown, packageId: string | undefined): CheckoutQuote {
-    const wire = readCheckoutProductWire(body);
+    const { row, product } = this.catalog.detailRead(body);
     const json = new CatalogJson(body);
-    const quantityLimits = new ProductQuantity({
-      editable: wire.quantityEditable ?? false,
-      counterMode: wire.purchaseMode === 'COUNTER',
-      min: wire.minQuantity ?? 1,
-      max: wire.maxQuantity ?? 1,
-    });
-    const product = this.catalog.detail(json, wire);
+    const quantityLimits = product.quantity;
     const wanted = packageId ?? product.defaultPackageId;
-    const plan = product.plans.find((item) => item.available && item.id === wanted);
-    const packageJson = plan === undefined ? undefined : this.packageJson(json, plan.id);
-    const inputsSchemaVersion = json.optionalInteger('formSchemaVersion') ?? 1;
+    const index = product.plans.findIndex((item) => item.available && item.id === wanted);
+    const plan = index < 0 ? undefined : product.plans[index];
+    const packageJson = index < 0 ? undefined : CheckoutDecoder.packageJson(row, index);
+    const inputsSchemaVersion = product.formSchemaVersion;
     const fields =
       packageJson === undefined
         ? noFields
-        : this.fields(json, packageJson, inputsSchemaVersion === 2, wire.fields);
+        : this.fields(json, packageJson, inputsSchemaVersion === 2, row.fields);
     const unit = packageJson === undefined ? undefined : this.unitPrice(json, plan, packageJson);
     const regular =
       plan?.price?.regularAmount ?? (packageJson === undefined ? undefined : packageJson.money('price'));
@@ -248,13 +247,13 @@ export class CheckoutDecoder {
     return Object.freeze([...(value as readonly string[])]);
   }
 
-  /** The first package object whose id is the chosen package's. */
-  private packageJson(json: CatalogJson, id: string): CatalogJson | undefined {
-    for (const item of json.list('packages')) {
-      const packageJson = new CatalogJson(item);
-      if (String(packageJson.integer('id', 1)) === id) return packageJson;
-    }
-    return undefined;
+  /** The first package object whose id is that of the package at `index` (ids may repeat). */
+  private static packageJson(row: DetailRow, index: number): CatalogJson {
+    const packages = row.packages;
+    const id = (packages[index] as PackageRow).id;
+    let first = 0;
+    while ((packages[first] as PackageRow).id !== id) first++;
+    return new CatalogJson((packages[first] as PackageRow).json);
   }
 
   /** An offer that ended at or before the answer's server time no longer lowers the price. */

@@ -7,23 +7,27 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 
 type Json = Readonly<Record<string, unknown>>;
 
-const hasOwn = Object.prototype.hasOwnProperty;
-const regionModes: ReadonlySet<unknown> = new Set(['NONE', 'FIXED', 'SELECTABLE']);
-const currencies: ReadonlySet<unknown> = new Set(['USD', 'SYP']);
-
 function isObject(value: unknown): value is Json {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
+function isRegionMode(value: unknown): boolean {
+  return value === 'FIXED' || value === 'NONE' || value === 'SELECTABLE';
+}
+
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
-/** Whether the object's own keys are all among the given ones (a null counts as any value). */
+/**
+ * Whether the object's own keys are all among the given ones (a null counts as any value). Listed by
+ * `Object.keys`, which Hermes does faster than a for-in loop walks them.
+ */
 function holdsOnly(value: Json, keys: readonly string[]): boolean {
-  for (const key in value) if (hasOwn.call(value, key) && !keys.includes(key)) return false;
+  const own = Object.keys(value);
+  for (let index = 0; index < own.length; index++) if (!keys.includes(own[index] as string)) return false;
   return true;
 }
 
@@ -45,10 +49,6 @@ function isAmount(value: unknown): boolean {
     : isDigits(value, 0, dot) && isDigits(value, dot + 1, value.length);
 }
 
-const labelKeys = ['ar', 'en'] as const;
-const tierKeys = ['code', 'label'] as const;
-const quantityKeys = ['amount', 'unitCode', 'unitLabel'] as const;
-const faceValueKeys = ['amount', 'currency'] as const;
 const attributeKeys = [
   'regionMode',
   'regionCode',
@@ -62,13 +62,19 @@ const attributeKeys = [
   'faceValue',
 ] as const;
 
+/**
+ * Whether the object holds exactly `count` own keys. Where every key it may hold was read and found
+ * present (a parsed value holds no `undefined`), that count tells that it holds no other key.
+ */
+function holdsExactly(value: Json, count: number): boolean {
+  return Object.keys(value).length === count;
+}
+
 function isLabel(value: unknown): boolean {
-  return (
-    isObject(value) &&
-    typeof value.ar === 'string' &&
-    (isAbsent(value.en) || typeof value.en === 'string') &&
-    holdsOnly(value, labelKeys)
-  );
+  if (!isObject(value) || typeof value.ar !== 'string') return false;
+  const en = value.en;
+  if (en === undefined) return holdsExactly(value, 1);
+  return (en === null || typeof en === 'string') && holdsExactly(value, 2);
 }
 
 function isOptionalLabel(value: unknown): boolean {
@@ -86,7 +92,7 @@ function isOptionalId(value: unknown): boolean {
 function isTier(value: unknown): boolean {
   return (
     isAbsent(value) ||
-    (isObject(value) && typeof value.code === 'string' && isLabel(value.label) && holdsOnly(value, tierKeys))
+    (isObject(value) && typeof value.code === 'string' && isLabel(value.label) && holdsExactly(value, 2))
   );
 }
 
@@ -97,7 +103,7 @@ function isQuantity(value: unknown): boolean {
       isAmount(value.amount) &&
       typeof value.unitCode === 'string' &&
       isLabel(value.unitLabel) &&
-      holdsOnly(value, quantityKeys))
+      holdsExactly(value, 3))
   );
 }
 
@@ -106,8 +112,8 @@ function isFaceValue(value: unknown): boolean {
     isAbsent(value) ||
     (isObject(value) &&
       isAmount(value.amount) &&
-      currencies.has(value.currency) &&
-      holdsOnly(value, faceValueKeys))
+      (value.currency === 'USD' || value.currency === 'SYP') &&
+      holdsExactly(value, 2))
   );
 }
 
@@ -115,7 +121,7 @@ function isFaceValue(value: unknown): boolean {
 export function checkPackageAttributes(value: unknown): void {
   if (
     !isObject(value) ||
-    !regionModes.has(value.regionMode) ||
+    !isRegionMode(value.regionMode) ||
     !isOptionalText(value.regionCode) ||
     !isOptionalText(value.platformCode) ||
     !isOptionalId(value.accountCount) ||

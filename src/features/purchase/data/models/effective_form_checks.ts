@@ -28,11 +28,21 @@ const fieldTypes: ReadonlySet<unknown> = new Set([
   'url',
 ]);
 const choiceTypes: ReadonlySet<unknown> = new Set(['select', 'radio', 'multiselect']);
-const normalizations: ReadonlySet<unknown> = new Set(['TRIM', 'NONE', 'DIGITS', 'EMAIL', 'PHONE']);
-const directions: ReadonlySet<unknown> = new Set(['AUTO', 'LTR', 'RTL']);
-const privacies: ReadonlySet<unknown> = new Set(['PERSONAL', 'ORDINARY']);
 const formats: ReadonlySet<unknown> = new Set(['DIGITS_ONLY', 'ALPHANUMERIC', 'PROVIDER_REFERENCE']);
 const operators: ReadonlySet<unknown> = new Set(['equals', 'notEquals', 'in', 'exists', 'checked']);
+
+// The short enumerations are compared member by member, which Hermes does faster than a set look-up.
+function isNormalization(value: unknown): boolean {
+  return value === 'TRIM' || value === 'NONE' || value === 'DIGITS' || value === 'EMAIL' || value === 'PHONE';
+}
+
+function isDirection(value: unknown): boolean {
+  return value === 'AUTO' || value === 'LTR' || value === 'RTL';
+}
+
+function isPrivacy(value: unknown): boolean {
+  return value === 'PERSONAL' || value === 'ORDINARY';
+}
 
 /** A plain object, as `new JsonReader(value)` takes it. */
 function isObject(value: unknown): value is Json {
@@ -107,10 +117,6 @@ function isLabel(value: unknown, nullableArabic: boolean): boolean {
   );
 }
 
-function isOptionalLabel(value: unknown): boolean {
-  return isAbsent(value) || isLabel(value, true);
-}
-
 /** A condition operand the model keeps as it stands: a text or a boolean. */
 function isScalar(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'boolean';
@@ -145,10 +151,6 @@ function isCondition(value: unknown, depth: number): boolean {
   return typeof value.field === 'string';
 }
 
-function isOptionalCondition(value: unknown): boolean {
-  return isAbsent(value) || isCondition(value, 1);
-}
-
 /** One decimal limit: nothing (`undefined`), its value, or `false` for a text that is none. */
 function decimalOf(value: unknown): number | bigint | undefined | false {
   if (isAbsent(value)) return undefined;
@@ -166,8 +168,10 @@ function constraintsPass(value: Json): boolean {
   let minSelections: number | undefined;
   let maxSelections: number | undefined;
   let decimals = false;
-  for (const key in value) {
-    if (!hasOwn.call(value, key)) continue;
+  // Own keys through `Object.keys`, which Hermes lists faster than a for-in loop walks them.
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index] as string;
     const item = value[key];
     if (item === null) continue;
     switch (key) {
@@ -236,10 +240,7 @@ function choicesPass(type: unknown, value: unknown): boolean {
     const choice: unknown = value[index];
     if (!isObject(choice) || typeof choice.value !== 'string' || !isLabel(choice.label, false)) return false;
   }
-  if (count < 2) return true;
-  const values = new Set<unknown>();
-  for (let index = 0; index < count; index++) values.add((value[index] as Json).value);
-  return values.size === count;
+  return !repeats(value, 'value');
 }
 
 /**
@@ -254,26 +255,39 @@ function checkField(value: unknown): void {
   }
   const type = value.type;
   const constraints = value.constraints;
-  if (!fieldTypes.has(type) || !choicesPass(type, value.choices) || !isObject(constraints)) {
+  const choices = value.choices;
+  if (
+    !fieldTypes.has(type) ||
+    !(choices === undefined || choices === null ? !choiceTypes.has(type) : choicesPass(type, choices)) ||
+    !isObject(constraints)
+  ) {
     CheckoutFieldModel.fromJson(value);
     return;
   }
   if (!constraintsPass(constraints)) CheckoutFieldModel.constraints(constraints);
+  // The absent members, most optional ones, are told inline: on Hermes a call costs as much as the check.
+  const defaultValue = value.defaultValue;
+  const sortOrder = value.sortOrder;
+  const group = value.group;
+  const placeholder = value.placeholder;
+  const help = value.help;
+  const visibleWhen = value.visibleWhen;
+  const requiredWhen = value.requiredWhen;
   if (
-    !isDefault(type, value.defaultValue) ||
+    !(defaultValue === undefined || defaultValue === null || isDefault(type, defaultValue)) ||
     typeof value.key !== 'string' ||
     !isLabel(value.label, false) ||
-    !normalizations.has(value.normalization) ||
+    !isNormalization(value.normalization) ||
     typeof value.enabled !== 'boolean' ||
     typeof value.required !== 'boolean' ||
-    !directions.has(value.direction) ||
-    !privacies.has(value.privacy) ||
-    !isInteger(value.sortOrder) ||
-    !(typeof value.group === 'string' || isAbsent(value.group)) ||
-    !isOptionalLabel(value.placeholder) ||
-    !isOptionalLabel(value.help) ||
-    !isOptionalCondition(value.visibleWhen) ||
-    !isOptionalCondition(value.requiredWhen)
+    !isDirection(value.direction) ||
+    !isPrivacy(value.privacy) ||
+    !(typeof sortOrder === 'number' && Number.isSafeInteger(sortOrder)) ||
+    !(typeof group === 'string' || group === undefined || group === null) ||
+    !(placeholder === undefined || placeholder === null || isLabel(placeholder, true)) ||
+    !(help === undefined || help === null || isLabel(help, true)) ||
+    !(visibleWhen === undefined || visibleWhen === null || isCondition(visibleWhen, 1)) ||
+    !(requiredWhen === undefined || requiredWhen === null || isCondition(requiredWhen, 1))
   ) {
     CheckoutFieldModel.fromJson(value);
   }
@@ -295,18 +309,38 @@ function groupOf(field: Json): unknown {
   return field.group === null ? undefined : field.group;
 }
 
+/**
+ * Whether some item's member (a text, as the checks above left it) repeats. A form holds a few fields and
+ * groups: comparing each with those before it is cheaper on Hermes than filling a set.
+ */
+function repeats(items: readonly unknown[], key: string): boolean {
+  const count = items.length;
+  if (count > 16) {
+    const seen = new Set<unknown>();
+    for (let index = 0; index < count; index++) seen.add((items[index] as Json)[key]);
+    return seen.size !== count;
+  }
+  for (let index = 1; index < count; index++) {
+    const item = (items[index] as Json)[key];
+    for (let before = 0; before < index; before++) if ((items[before] as Json)[key] === item) return true;
+  }
+  return false;
+}
+
+/** Whether the group is among the groups' keys. */
+function isListed(groups: readonly Json[], group: unknown): boolean {
+  for (let index = 0; index < groups.length; index++) if ((groups[index] as Json).key === group) return true;
+  return false;
+}
+
 /** Whether no field key and no group key repeats and each named group is listed. */
 function keysPass(fields: readonly Json[], groups: readonly Json[]): boolean {
-  const groupKeys = new Set<unknown>();
-  for (const group of groups) groupKeys.add(group.key);
-  if (groupKeys.size !== groups.length) return false;
-  const fieldKeys = new Set<unknown>();
-  for (const field of fields) {
-    fieldKeys.add(field.key);
-    const group = groupOf(field);
-    if (group !== undefined && !groupKeys.has(group)) return false;
+  if (repeats(groups, 'key')) return false;
+  for (let index = 0; index < fields.length; index++) {
+    const group = groupOf(fields[index] as Json);
+    if (group !== undefined && !isListed(groups, group)) return false;
   }
-  return fieldKeys.size === fields.length;
+  return !repeats(fields, 'key');
 }
 
 /** Applies `EffectiveFormModel.fromJson`'s rules to a package's form, in its order, building nothing. */
