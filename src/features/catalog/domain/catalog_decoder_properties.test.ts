@@ -3,15 +3,15 @@ import * as fc from 'fast-check';
 
 import { expectOnlyFormatErrors, isFixedFormatError } from '@/core/data/testing/reader_properties';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { CatalogPageModel } from '@/features/catalog/data/models/catalog_page_model';
-import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
+import { CatalogPageModel } from '@/features/catalog/data/models/testing/catalog_page_model';
+import { CategorySummaryModel } from '@/features/catalog/data/models/testing/category_summary_model';
 import { FavoriteLookupModel } from '@/features/catalog/data/models/favorite_lookup_model';
-import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
-import { OfferPageModel } from '@/features/catalog/data/models/offer_page_model';
+import { OfferItemModel } from '@/features/catalog/data/models/testing/offer_item_model';
+import { OfferPageModel } from '@/features/catalog/data/models/testing/offer_page_model';
 import { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
 import { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
-import { PublicPackageModel } from '@/features/catalog/data/models/public_package_model';
+import { PublicPackageModel } from '@/features/catalog/data/models/testing/public_package_model';
 import { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
 import {
   cardJson,

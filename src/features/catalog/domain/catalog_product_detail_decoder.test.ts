@@ -1,6 +1,6 @@
 import { expectSameAsOracle } from '@/core/data/testing/differential_properties';
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
 import { ProductDetailModelOracle } from '@/features/catalog/data/models/testing/product_detail_model_oracle';
 import {
   attributesJson,

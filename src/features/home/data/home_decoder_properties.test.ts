@@ -2,9 +2,9 @@
 import { expectOnlyFormatErrors } from '@/core/data/testing/reader_properties';
 import { HomeDashboardDecoder } from '@/features/home/data/home_dashboard_decoder';
 import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
-import { HomeDataModel } from '@/features/home/data/models/home_data_model';
-import { HomeRowModel } from '@/features/home/data/models/home_row_model';
-import { PublicBannerModel } from '@/features/home/data/models/public_banner_model';
+import { HomeDataModel } from '@/features/home/data/models/testing/home_data_model';
+import { HomeRowModel } from '@/features/home/data/models/testing/home_row_model';
+import { PublicBannerModel } from '@/features/home/data/models/testing/public_banner_model';
 import { bannerJson, homeJson, servicesRowJson } from '@/features/home/data/testing/home_json_fixtures';
 
 /** The home readers' own fixed messages beside the catalog's; "Invalid " is followed by a key. */

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
 import type { CheckoutFieldDefinition } from '@/features/purchase/domain/entities/checkout_field_definition';
 import { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';

@@ -2,13 +2,13 @@ import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
 import { writtenKeys } from '@/features/catalog/data/models/catalog_model_readers';
-import { CatalogPageModel } from '@/features/catalog/data/models/catalog_page_model';
-import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
+import { CatalogPageModel } from '@/features/catalog/data/models/testing/catalog_page_model';
+import { CategorySummaryModel } from '@/features/catalog/data/models/testing/category_summary_model';
 import { FavoriteLookupModel } from '@/features/catalog/data/models/favorite_lookup_model';
-import { OfferPageModel } from '@/features/catalog/data/models/offer_page_model';
+import { OfferPageModel } from '@/features/catalog/data/models/testing/offer_page_model';
 import { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
-import { PublicPackageModel } from '@/features/catalog/data/models/public_package_model';
+import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
+import { PublicPackageModel } from '@/features/catalog/data/models/testing/public_package_model';
 import {
   cardJson,
   categoryJson,

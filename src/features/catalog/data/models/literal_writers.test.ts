@@ -3,7 +3,7 @@ import type { FieldTable, FieldSet } from '@/core/data/models/field_table';
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
-import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
+import { OfferItemModel } from '@/features/catalog/data/models/testing/offer_item_model';
 import { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
 import {
   cardJson,

@@ -1,5 +1,5 @@
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
+import { CategorySummaryModel } from '@/features/catalog/data/models/testing/category_summary_model';
 import { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';

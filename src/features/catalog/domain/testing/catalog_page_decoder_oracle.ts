@@ -1,7 +1,7 @@
 import { CatalogJson } from '@/features/catalog/data/catalog_json';
-import { CatalogPageModel } from '@/features/catalog/data/models/catalog_page_model';
-import type { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
-import { OfferPageModel } from '@/features/catalog/data/models/offer_page_model';
+import { CatalogPageModel } from '@/features/catalog/data/models/testing/catalog_page_model';
+import type { OfferItemModel } from '@/features/catalog/data/models/testing/offer_item_model';
+import { OfferPageModel } from '@/features/catalog/data/models/testing/offer_page_model';
 import type { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';

@@ -1,11 +1,11 @@
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { roundTrip } from '@/core/data/testing/round_trip';
-import { HomeDataModel } from '@/features/home/data/models/home_data_model';
-import { HomeRowModel } from '@/features/home/data/models/home_row_model';
-import { HomeRowViewAllModel } from '@/features/home/data/models/home_row_view_all_model';
-import { PublicBannerLinkModel } from '@/features/home/data/models/public_banner_link_model';
-import { PublicBannerModel } from '@/features/home/data/models/public_banner_model';
+import { HomeDataModel } from '@/features/home/data/models/testing/home_data_model';
+import { HomeRowModel } from '@/features/home/data/models/testing/home_row_model';
+import { HomeRowViewAllModel } from '@/features/home/data/models/testing/home_row_view_all_model';
+import { PublicBannerLinkModel } from '@/features/home/data/models/testing/public_banner_link_model';
+import { PublicBannerModel } from '@/features/home/data/models/testing/public_banner_model';
 import { bannerJson, homeJson } from '@/features/home/data/testing/home_json_fixtures';
 
 function decoded(value: unknown): unknown {

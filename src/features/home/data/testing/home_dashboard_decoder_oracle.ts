@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { CatalogDecoder, CatalogJson, isMediaUrl, isWebAddress } from '@/features/catalog/catalog_public';
-import { HomeDataModel } from '@/features/home/data/models/home_data_model';
+import { HomeDataModel } from '@/features/home/data/models/testing/home_data_model';
 import type { HomeWalletHeader } from '@/features/home/data/home_wallet_header';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeLink } from '@/features/home/domain/entities/home_link';

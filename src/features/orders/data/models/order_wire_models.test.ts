@@ -4,17 +4,17 @@ import {
   SmsActivationMessageModel,
   SmsActivationViewModel,
 } from '@/features/orders/data/models/sms_activation_view_model';
-import { SnapshotCompletenessModel } from '@/features/orders/data/models/snapshot_completeness_model';
-import { UserOrderDetailDeliveryResultFieldsItemModel } from '@/features/orders/data/models/user_order_detail_delivery_result_fields_item_model';
-import { UserOrderDetailDeliveryResultModel } from '@/features/orders/data/models/user_order_detail_delivery_result_model';
+import { SnapshotCompletenessModel } from '@/features/orders/data/models/testing/snapshot_completeness_model';
+import { UserOrderDetailDeliveryResultFieldsItemModel } from '@/features/orders/data/models/testing/user_order_detail_delivery_result_fields_item_model';
+import { UserOrderDetailDeliveryResultModel } from '@/features/orders/data/models/testing/user_order_detail_delivery_result_model';
 import { UserOrderDetailInputSnapshotModel } from '@/features/orders/data/models/user_order_detail_input_snapshot_model';
-import { UserOrderDetailInputsItemModel } from '@/features/orders/data/models/user_order_detail_inputs_item_model';
+import { UserOrderDetailInputsItemModel } from '@/features/orders/data/models/testing/user_order_detail_inputs_item_model';
 import { UserOrderDetailModel } from '@/features/orders/data/models/testing/user_order_detail_model';
-import { UserOrderDetailPackageModel } from '@/features/orders/data/models/user_order_detail_package_model';
-import { UserOrderDetailProductModel } from '@/features/orders/data/models/user_order_detail_product_model';
-import { UserOrderDetailTermsSnapshotModel } from '@/features/orders/data/models/user_order_detail_terms_snapshot_model';
-import { UserOrderEventModel } from '@/features/orders/data/models/user_order_event_model';
-import { UserOrderListItemModel } from '@/features/orders/data/models/user_order_list_item_model';
+import { UserOrderDetailPackageModel } from '@/features/orders/data/models/testing/user_order_detail_package_model';
+import { UserOrderDetailProductModel } from '@/features/orders/data/models/testing/user_order_detail_product_model';
+import { UserOrderDetailTermsSnapshotModel } from '@/features/orders/data/models/testing/user_order_detail_terms_snapshot_model';
+import { UserOrderEventModel } from '@/features/orders/data/models/testing/user_order_event_model';
+import { UserOrderListItemModel } from '@/features/orders/data/models/testing/user_order_list_item_model';
 import {
   activationJson,
   detailJson,

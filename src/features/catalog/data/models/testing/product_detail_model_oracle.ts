@@ -8,10 +8,10 @@ import {
   listOf,
   writtenKeys,
 } from '@/features/catalog/data/models/catalog_model_readers';
-import { ProductDetailCategoryModel } from '@/features/catalog/data/models/product_detail_category_model';
-import { ProductDetailImagePresentationModel } from '@/features/catalog/data/models/product_detail_image_presentation_model';
+import { ProductDetailCategoryModel } from '@/features/catalog/data/models/testing/product_detail_category_model';
+import { ProductDetailImagePresentationModel } from '@/features/catalog/data/models/testing/product_detail_image_presentation_model';
 import { PublicFieldModel } from '@/features/catalog/data/models/public_field_model';
-import { PublicPackageModel } from '@/features/catalog/data/models/public_package_model';
+import { PublicPackageModel } from '@/features/catalog/data/models/testing/public_package_model';
 import { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
 
 /** The order of the written-back keys ("smsActivation" goes first, when set). */

@@ -9,7 +9,7 @@ import { PromotionLineModel } from '@/features/promotions/data/models/promotion_
 import type { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';
 import { UserOrderDetailModel } from '@/features/orders/data/models/testing/user_order_detail_model';
-import { UserOrderListItemModel } from '@/features/orders/data/models/user_order_list_item_model';
+import { UserOrderListItemModel } from '@/features/orders/data/models/testing/user_order_list_item_model';
 import { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import type { DigitalOrderStatus } from '@/features/orders/domain/entities/digital_order_status';
 import { OrderCredential } from '@/features/orders/domain/entities/order_credential';

@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel } from '@/core/data/models/keyed_model';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
-import { UserOrderDetailDeliveryResultFieldsItemModel } from '@/features/orders/data/models/user_order_detail_delivery_result_fields_item_model';
+import { UserOrderDetailDeliveryResultFieldsItemModel } from '@/features/orders/data/models/testing/user_order_detail_delivery_result_fields_item_model';
 
 const fields = {
   /** 1 or 2. */

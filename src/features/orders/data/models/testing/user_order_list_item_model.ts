@@ -4,7 +4,7 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
-import { SnapshotCompletenessModel } from '@/features/orders/data/models/snapshot_completeness_model';
+import { SnapshotCompletenessModel } from '@/features/orders/data/models/testing/snapshot_completeness_model';
 import { OrderModelReaders as read } from '@/features/orders/data/models/order_model_readers';
 
 const fields = {

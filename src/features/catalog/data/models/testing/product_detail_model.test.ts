@@ -1,5 +1,5 @@
 import { expectSameAsOracle } from '@/core/data/testing/differential_properties';
-import { ProductDetailModel } from '@/features/catalog/data/models/product_detail_model';
+import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
 import {
   detailJson,
   fieldJson,

@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { itemPageFields } from '@/core/data/models/item_page_fields';
 import { KeyedModel } from '@/core/data/models/keyed_model';
-import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
+import { OfferItemModel } from '@/features/catalog/data/models/testing/offer_item_model';
 
 const fields = itemPageFields(OfferItemModel);
 const table = new FieldTable(fields);

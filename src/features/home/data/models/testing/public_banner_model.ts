@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel } from '@/core/data/models/keyed_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
-import { PublicBannerLinkModel } from '@/features/home/data/models/public_banner_link_model';
+import { PublicBannerLinkModel } from '@/features/home/data/models/testing/public_banner_link_model';
 import { CatalogModelReaders as read } from '@/features/catalog/data/models/catalog_model_readers';
 
 const fields = {

@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/data/json_value';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { itemPageFields } from '@/core/data/models/item_page_fields';
 import { KeyedModel } from '@/core/data/models/keyed_model';
-import { CategorySummaryModel } from '@/features/catalog/data/models/category_summary_model';
+import { CategorySummaryModel } from '@/features/catalog/data/models/testing/category_summary_model';
 import { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
 
 const fields = itemPageFields(ProductCardModel, {

@@ -2,8 +2,8 @@ import type { JsonValue } from '@/core/data/json_value';
 import { KeyedModel } from '@/core/data/models/keyed_model';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
 import { CatalogModelReaders as read } from '@/features/catalog/data/models/catalog_model_readers';
-import { HomeRowModel } from '@/features/home/data/models/home_row_model';
-import { PublicBannerModel } from '@/features/home/data/models/public_banner_model';
+import { HomeRowModel } from '@/features/home/data/models/testing/home_row_model';
+import { PublicBannerModel } from '@/features/home/data/models/testing/public_banner_model';
 
 const readOffersFlag = (value: unknown): boolean => value !== null && read.boolean(value);
 

@@ -3,9 +3,9 @@ import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonObject, JsonValue } from '@/core/data/json_value';
 import { CatalogModelReaders as read, listOf } from '@/features/catalog/data/models/catalog_model_readers';
-import { OfferItemModel } from '@/features/catalog/data/models/offer_item_model';
+import { OfferItemModel } from '@/features/catalog/data/models/testing/offer_item_model';
 import { ProductCardModel } from '@/features/catalog/data/models/product_card_model';
-import { HomeRowViewAllModel } from '@/features/home/data/models/home_row_view_all_model';
+import { HomeRowViewAllModel } from '@/features/home/data/models/testing/home_row_view_all_model';
 
 const readType = JsonReader.textReader({ allowed: ['OFFERS', 'CATEGORY', 'FEATURED', 'SERVICES'] });
 const readProducts = listOf(ProductCardModel.fromJson);
