@@ -44,9 +44,9 @@ function monthNames(locale: string): readonly string[] {
 }
 
 // The VM has no Intl, which the app's date texts (`AppDateTimeFormatter`) use: a stand-in writes the two
-// forms the app asks for ("Mar 1, 2025" and "1 مارس 2025"; the clock's fields, year to second) with the month
-// names Node's Intl gives, in the process's zone or UTC, so that the VM reads answers as Node does. It
-// costs far less than the phone's own Intl, which the timings of date texts in the VM leave out.
+// forms the app asks for ("Mar 1, 2025" and "1 مارس 2025"; the clock's fields, year to second) with the
+// month names Node's Intl gives, in the process's zone or UTC, so that the VM reads answers as Node does.
+// It costs far less than the phone's own Intl, which the timings of date texts in the VM leave out.
 const intlStandIn = `if (typeof Intl === 'undefined') {
   var __months = { ar: ${JSON.stringify(monthNames('ar'))}, en: ${JSON.stringify(monthNames('en'))} };
   var __DateTimeFormat = function (locale, options) {

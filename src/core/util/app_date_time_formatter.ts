@@ -137,7 +137,9 @@ function _wallClockText(wall: number): string {
   let minuteOfDay = Math.floor(wall / 60_000) % 1440;
   if (minuteOfDay < 0) minuteOfDay += 1440;
   const hour = (minuteOfDay / 60) | 0;
-  return `${hourTexts[hour] as string}${minuteTexts[minuteOfDay % 60] as string}${hour < 12 ? ' AM' : ' PM'}`;
+  return (
+    (hourTexts[hour] as string) + (minuteTexts[minuteOfDay % 60] as string) + (hour < 12 ? ' AM' : ' PM')
+  );
 }
 
 function _intlClockText(time: Date, zone: string | undefined): string {
@@ -183,6 +185,7 @@ export class AppDateTimeFormatter {
     }
     const wall = offsets.wallTime(time.getTime());
     if (Number.isNaN(wall)) return `${texts.text(time, wall)} • ${_intlClockText(time, zone)}`;
-    return `${texts.text(time, wall)} • ${_wallClockText(wall)}`;
+    // Concatenation: on Hermes a template literal costs several times as much.
+    return texts.text(time, wall) + ' • ' + _wallClockText(wall);
   }
 }
