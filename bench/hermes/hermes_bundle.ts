@@ -44,9 +44,9 @@ function monthNames(locale: string): readonly string[] {
 }
 
 // The VM has no Intl, which the app's date texts (`AppDateTimeFormatter`) use: a stand-in writes the two
-// forms the app asks for ("Mar 1, 2025" and "1 مارس 2025"; the clock's hour and minute) with the month
-// names Node's Intl gives, in the process's zone or UTC, so that the VM reads answers as Node does. It
-// costs far less than the phone's own Intl, which the timings of date texts in the VM leave out.
+// forms the app asks for ("Mar 1, 2025" and "1 مارس 2025"; the clock's fields, year to second) with the
+// month names Node's Intl gives, in the process's zone or UTC, so that the VM reads answers as Node does.
+// It costs far less than the phone's own Intl, which the timings of date texts in the VM leave out.
 const intlStandIn = `if (typeof Intl === 'undefined') {
   var __months = { ar: ${JSON.stringify(monthNames('ar'))}, en: ${JSON.stringify(monthNames('en'))} };
   var __DateTimeFormat = function (locale, options) {
@@ -67,13 +67,22 @@ const intlStandIn = `if (typeof Intl === 'undefined') {
   };
   __DateTimeFormat.prototype.formatToParts = function (time) {
     var date = new Date(+time);
-    var hour = this.utc ? date.getUTCHours() : date.getHours();
-    var minute = this.utc ? date.getUTCMinutes() : date.getMinutes();
+    var utc = this.utc;
+    var field = function (type, local, universal, from) {
+      var value = (utc ? date[universal]() : date[local]()) + (from || 0);
+      return { type: type, value: (value < 10 ? '0' : '') + value };
+    };
     return [
-      { type: 'hour', value: (hour < 10 ? '0' : '') + hour },
-      { type: 'literal', value: ':' },
-      { type: 'minute', value: (minute < 10 ? '0' : '') + minute },
+      field('year', 'getFullYear', 'getUTCFullYear'),
+      field('month', 'getMonth', 'getUTCMonth', 1),
+      field('day', 'getDate', 'getUTCDate'),
+      field('hour', 'getHours', 'getUTCHours'),
+      field('minute', 'getMinutes', 'getUTCMinutes'),
+      field('second', 'getSeconds', 'getUTCSeconds'),
     ];
+  };
+  __DateTimeFormat.prototype.resolvedOptions = function () {
+    return { timeZone: this.utc ? 'UTC' : 'local' };
   };
   globalThis.Intl = { DateTimeFormat: __DateTimeFormat };
 }
