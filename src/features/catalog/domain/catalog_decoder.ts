@@ -59,11 +59,10 @@ export class CatalogDecoder {
   }
 
   /**
-   * One product detail answer, as `decodeJsonBody` gave it, read once. A caller may still pass the
-   * object its wire model wrote back, in a `CatalogJson`, and that model: the object is read as the
-   * answer (it gives the same product), and the model is not needed.
+   * One product detail answer, as `decodeJsonBody` gave it, read once. The object a wire model wrote
+   * back, in a `CatalogJson`, reads as the answer itself: it gives the same product.
    */
-  detail(value: unknown, _model?: unknown): CatalogProduct {
+  detail(value: unknown): CatalogProduct {
     const body = value instanceof CatalogJson ? value.value : value;
     return decodeProductDetail(this.texts, this.language, body);
   }

@@ -125,7 +125,7 @@ describe('CatalogDecoder.detail on what the wire model wrote back', () => {
     await expectSameAsOracle(
       (body) => {
         const model = ProductDetailModel.fromJson(body);
-        return decoder.detail(new CatalogJson(model.toJson()), model);
+        return decoder.detail(new CatalogJson(model.toJson()));
       },
       (body) => {
         const model = ProductDetailModelOracle.fromJson(body);

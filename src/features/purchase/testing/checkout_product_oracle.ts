@@ -59,7 +59,7 @@ export class CheckoutProductOracle {
       min: model.minQuantity ?? 1,
       max: model.maxQuantity ?? 1,
     });
-    const product = this.catalog.detail(json, model);
+    const product = this.catalog.detail(json);
     const wanted = packageId ?? product.defaultPackageId;
     const plan = product.plans.find((item) => item.available && item.id === wanted);
     const packageJson = plan === undefined ? undefined : this.packageJson(json, plan.id);
