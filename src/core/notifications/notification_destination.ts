@@ -1,3 +1,5 @@
+import { storeWebsiteHosts } from '@/core/util/store_website_hosts';
+
 const inbox = '/notifications';
 const maxLength = 2048;
 
@@ -88,16 +90,8 @@ function decode(text: string): string {
   }
 }
 
-/** The hosts of the store's website that links may name, from the build setting; lower case. */
-function configuredHosts(setting: string | undefined): ReadonlySet<string> {
-  const hosts = (setting ?? 'velmora.app,www.velmora.app')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
-  return new Set(hosts);
-}
-
-const allowedWebHosts = configuredHosts(process.env.EXPO_PUBLIC_WEBSITE_HOSTS);
+/** The hosts of the store's website that links may name. */
+const allowedWebHosts = storeWebsiteHosts;
 
 function checkAuthority(authority: string, hosts: ReadonlySet<string>): void {
   const at = authority.lastIndexOf('@');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Image } from 'react-native';
 
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
@@ -19,6 +20,18 @@ function hostTypes(node: HostNode | null): string[] {
   if (node === null) return [];
   const own = typeof node.type === 'string' ? [node.type] : [];
   return own.concat(...node.children.map((c) => (typeof c === 'string' ? [] : hostTypes(c))));
+}
+
+/** The depth of the host tree, walked without recursion. */
+function depthOf(root: HostNode | null): number {
+  let deepest = 0;
+  const stack: [HostNode, number][] = root === null ? [] : [[root, 1]];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [node, depth] = next;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.children) if (typeof child !== 'string') stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function shownText(node: HostNode | null): string {
@@ -75,6 +88,57 @@ describe('AppHtmlContent', () => {
     const text = shownText(tree);
     for (const part of shown) expect(text).toContain(part);
     for (const part of hidden) expect(text).not.toContain(part);
+  });
+
+  // Each level of nesting costs the renderer stack frames: past a cap the deeper content is plain text.
+  it.each<[string, string]>([
+    ['divs', 'div'],
+    ['spans', 'span'],
+    ['list items', 'ul><li'],
+  ])('renders 1,500 nested %s, the deepest text kept', async (_name, tag) => {
+    const closing = tag
+      .split('><')
+      .reverse()
+      .map((name) => `</${name}>`)
+      .join('');
+    const html = `<p>Top</p>${`<${tag}>`.repeat(1500)}Deepest${closing.repeat(1500)}<p>After</p>`;
+    const view = await renderHtml(html);
+    const text = shownText(view.toJSON() as HostNode | null);
+    for (const part of ['Top', 'Deepest', 'After']) expect(text).toContain(part);
+    expect(depthOf(view.toJSON() as HostNode | null)).toBeLessThan(1000);
+  });
+
+  it('keeps inline styles of the text only, never of the box', async () => {
+    const boxed =
+      'position:absolute;top:-60px;left:-20px;width:900px;height:400px;margin:-80px;padding:60px;' +
+      'font-size:64px;line-height:4px;transform:scale(3);z-index:9;color:#c00000;font-weight:bold';
+    const view = await renderHtml(`<div style="${boxed}">Boxed</div><p>Plain</p>`);
+    const styles = JSON.stringify(view.toJSON());
+    for (const key of ['position', 'top', 'left', 'width', 'height', 'zIndex', 'transform', 'padding']) {
+      expect(styles).not.toContain(`"${key}":`);
+    }
+    for (const value of ['-60', '-80', '900', '400', '64'])
+      expect(styles).not.toMatch(new RegExp(`:${value}[,}]`));
+    expect(styles).toContain('"color":"#c00000"');
+    expect(styles).toContain('"fontWeight":"bold"');
+  });
+
+  // Only the API server's and the store's website images load; a foreign pixel is never asked for.
+  it('loads page images from the API server and the store website alone', async () => {
+    const measured = jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 40, height: 20 }));
+    const view = await renderHtml(
+      '<p>Photos</p><img src="https://tracker.example/pixel.gif?u=1">' +
+        '<img src="data:image/png;base64,AAAA"><img src="//tracker.example/p.gif">' +
+        '<img src="https://velmora.app@tracker.example/p.gif"><img src="http://velmora.app/c.png">' +
+        '<img src="/media/a.png"><img src="https://VELMORA.app/b.png" srcset="https://tracker.example/2x.png 2x">',
+    );
+    const asked = measured.mock.calls.map(([uri]) => uri);
+    measured.mockRestore();
+    // The renderer writes the host in lower case.
+    expect(asked).toEqual(['https://api.velmora.app/media/a.png', 'https://velmora.app/b.png']);
+    const tree = JSON.stringify(view.toJSON());
+    expect(tree).not.toContain('tracker.example');
+    expect(tree).not.toContain('data:image');
   });
 
   it.each<[string, string, string | undefined]>([

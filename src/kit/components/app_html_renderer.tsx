@@ -7,6 +7,11 @@ import { useMemo, type ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
+import {
+  allowedInlineStyles,
+  appHtmlDomVisitors,
+  ignoreForeignImage,
+} from '@/kit/components/app_html_dom_rules';
 
 export interface AppHtmlRendererProps {
   /** Prepared HTML. */
@@ -51,10 +56,14 @@ const genericFonts: FallbackFontsDefinitions = {
 const textProps = { allowFontScaling: false };
 // Embedded documents have nothing to draw here; ignored, they are dropped without a warning.
 const ignoredDomTags = ['iframe', 'embed', 'object'];
+const allowedStyles = [...allowedInlineStyles];
+const ignoreDomNode = (node: Parameters<typeof ignoreForeignImage>[0]) => ignoreForeignImage(node);
 
 /**
  * Server HTML through the HTML renderer, which never runs a script: script and style elements are not
- * rendered, nor are embedded frames. Kept in its own module, loaded on first use.
+ * rendered, nor are embedded frames. Inline styles set only the text's look, images load only from the
+ * API server and the store's website, and nesting is cut at `htmlNestingLimit` levels, the deeper
+ * content kept as text (`app_html_dom_rules.ts`). Kept in its own module, loaded on first use.
  */
 export function AppHtmlRenderer({
   html,
@@ -85,6 +94,9 @@ export function AppHtmlRenderer({
       renderersProps={renderersProps}
       defaultTextProps={textProps}
       ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={appHtmlDomVisitors}
+      allowedStyles={allowedStyles}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import type { CatalogJson } from '@/features/catalog/data/catalog_json';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
-import { imageUrl } from '@/features/catalog/domain/catalog_image_reader';
+import { listImageUrl } from '@/features/catalog/domain/catalog_image_reader';
 import { decodedPrice, hasActiveOffer } from '@/features/catalog/domain/catalog_price_reader';
 import { type CatalogTexts, noPrice } from '@/features/catalog/domain/catalog_texts';
 import { member, noItems } from '@/features/catalog/domain/catalog_value_readers';
@@ -28,7 +28,7 @@ export function decodeProductCard(
   const categoryId = json.string('categorySlug');
   const name = json.string('name');
   const caption = json.optionalString('caption') ?? '';
-  const image = imageUrl(member(json, 'image'));
+  const image = listImageUrl(member(json, 'image'));
   const offerOver = price !== undefined && price.isDiscounted && !offerActive;
   let priceText = noPrice;
   if (amount !== undefined) {

@@ -116,16 +116,24 @@ describe('CatalogDecoder', () => {
     });
 
     it.each([
-      [{ image: { ...cardJson.image, medium: 'ftp://cdn.example.test/a.png' } }, 'Invalid media URL'],
-      [{ image: { ...cardJson.image, medium: 'javascript:alert(1)' } }, 'Invalid media URL'],
-      [{ image: { ...cardJson.image, medium: 'https://cdn.example.test/a b.png' } }, 'Invalid media URL'],
-      [{ image: { ...cardJson.image, medium: '/media/a%zz.png' } }, 'Invalid media URL'],
       [{ pricePresentation: null, fromPrice: '12.5' }, 'Invalid fromPrice'],
       [{ pricePresentation: { ...priceJson, payableAmount: '-1.00' } }, 'Invalid payableAmount'],
       [{ pricePresentation: { ...priceJson, offerEndsAt: '2025-03-01T11:00:00' } }, 'Invalid offerEndsAt'],
       [{ pricePresentation: { ...priceJson, packageId: 0 } }, 'Invalid packageId'],
     ])('refuses %p', (patch, message) => {
       expect(() => card(patch)).toThrow(new FormatError(message));
+    });
+
+    // An unusable picture costs the card its picture alone, never the list it is in.
+    it.each([
+      'ftp://cdn.example.test/a.png',
+      'javascript:alert(1)',
+      'https://cdn.example.test/a b.png',
+      '/media/a%zz.png',
+    ])('keeps a card whose image is %j, without its picture', (medium) => {
+      const decoded = card({ image: { ...cardJson.image, medium } });
+      expect(decoded.imageUrl).toBeUndefined();
+      expect(decoded.name).toBe(card({}).name);
     });
 
     it('accepts http, https and relative image addresses', () => {

@@ -2,7 +2,7 @@ import type { PricePresentationModel } from '@/core/data/models/price_presentati
 import type { CatalogJson } from '@/features/catalog/data/catalog_json';
 import { CatalogPrice } from '@/features/catalog/domain/entities/catalog_price';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
-import { imageUrl } from '@/features/catalog/domain/catalog_image_reader';
+import { listImageUrl } from '@/features/catalog/domain/catalog_image_reader';
 import { decodedPrice, isAfter } from '@/features/catalog/domain/catalog_price_reader';
 import type { CatalogTexts } from '@/features/catalog/domain/catalog_texts';
 import { fail, member, noItems } from '@/features/catalog/domain/catalog_value_readers';
@@ -35,7 +35,7 @@ export function decodeOfferRow(
     categoryId: json.string('categorySlug'),
     name: json.string('productName'),
     caption: json.string('packageName'),
-    imageUrl: imageUrl(member(json, 'image')),
+    imageUrl: listImageUrl(member(json, 'image')),
     priceText: texts.money(shownAmount, rowCurrency),
     secondaryText: offerActive ? texts.secondary(price) : '',
     originalPriceText:

@@ -43,11 +43,11 @@ function dateOf(text: string, key: string): Date {
   return parseCatalogDate(text) ?? invalid(key);
 }
 
-/** The "medium" image of an image row, which must be a media URL. */
+/** The "medium" image of an image row when it is a media URL; else none. */
 export function rowImageUrl(image: ImageRow | undefined): string | undefined {
   if (image === undefined) return undefined;
-  if (!isMediaUrl(image.medium)) throw new FormatError('Invalid media URL');
-  return image.medium;
+  // An unusable address loses the row its picture, never the list it is in.
+  return isMediaUrl(image.medium) ? image.medium : undefined;
 }
 
 /** A row's price and its discount percent written as the answer wrote it. */

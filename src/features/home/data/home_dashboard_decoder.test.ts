@@ -97,24 +97,9 @@ describe('HomeDashboardDecoder', () => {
       'Unknown home destination',
     ],
     [
-      'a banner image on ftp',
-      { banners: [{ ...bannerJson, image: { ...bannerJson.image, large: 'ftp://cdn.example.test/a.png' } }] },
-      'Invalid banner image',
-    ],
-    [
       'a relative banner image',
       { banners: [{ ...bannerJson, image: { ...bannerJson.image, large: '/media/b.png' } }] },
       undefined,
-    ],
-    [
-      'a mail link',
-      { banners: [{ ...bannerJson, link: { type: 'URL', url: 'mailto:sales@example.test' } }] },
-      'Invalid banner URL',
-    ],
-    [
-      'a web link without a host',
-      { banners: [{ ...bannerJson, link: { type: 'URL', url: 'https:///x' } }] },
-      'Invalid banner URL',
     ],
     [
       'a web link',
@@ -133,6 +118,75 @@ describe('HomeDashboardDecoder', () => {
     ],
   ])('%s', (_name, patch, message) => {
     expect(refusal(patch)).toBe(message);
+  });
+
+  // One unusable address costs its own banner or card the picture or the tap; the rest of home stays.
+  it.each([
+    [
+      'a banner image on ftp',
+      { image: { ...bannerJson.image, large: 'ftp://cdn.example.test/a.png' } },
+      '',
+      'product',
+    ],
+    [
+      'a banner image with a blank',
+      { image: { ...bannerJson.image, large: '/media/a b.png' } },
+      '',
+      'product',
+    ],
+    [
+      'a mail link',
+      { link: { type: 'URL', url: 'mailto:sales@example.test' } },
+      bannerJson.image.large,
+      undefined,
+    ],
+    [
+      'a script link',
+      { link: { type: 'URL', url: 'javascript:alert(1)' } },
+      bannerJson.image.large,
+      undefined,
+    ],
+    [
+      'a web link without a host',
+      { link: { type: 'URL', url: 'https:///x' } },
+      bannerJson.image.large,
+      undefined,
+    ],
+  ])('keeps home and the other banners with %s', (_name, patch, imageUrl, kind) => {
+    const good = { ...bannerJson, id: 2 };
+    const dashboard = decode({ banners: [{ ...bannerJson, ...patch }, good] });
+    expect(dashboard.promotions.map((promotion) => [promotion.id, promotion.title])).toEqual([
+      ['1', 'Spring sale'],
+      ['2', 'Spring sale'],
+    ]);
+    expect(dashboard.promotions[0]?.imageUrl).toBe(imageUrl);
+    expect(dashboard.promotions[0]?.link?.kind).toBe(kind);
+    expect(dashboard.promotions[1]).toMatchObject({
+      imageUrl: bannerJson.image.large,
+      link: { kind: 'product' },
+    });
+  });
+
+  it('keeps a rail whose one card has an unusable image, that card without its picture', () => {
+    const broken = {
+      ...cardJson,
+      slug: 'broken',
+      image: { ...cardJson.image, medium: 'javascript:alert(1)' },
+    };
+    const dashboard = decode({
+      banners: [
+        { ...bannerJson, link: { type: 'URL', url: 'intent://x#Intent;end' } },
+        { ...bannerJson, id: 2 },
+      ],
+      rows: [{ ...featuredRowJson, items: [broken, cardJson] }, offersRowJson],
+    });
+    const [rail] = dashboard.sections;
+    expect(rail?.products.map((product) => [product.id, product.imageUrl])).toEqual([
+      ['broken', undefined],
+      [cardJson.slug, cardJson.image.medium],
+    ]);
+    expect(dashboard.sections.map((section) => section.id)).toEqual(['10', '11']);
+    expect(dashboard.promotions.map((promotion) => promotion.link?.kind)).toEqual([undefined, 'product']);
   });
 
   it('opens a product row without view-all at its own list', () => {

@@ -149,11 +149,10 @@ export class HomeDashboardDecoder {
 
   private promotion(banner: BannerRow): HomePromotion {
     const image = this.language === 'en' && banner.imageEn !== undefined ? banner.imageEn : banner.image;
-    const imageUrl = image.large;
-    if (!isMediaUrl(imageUrl)) fail('Invalid banner image');
+    // One unusable address loses that banner its picture or its tap, never the whole home answer.
     return new HomePromotion({
       id: String(banner.id),
-      imageUrl,
+      imageUrl: isMediaUrl(image.large) ? image.large : '',
       title: banner.title ?? banner.alt ?? '',
       badge: banner.badge ?? '',
       subtitle: banner.subtitle ?? '',
@@ -161,7 +160,7 @@ export class HomeDashboardDecoder {
     });
   }
 
-  private link(link: LinkRow): HomeLink {
+  private link(link: LinkRow): HomeLink | undefined {
     switch (link.type) {
       case 'CATEGORY':
         return new HomeLink({ kind: 'category', slug: link.categorySlug ?? fail('Missing categorySlug') });
@@ -178,8 +177,7 @@ export class HomeDashboardDecoder {
         return new HomeLink({ kind: 'offers' });
       case 'URL': {
         const url = link.url ?? fail('Missing url');
-        if (!isWebAddress(url)) fail('Invalid banner URL');
-        return new HomeLink({ kind: 'url', url });
+        return isWebAddress(url) ? new HomeLink({ kind: 'url', url }) : undefined;
       }
       default:
         return fail('Unknown banner destination');

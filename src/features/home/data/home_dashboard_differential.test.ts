@@ -16,12 +16,20 @@ const links = [
   { type: 'CATEGORY', categorySlug: 'games' },
   { type: 'OFFERS' },
   { type: 'URL', url: 'https://example.test/sale' },
+  { type: 'URL', url: 'mailto:sales@example.test' },
 ];
 
-/** Banners of every link, rows with a view-all target, and a services row that reads no card. */
+/**
+ * Banners of every link (one not on the web) and one with an image on ftp, rows with a view-all target,
+ * and a services row that reads no card.
+ */
 const variedHome = {
   ...homeJson,
-  banners: [bannerJson, ...links.map((link, index) => ({ ...bannerJson, id: 2 + index, link }))],
+  banners: [
+    bannerJson,
+    ...links.map((link, index) => ({ ...bannerJson, id: 2 + index, link })),
+    { ...bannerJson, id: 9, image: { ...bannerJson.image, large: 'ftp://cdn.example.test/a.png' } },
+  ],
   rows: [
     { ...servicesRowJson, items: [3] },
     { ...offersRowJson, viewAll: { type: 'OFFERS' } },

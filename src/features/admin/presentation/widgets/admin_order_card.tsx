@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { isolatedServerName } from '@/core/util/server_name_text';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
@@ -35,7 +36,9 @@ export const AdminOrderCard = memo(function AdminOrderCard({
   const theme = useAppTheme();
   const { h, r } = useDesignUnits();
   const s = theme.colorScheme;
-  const title = [order.productName, order.packageName].filter((part) => part !== undefined).join(' · ');
+  const title = [order.productName, order.packageName]
+    .flatMap((part) => (part === undefined ? [] : [isolatedServerName(part)]))
+    .join(' · ');
   const statusKey = order.status === undefined ? undefined : statusKeys[order.status];
   const time = adminOrderTime(order.createdAt, language);
   const detail = { ...theme.textTheme.bodySmall, color: s.onSurfaceVariant };

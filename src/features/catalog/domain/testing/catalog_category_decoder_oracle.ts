@@ -3,7 +3,7 @@ import { CategorySummaryModel } from '@/features/catalog/data/models/testing/cat
 import { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { catalogPageSize } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogSnapshot } from '@/features/catalog/domain/entities/catalog_snapshot';
-import { imageUrl } from '@/features/catalog/domain/catalog_image_reader';
+import { listImageUrl } from '@/features/catalog/domain/catalog_image_reader';
 import { fail, member, noItems } from '@/features/catalog/domain/catalog_value_readers';
 
 /**
@@ -17,7 +17,7 @@ export function decodeCategoryOracle(value: unknown): CatalogCategory {
     categoryId: json.optionalInteger('categoryId'),
     name: json.string('name'),
     caption: json.optionalString('caption') ?? '',
-    iconUrl: imageUrl(member(json, 'icon')),
+    iconUrl: listImageUrl(member(json, 'icon')),
     visibleProductCount: json.optionalInteger('visibleProductCount', 0) ?? 0,
   });
 }

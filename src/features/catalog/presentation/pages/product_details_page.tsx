@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
@@ -65,7 +66,7 @@ function ProductDetailsLoaded({
   const packageId = ProductCheckoutListeners.selectedPackageId(catalog.state, productId);
   return (
     <AppScaffold
-      title={product.name}
+      title={shownServerName(product.name)}
       translate={false}
       showTopBar
       showBack

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
@@ -25,7 +26,7 @@ export function CatalogCategoryCard({ category, onTap }: CatalogCategoryCardProp
       onTap={onTap}
       radius={20}
       padding={{ top: r(10), right: r(10), bottom: r(12), left: r(10) }}
-      semanticLabel={category.name}
+      semanticLabel={shownServerName(category.name)}
       semanticContainer
       style={{ flex: 1 }}
       testID={`catalog-category-${category.slug}`}
@@ -40,7 +41,7 @@ export function CatalogCategoryCard({ category, onTap }: CatalogCategoryCardProp
         </View>
         <View style={{ marginTop: h(10), paddingHorizontal: w(4), rowGap: h(4) }}>
           <AppText
-            text={category.name}
+            text={shownServerName(category.name)}
             translate={false}
             style={[theme.textTheme.titleSmall, { color: s.onSurface, fontWeight: 700 }]}
             maxLines={2}

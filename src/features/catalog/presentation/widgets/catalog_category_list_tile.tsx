@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppText } from '@/kit/text/app_text';
@@ -26,7 +27,7 @@ export function CatalogCategoryListTile({ category, onTap }: CatalogCategoryList
       onTap={onTap}
       radius={18}
       padding={{ top: r(12), right: r(12), bottom: r(12), left: r(12) }}
-      semanticLabel={category.name}
+      semanticLabel={shownServerName(category.name)}
       semanticContainer
       testID={`catalog-category-${category.slug}`}
     >
@@ -40,7 +41,7 @@ export function CatalogCategoryListTile({ category, onTap }: CatalogCategoryList
         </View>
         <View style={{ flex: 1, rowGap: h(4) }}>
           <AppText
-            text={category.name}
+            text={shownServerName(category.name)}
             translate={false}
             style={[theme.textTheme.titleSmall, { color: s.onSurface, fontWeight: 700 }]}
           />

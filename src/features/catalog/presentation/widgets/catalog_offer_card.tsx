@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppBadge } from '@/kit/components/app_badge';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppIcon } from '@/kit/components/app_icon';
@@ -32,7 +33,7 @@ export function CatalogOfferCard({ product, onTap, serverTime }: CatalogOfferCar
       onTap={onTap}
       radius={20}
       padding={{ top: r(12), right: r(12), bottom: r(12), left: r(12) }}
-      semanticLabel={product.name}
+      semanticLabel={shownServerName(product.name)}
       testID={`catalog-offer-${product.listKey}`}
     >
       <View style={{ flexDirection: 'row', columnGap: w(12) }}>
@@ -47,7 +48,7 @@ export function CatalogOfferCard({ product, onTap, serverTime }: CatalogOfferCar
             />
           )}
           <AppText
-            text={product.name}
+            text={shownServerName(product.name)}
             translate={false}
             style={[theme.textTheme.titleLarge, { color: s.onSurface }]}
             maxLines={2}

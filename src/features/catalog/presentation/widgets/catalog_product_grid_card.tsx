@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppBadge } from '@/kit/components/app_badge';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
@@ -41,7 +42,7 @@ export function CatalogProductGridCard({ product, onTap }: CatalogProductGridCar
       onTap={onTap}
       padding={{ top: inset, right: inset, bottom: inset, left: inset }}
       radius={18}
-      semanticLabel={product.name}
+      semanticLabel={shownServerName(product.name)}
       style={{ flexGrow: 1, alignSelf: 'stretch' }}
       testID={`catalog-product-${product.listKey}`}
     >
@@ -59,7 +60,7 @@ export function CatalogProductGridCard({ product, onTap }: CatalogProductGridCar
       </View>
       <View style={{ marginTop: h(12), paddingHorizontal: AppProductCard.textInset(units) }}>
         <AppText
-          text={product.name}
+          text={shownServerName(product.name)}
           translate={false}
           style={[AppProductCard.titleStyle(theme), { color: s.onSurface }]}
           maxLines={2}

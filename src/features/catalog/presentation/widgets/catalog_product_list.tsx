@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
@@ -65,7 +66,7 @@ function CatalogProductRow({ product, onTap }: { product: CatalogProduct; onTap:
       onTap={onTap}
       radius={18}
       padding={{ top: r(12), right: r(12), bottom: r(12), left: r(12) }}
-      semanticLabel={product.name}
+      semanticLabel={shownServerName(product.name)}
       testID={`catalog-product-${product.listKey}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: w(12) }}>
@@ -78,7 +79,7 @@ function CatalogProductRow({ product, onTap }: { product: CatalogProduct; onTap:
         </View>
         <View style={{ flex: 1, rowGap: h(4) }}>
           <AppText
-            text={product.name}
+            text={shownServerName(product.name)}
             translate={false}
             style={[theme.textTheme.titleSmall, { color: s.onSurface }]}
           />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -39,7 +40,7 @@ export function SmsCountryTile({ plan, countryCode, selected, onTap }: SmsCountr
           <View style={{ width: w(12) }} />
           <View style={{ flex: 1 }}>
             <AppText
-              text={plan.name}
+              text={shownServerName(plan.name)}
               translate={false}
               style={[theme.textTheme.titleSmall, { color: s.onSurface }]}
               maxLines={1}

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppBadge } from '@/kit/components/app_badge';
 import { AppCardImage } from '@/kit/components/app_card_image';
 import { AppFavoriteButton } from '@/kit/components/app_favorite_button';
@@ -33,7 +34,7 @@ export const FavoriteProductCard = memo(function FavoriteProductCard({
       onTap={() => onOpen(entry.slug)}
       radius={16}
       padding={{ top: r(8), right: r(8), bottom: r(8), left: r(8) }}
-      semanticLabel={entry.name}
+      semanticLabel={shownServerName(entry.name)}
       style={{ flexGrow: 1, alignSelf: 'stretch' }}
       testID={`favorite-card-${entry.id}`}
     >
@@ -54,7 +55,7 @@ export const FavoriteProductCard = memo(function FavoriteProductCard({
       </View>
       <View style={{ marginTop: h(8), paddingHorizontal: w(4), rowGap: h(2) }}>
         <AppText
-          text={entry.name}
+          text={shownServerName(entry.name)}
           translate={false}
           style={[theme.textTheme.titleSmall, { color: s.onSurface }]}
           maxLines={1}

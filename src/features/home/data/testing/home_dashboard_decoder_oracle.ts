@@ -124,10 +124,9 @@ export class HomeDashboardDecoderOracle {
     const image = new CatalogJson(banner.value[imageKey]);
     const id = String(banner.integer('id', 1));
     const imageUrl = image.string('large');
-    if (!isMediaUrl(imageUrl)) fail('Invalid banner image');
     return new HomePromotion({
       id,
-      imageUrl,
+      imageUrl: isMediaUrl(imageUrl) ? imageUrl : '',
       title: banner.optionalString('title') ?? banner.optionalString('alt') ?? '',
       badge: banner.optionalString('badge') ?? '',
       subtitle: banner.optionalString('subtitle') ?? '',
@@ -135,7 +134,7 @@ export class HomeDashboardDecoderOracle {
     });
   }
 
-  private link(link: CatalogJson): HomeLink {
+  private link(link: CatalogJson): HomeLink | undefined {
     switch (link.string('type')) {
       case 'CATEGORY':
         return new HomeLink({ kind: 'category', slug: link.string('categorySlug') });
@@ -152,8 +151,7 @@ export class HomeDashboardDecoderOracle {
         return new HomeLink({ kind: 'offers' });
       case 'URL': {
         const url = link.string('url');
-        if (!isWebAddress(url)) fail('Invalid banner URL');
-        return new HomeLink({ kind: 'url', url });
+        return isWebAddress(url) ? new HomeLink({ kind: 'url', url }) : undefined;
       }
       default:
         return fail('Unknown banner destination');

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppOfferCountdown } from '@/kit/components/app_offer_countdown';
 import { AppProductCard } from '@/kit/components/app_product_card';
 import type { HomeProduct } from '@/features/home/domain/entities/home_product';
@@ -27,7 +28,7 @@ export const HomeRailCard = memo(function HomeRailCard({
   const isFavorite = useBlocSelector(bloc, (state) => state.favoriteIds.has(favoriteId));
   return (
     <AppProductCard
-      title={product.name}
+      title={shownServerName(product.name)}
       caption={product.caption}
       price={product.priceText}
       struckPrice={product.regularPriceText}

@@ -77,10 +77,22 @@ describe('OrdersPage', () => {
     expect(cards()).toEqual(['order-card-A-1', 'order-card-B 2']);
     const card = within(screen.getByTestId('order-card-A-1'));
     expect(card.getByText('Game Pass')).toBeOnTheScreen();
-    expect(card.getByText('30 days × 2')).toBeOnTheScreen();
+    // The package name is isolated from the quantity beside it.
+    expect(card.getByText('\u206830 days\u2069 × 2')).toBeOnTheScreen();
     expect(card.getByText('Mar 1, 2025 • 9:30 AM • 3 days remaining')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('order-card-B 2'));
     expect(router.pushNamed).toHaveBeenCalledWith('order-details', { pathParameters: { orderId: 'B 2' } });
+  });
+
+  it('shows server names without the controls that would reorder them', async () => {
+    const { loads } = await openTab();
+    const spoofed = order('A-1', 'active', 'Pic \u202Egnp.exe').copyWith({
+      packageName: '\u202E30 days\u202C',
+    });
+    await loads.answer([spoofed]);
+    const card = within(screen.getByTestId('order-card-A-1'));
+    expect(card.getByText('Pic gnp.exe')).toBeOnTheScreen();
+    expect(card.getByText('\u206830 days\u2069 × 1')).toBeOnTheScreen();
   });
 
   it.each<[string, boolean]>([

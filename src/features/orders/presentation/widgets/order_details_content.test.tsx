@@ -48,7 +48,7 @@ describe('OrderDetailsContent', () => {
   it('shows the summary, facts, timeline and both lists under their titles', async () => {
     await show(detailOrder({ instructions: [], rules: [] }));
     const summary = within(screen.getByTestId('order-details-summary'));
-    expect(summary.getByText('30 days × 2')).toBeOnTheScreen();
+    expect(summary.getByText('\u206830 days\u2069 × 2')).toBeOnTheScreen();
     expect(summary.getByText('Mar 1, 2025 • 9:30 AM')).toBeOnTheScreen();
     expect(screen.getAllByTestId('order-fact')).toHaveLength(2);
     for (const title of [

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { isolatedServerName, shownServerName } from '@/core/util/server_name_text';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import { AppOrderCard } from '@/kit/components/app_order_card';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
@@ -20,13 +21,13 @@ export function OrderOverviewColumn({ order }: { readonly order: DigitalOrder })
   return (
     <View style={{ rowGap: h(12) }} testID="order-overview">
       <AppOrderCard
-        title={order.productName}
+        title={shownServerName(order.productName)}
         orderId={order.ref}
         statusLabel={order.statusLabel}
         statusTone={OrderStatusPresentation[order.status].tone}
         price={order.priceText}
         approximate={order.secondaryPriceText === '' ? undefined : order.secondaryPriceText}
-        subtitle={`${order.packageName} × ${order.quantity}`}
+        subtitle={`${isolatedServerName(order.packageName)} × ${order.quantity}`}
         note={order.createdText}
         image={<OrderImage imageUrl={order.imageUrl} />}
         testID="order-details-summary"

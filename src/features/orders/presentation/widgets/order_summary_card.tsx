@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { isolatedServerName, shownServerName } from '@/core/util/server_name_text';
 import { AppOrderCard } from '@/kit/components/app_order_card';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderImage } from '@/features/orders/presentation/widgets/order_image';
@@ -22,13 +23,13 @@ function noteOf(order: DigitalOrder): string {
 export function OrderSummaryCard({ order, onTap }: OrderSummaryCardProps): ReactNode {
   return (
     <AppOrderCard
-      title={order.productName}
+      title={shownServerName(order.productName)}
       orderId={order.ref}
       statusLabel={order.statusLabel}
       statusTone={OrderStatusPresentation[order.status].tone}
       price={order.priceText}
       approximate={order.secondaryPriceText === '' ? undefined : order.secondaryPriceText}
-      subtitle={`${order.packageName} × ${order.quantity}`}
+      subtitle={`${isolatedServerName(order.packageName)} × ${order.quantity}`}
       note={noteOf(order)}
       image={<OrderImage imageUrl={order.imageUrl} />}
       onTap={onTap}

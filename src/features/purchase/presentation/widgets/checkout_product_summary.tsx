@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { TextDirection } from '@/core/localization/text_direction';
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppDivider } from '@/kit/components/app_divider';
 import { AppPriceBlock } from '@/kit/components/app_price_block';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -41,13 +42,13 @@ export function CheckoutProductSummary({ quote }: { readonly quote: CheckoutQuot
           </SmoothShapeView>
           <View style={{ flex: 1, gap: h(4) }}>
             <AppText
-              text={quote.productName}
+              text={shownServerName(quote.productName)}
               translate={false}
               style={{ ...theme.textTheme.titleSmall, color: theme.colorScheme.onSurface }}
             />
             {counterMode ? null : (
               <AppText
-                text={quote.packageName}
+                text={shownServerName(quote.packageName)}
                 translate={false}
                 style={{ ...theme.textTheme.bodySmall, color: theme.colorScheme.onSurfaceVariant }}
               />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppBadge } from '@/kit/components/app_badge';
 import { AppNetworkImage } from '@/kit/components/app_network_image';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -53,7 +54,7 @@ export function ServiceGridCard({ card, onTap }: ServiceGridCardProps): ReactNod
       </AppClipSmoothRect>
       <View style={{ flexGrow: 1, justifyContent: 'space-between', marginTop: h(8), rowGap: h(4) }}>
         <AppText
-          text={card.title}
+          text={shownServerName(card.title)}
           translate={false}
           style={[theme.textTheme.titleSmall, { color: s.onSurface }]}
           maxLines={2}

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { AppBadge } from '@/kit/components/app_badge';
@@ -36,14 +37,14 @@ export function CatalogPlanCard({ plan, selected, onTap }: CatalogPlanCardProps)
       selectedColor={withAlpha(s.primaryContainer, 0.55)}
       padding={{ top: r(16), right: r(16), bottom: r(16), left: r(16) }}
       radius={16}
-      semanticLabel={plan.name}
+      semanticLabel={shownServerName(plan.name)}
       testID={`catalog-plan-${plan.id}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <PlanSelectionMark selected={selected} />
         <View style={{ flex: 1, marginStart: w(12), gap: h(4) }}>
           <AppText
-            text={plan.name}
+            text={shownServerName(plan.name)}
             translate={false}
             style={[theme.textTheme.titleSmall, { fontFamily: theme.fonts.face(600), color: s.onSurface }]}
             maxLines={2}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { shownServerName } from '@/core/util/server_name_text';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import { AppBadge } from '@/kit/components/app_badge';
@@ -125,7 +126,7 @@ function ProductHeading({ product }: { readonly product: CatalogProduct }): Reac
   return (
     <View>
       <AppText
-        text={product.name}
+        text={shownServerName(product.name)}
         translate={false}
         style={[theme.textTheme.headlineSmall, { color: s.onSurface }]}
         testID="product-name"
