@@ -4,7 +4,7 @@ import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
 import { storeOrigin } from '../harness/store_address.ts';
 import { defaultAuth } from '../fake_store/fake_auth.ts';
 import { commitOrder, defaultOrders, type FakeOrders, fundWallet } from '../fake_store/fake_orders.ts';
-import { signIn } from '../harness/customer_steps.ts';
+import { signIn, tr } from '../harness/customer_steps.ts';
 
 const sam = 7;
 const requestId = '5b7c9d1e-2f3a-4b5c-8d6e-7f8091a2b3c4';
@@ -81,10 +81,19 @@ test('a cold start settles the order the store placed, by its request id, withou
     `GET /api/v1/orders/${order.ref}`,
   ]);
   expect(orders.orders).toHaveLength(1);
+  // The customer is shown the order the start settled, once.
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText(order.ref)).toBeVisible();
+  await expect(dialog).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });
 
-test('a cold start abandons a schema-2 intent the store never saw', async ({ page, store, pageErrors }) => {
+test('a cold start abandons a schema-2 intent the store never saw', async ({
+  page,
+  store,
+  language,
+  pageErrors,
+}) => {
   await coldStartWithIntent(page);
 
   await expect.poll(() => storedIntent(page)).toBeNull();
@@ -97,5 +106,8 @@ test('a cold start abandons a schema-2 intent the store never saw', async ({ pag
   ]);
   expect([...orders.abandoned]).toEqual([`${sam}:${requestId}`]);
   expect(orders.orders).toEqual([]);
+  // The customer is told that nothing was charged.
+  await expect(page.getByText(tr(language, 'purchase.abandonedMessage'))).toBeVisible();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -19,6 +19,8 @@ import { AppThemeProvider, useAppTheme } from '@/kit/theme/app_theme_provider';
 import { AppTextScaleBloc } from '@/kit/theme/state/app_text_scale_bloc';
 import { AppTextScaleScope } from '@/kit/theme/state/app_text_scale_scope';
 import { AppThemeBloc } from '@/kit/theme/state/app_theme_bloc';
+import { PurchaseRecoveryBloc } from '@/features/purchase/presentation/bloc/purchase_recovery_bloc';
+import { PurchaseRecoveryNotice } from '@/features/purchase/presentation/widgets/purchase_recovery_notice';
 import { appRouteGate as AppRouteGate } from '@/app/routing/app_routes';
 import { appRouteTransitionOf, renderAppRoutePage } from '@/app/routing/app_route_view';
 import { AppLazyNavigator } from '@/app/routing/app_lazy_navigator';
@@ -97,7 +99,7 @@ function SessionPages({ services }: AppStartViewProps): ReactNode {
   const theme = useAppTheme();
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
   // App-wide holders that act with no screen open are created here, once, and live as long as the app.
-  useState(() => services.locator.get(K.purchaseRecoveryBloc));
+  const [purchaseRecovery] = useState(() => services.locator.get(K.purchaseRecoveryBloc));
   const [routeServices] = useState(() => ({
     router: services.router,
     locator: services.locator,
@@ -108,6 +110,9 @@ function SessionPages({ services }: AppStartViewProps): ReactNode {
       <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
         <AppRouteScope services={routeServices}>
           <GatedNavigator router={services.router} />
+          {purchaseRecovery instanceof PurchaseRecoveryBloc ? (
+            <PurchaseRecoveryNotice bloc={purchaseRecovery} />
+          ) : null}
         </AppRouteScope>
       </View>
     </AppSessionLifecycleBinder>

@@ -1,5 +1,6 @@
 import { failure, type Result } from '@/platform/result/result';
 import { AppFailure } from '@/core/failure/app_failure';
+import type { RecoveredPurchase } from '@/features/purchase/domain/entities/abandoned_purchase';
 import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
@@ -46,7 +47,7 @@ export class DeferredPurchaseRepository implements PurchaseRepository {
       : repository.confirmPurchase(quote, fieldValues);
   }
 
-  async recoverPurchase(retry: boolean): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  async recoverPurchase(retry: boolean): Promise<Result<AppFailure, RecoveredPurchase | undefined>> {
     const repository = await this.repository();
     return repository === undefined ? failure(unloaded()) : repository.recoverPurchase(retry);
   }

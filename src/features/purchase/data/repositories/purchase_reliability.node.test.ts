@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { FormValues } from '@/features/purchase/domain/form/form_values';
 import { purchaseDevice } from '@/features/purchase/data/testing/purchase_test_harness';
 
@@ -95,7 +96,7 @@ it('places exactly one order per purchase through lost answers, faults and cold 
         if (restart) app = device.coldStart({ orderTimeoutMs });
         const recovered = await app.repository.recoverPurchase(!restart);
         if (recovered.isFailure()) continue;
-        if (recovered.value === undefined) return 'abandoned';
+        if (!(recovered.value instanceof CheckoutOutcome)) return 'abandoned';
         settledRefs.push(recovered.value.result.orderId);
         return 'order';
       }

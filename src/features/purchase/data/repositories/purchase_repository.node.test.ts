@@ -1,9 +1,15 @@
 /// <reference types="node" />
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
+import {
+  AbandonedPurchase,
+  type RecoveredPurchase,
+} from '@/features/purchase/domain/entities/abandoned_purchase';
+import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import type { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
 import type { FormValues } from '@/features/purchase/domain/form/form_values';
+import { PurchaseIntentModel } from '@/features/purchase/data/models/purchase_intent_model';
 import type { PurchaseIntentStore } from '@/features/purchase/data/services/purchase_intent_store';
 import { purchaseDevice } from '@/features/purchase/data/testing/purchase_test_harness';
 
@@ -46,6 +52,10 @@ function valueOf<F, T>(result: Result<F, T>): T {
   if (!result.isSuccess()) throw new Error(`Expected a success, got ${JSON.stringify(result)}`);
   return result.value;
 }
+
+/** The order a recovery settled; none when it settled none. */
+const outcomeOf = (recovered: RecoveredPurchase | undefined): CheckoutOutcome | undefined =>
+  recovered instanceof CheckoutOutcome ? recovered : undefined;
 
 function failureOf<F, T>(result: Result<F, T>): F {
   if (!result.isFailure()) throw new Error(`Expected a failure, got ${JSON.stringify(result)}`);
@@ -342,7 +352,7 @@ describe('recovering a purchase', () => {
     orders.orders[0]!.status = 'CANCELLED';
     const before = store.requests.length;
 
-    const outcome = valueOf(await app.repository.recoverPurchase(false));
+    const outcome = outcomeOf(valueOf(await app.repository.recoverPurchase(false)));
 
     expect(outcome).toMatchObject({
       type: 'failed',
@@ -362,8 +372,12 @@ describe('recovering a purchase', () => {
 
   it('abandons a schema-2 intent the store never saw', async () => {
     const { app, storedIntent } = await lostPurchase(schemaTwo, false);
+    const stored = await storedIntent();
 
-    expect(valueOf(await app.repository.recoverPurchase(false))).toBeUndefined();
+    // The customer is told that nothing was charged: the abandonment names its command.
+    expect(valueOf(await app.repository.recoverPurchase(false))).toEqual(
+      new AbandonedPurchase({ requestId: stored instanceof PurchaseIntentModel ? stored.requestId : '' }),
+    );
     expect(orders.abandoned.size).toBe(1);
     expect(await storedIntent()).toBeUndefined();
   });
@@ -374,7 +388,7 @@ describe('recovering a purchase', () => {
 
     expect(failureOf(await app.repository.recoverPurchase(false)).code).toBe('PURCHASE_PENDING');
     expect(await storedIntent()).toBeDefined();
-    expect(valueOf(await app.repository.recoverPurchase(true))?.type).toBe('processing');
+    expect(outcomeOf(valueOf(await app.repository.recoverPurchase(true)))?.type).toBe('processing');
     expect(posts('/orders').map((request) => request.body)).toEqual([sent, sent]);
     expect(orders.orders).toHaveLength(1);
   });
@@ -425,20 +439,20 @@ describe('an unreadable stored intent', () => {
       JSON.stringify({ productSlug: schemaTwo.slug, body: { requestId, quoteId, surprise: 1 } }),
     );
 
-    const outcome = valueOf(await app.repository.recoverPurchase(true));
+    const outcome = outcomeOf(valueOf(await app.repository.recoverPurchase(true)));
 
     expect(outcome?.result).toMatchObject({ orderId: order.ref, productSlug: schemaTwo.slug });
     expect(phone.intentStorage.entries.has(key)).toBe(false);
   });
 
   it.each([
-    ['a quote id: abandoned', { requestId, quoteId }, 1],
-    ['no quote id: never sent again', { requestId, inputs: 'x' }, 0],
-    ['no request id', { quoteId }, 0],
-  ])('with %s, then deleted', async (_, body, abandoned) => {
+    ['a quote id: abandoned', { requestId, quoteId }, 1, new AbandonedPurchase({ requestId })],
+    ['no quote id: never sent again', { requestId, inputs: 'x' }, 0, undefined],
+    ['no request id', { quoteId }, 0, undefined],
+  ])('with %s, then deleted', async (_, body, abandoned, recovered) => {
     const { app, phone, key } = await withStored(JSON.stringify({ body }));
 
-    expect(valueOf(await app.repository.recoverPurchase(true))).toBeUndefined();
+    expect(valueOf(await app.repository.recoverPurchase(true))).toEqual(recovered);
     expect(orders.abandoned.size).toBe(abandoned);
     expect(posts('/orders')).toEqual([]);
     expect(phone.intentStorage.entries.has(key)).toBe(false);

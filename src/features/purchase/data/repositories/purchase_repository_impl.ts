@@ -25,7 +25,11 @@ import type {
 } from '@/features/purchase/data/services/purchase_intent_store';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 import { CheckoutReviewRules } from '@/features/purchase/domain/checkout_review_rules';
-import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
+import {
+  AbandonedPurchase,
+  type RecoveredPurchase,
+} from '@/features/purchase/domain/entities/abandoned_purchase';
+import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
 import type { FormValues } from '@/features/purchase/domain/form/form_values';
@@ -127,7 +131,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     }
   }
 
-  async recoverPurchase(retry: boolean): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  async recoverPurchase(retry: boolean): Promise<Result<AppFailure, RecoveredPurchase | undefined>> {
     if (this.busy) return failure(pending());
     if (!this.tokenStore.hasRefreshToken) return success(undefined);
     this.busy = true;
@@ -162,7 +166,9 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
       // An older purchase goes first; this quote is not bought whatever became of it.
       const resolved = await this.resolveStored(userId, stored.value, true);
       if (resolved.isFailure()) return this.failedAfterWrite(userId, resolved.failure);
-      return resolved.value === undefined ? nothingStored(reviewRequired()) : success(resolved.value);
+      return resolved.value instanceof CheckoutOutcome
+        ? success(resolved.value)
+        : nothingStored(reviewRequired());
     }
     const command = orderCommandOf(quote, fieldValues, this.makeRequestId);
     if (command === undefined) return nothingStored(reviewRequired());
@@ -178,7 +184,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     // The server may have placed the order anyway; otherwise the intent is abandoned, never sent again.
     const resolved = await this.resolve(userId, intent, false);
     if (resolved.isFailure()) return this.failedAfterWrite(userId, resolved.failure);
-    return resolved.value === undefined ? nothingStored(sent.failure) : success(resolved.value);
+    return resolved.value instanceof CheckoutOutcome ? success(resolved.value) : nothingStored(sent.failure);
   }
 
   /** A failure once an intent may be stored, with what the store holds now (an unreadable store: held). */
@@ -191,7 +197,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     return failure(new PurchaseConfirmFailure({ failure: failed, intentStored }));
   }
 
-  private async recover(retry: boolean): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  private async recover(retry: boolean): Promise<Result<AppFailure, RecoveredPurchase | undefined>> {
     const token = this.tokenStore.accessToken;
     const subject =
       token === undefined ? undefined : PurchaseIntentRecovery.ownerOf(this.claims.decodePayload(token));
@@ -213,7 +219,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     userId: string,
     stored: StoredPurchaseIntent,
     resend: boolean,
-  ): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  ): Promise<Result<AppFailure, RecoveredPurchase | undefined>> {
     return stored instanceof PurchaseIntentModel
       ? this.resolve(userId, stored, resend)
       : this.resolveUnreadable(userId, stored);
@@ -224,7 +230,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
     userId: string,
     intent: PurchaseIntentModel,
     resend: boolean,
-  ): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  ): Promise<Result<AppFailure, RecoveredPurchase>> {
     const generation = this.generation;
     const found = await this.findByRequest(intent.requestId);
     const quantity = intent.command.quantity ?? 1;
@@ -241,7 +247,9 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
       return this.committed(userId, abandoned.value, intent.productSlug, quantity);
     }
     const cleared = await this.intentStore.clear(userId);
-    return cleared.isFailure() ? failure(cleared.failure) : success(undefined);
+    return cleared.isFailure()
+      ? failure(cleared.failure)
+      : success(new AbandonedPurchase({ requestId: intent.requestId }));
   }
 
   /**
@@ -252,10 +260,10 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   private async resolveUnreadable(
     userId: string,
     stored: UnreadablePurchaseIntent,
-  ): Promise<Result<AppFailure, CheckoutOutcome | undefined>> {
+  ): Promise<Result<AppFailure, RecoveredPurchase | undefined>> {
     const { requestId, quoteId } = stored;
     const slug = stored.productSlug ?? '';
-    let settled: Result<AppFailure, CheckoutOutcome | undefined> = success(undefined);
+    let settled: Result<AppFailure, RecoveredPurchase | undefined> = success(undefined);
     if (requestId !== undefined) {
       const found = await this.findByRequest(requestId);
       if (found.isSuccess()) {
@@ -265,9 +273,10 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
       } else if (quoteId !== undefined) {
         const abandoned = await this.abandon(requestId, quoteId);
         if (abandoned.isFailure()) return failure(abandoned.failure);
-        if (abandoned.value !== undefined) {
-          settled = await this.committed(userId, abandoned.value, slug, stored.quantity);
-        }
+        settled =
+          abandoned.value === undefined
+            ? success(new AbandonedPurchase({ requestId }))
+            : await this.committed(userId, abandoned.value, slug, stored.quantity);
       }
       if (settled.isFailure()) return failure(settled.failure);
     }

@@ -1,5 +1,6 @@
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
+import type { RecoveredPurchase } from '@/features/purchase/domain/entities/abandoned_purchase';
 import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import type { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
@@ -21,6 +22,6 @@ export interface PurchaseRepository {
     quote: CheckoutQuote,
     fieldValues: FormValues,
   ): Promise<Result<PurchaseConfirmFailure, CheckoutOutcome>>;
-  /** Nothing when nothing was pending or the pending intent was abandoned. */
-  recoverPurchase(retry: boolean): Promise<Result<AppFailure, CheckoutOutcome | undefined>>;
+  /** Nothing when nothing was pending (or nothing can be known of an unreadable intent). */
+  recoverPurchase(retry: boolean): Promise<Result<AppFailure, RecoveredPurchase | undefined>>;
 }

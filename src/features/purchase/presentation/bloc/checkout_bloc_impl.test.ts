@@ -470,6 +470,45 @@ describe('CheckoutBlocImpl confirming', () => {
     });
   });
 
+  // The page tells the customer how a pending purchase ended: its order, or that nothing was charged.
+  it.each([
+    ['found again', answers.recovered, placed, 0],
+    ['abandoned at the server', answers.abandoned, undefined, 1],
+    ['already settled elsewhere', answers.nothingPending, undefined, 0],
+  ] as const)(
+    'a pending purchase the recovery finds %s settles with what the page shows',
+    async (_, answer, result, abandonedPurchaseId) => {
+      const h = await confirming();
+      h.confirm.last.resolve(answers.confirmFailed(true, { code: 'TIMEOUT' }));
+      await flush();
+      h.bloc.add(new CheckoutRecoveryRequested());
+      h.recover.last.resolve(answer());
+      await flush();
+
+      expect(h.bloc.state.hasPendingPurchase).toBe(false);
+      expect(h.bloc.state.abandonedPurchaseId).toBe(abandonedPurchaseId);
+      expect(h.states.some((state) => state.result !== undefined)).toBe(result !== undefined);
+      if (result !== undefined) expect(h.bloc.state.result).toEqual(result);
+    },
+  );
+
+  it('a recovery after a load that finds the abandonment of an earlier visit tells it once', async () => {
+    const h = checkoutHarness();
+    h.bloc.add(new CheckoutStarted(product.productSlug, product.packageId));
+    h.load.last.resolve(answers.quote(product));
+    await flush();
+    h.recover.last.resolve(answers.abandoned());
+    await flush();
+    expect(h.bloc.state).toMatchObject({ abandonedPurchaseId: 1, hasPendingPurchase: false, issue: 'none' });
+
+    h.bloc.add(new CheckoutStarted(product.productSlug, '8'));
+    h.load.last.resolve(answers.quote(product));
+    await flush();
+    h.recover.last.resolve(answers.nothingPending());
+    await flush();
+    expect(h.bloc.state.abandonedPurchaseId).toBe(1);
+  });
+
   it('a recovery that finds the order completes it', async () => {
     const h = await confirming();
     h.confirm.last.resolve(answers.confirmFailed(true, { code: 'TIMEOUT' }));

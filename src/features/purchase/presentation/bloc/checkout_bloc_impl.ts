@@ -20,7 +20,7 @@ import {
 import { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
 import { PromotionChoice } from '@/features/promotions/domain/entities/promotion_choice';
 import { CheckoutReviewAnswer, quantityFieldKey } from '@/features/purchase/domain/checkout_review_answer';
-import type { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
+import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { CheckoutForm } from '@/features/purchase/domain/form/checkout_form';
 import {
@@ -192,12 +192,13 @@ export class CheckoutBlocImpl extends CheckoutBloc {
       return;
     }
     const outcome = recovered.value;
-    if (outcome !== undefined) {
+    if (outcome instanceof CheckoutOutcome) {
       this.completed(emit, outcome);
       await this.runWaitingStart(emit);
       return;
     }
     const wasPending = this.state.hasPendingPurchase;
+    const abandoned = outcome === undefined ? 0 : 1;
     emit(
       this.state.copyWith({
         confirmStatus: BlocStatus.initial,
@@ -205,6 +206,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
         issue: wasPending ? 'none' : this.state.issue,
         acceptedRules: false,
         isReviewReady: false,
+        abandonedPurchaseId: this.state.abandonedPurchaseId + abandoned,
       }),
     );
     const quote = this.state.quote;

@@ -30,6 +30,11 @@ export interface CheckoutStateProps {
   readonly result?: PurchaseResult;
   /** Grows with every successful review made outside the sheet: the page opens a sheet on each. */
   readonly reviewId: number;
+  /**
+   * Grows with every pending purchase a recovery found abandoned at the server (no order, nothing charged):
+   * the page tells the customer so, once each time.
+   */
+  readonly abandonedPurchaseId: number;
   /** Grows with every review refused for invalid input: the form reveals its first invalid field. */
   readonly validationFailureId: number;
   /** The quote was reviewed and nothing was edited since. */
@@ -60,6 +65,7 @@ export class CheckoutState extends ValueObject<CheckoutStateProps> {
     acceptedRules: false,
     issue: 'none',
     reviewId: 0,
+    abandonedPurchaseId: 0,
     validationFailureId: 0,
     isReviewReady: false,
     hasPendingPurchase: false,

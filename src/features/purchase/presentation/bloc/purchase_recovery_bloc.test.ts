@@ -4,6 +4,10 @@ import { AuthSessionState } from '@/core/auth/auth_session_state';
 import { deferred } from '@/core/auth/testing/session_test_harness';
 import { AppFailure } from '@/core/failure/app_failure';
 import { BlocStatus } from '@/kit/status/bloc_status';
+import {
+  AbandonedPurchase,
+  type RecoveredPurchase,
+} from '@/features/purchase/domain/entities/abandoned_purchase';
 import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';
@@ -12,7 +16,7 @@ import {
   PurchaseRecoveryState,
 } from '@/features/purchase/presentation/bloc/purchase_recovery_bloc';
 
-type Recovered = Result<AppFailure, CheckoutOutcome | undefined>;
+type Recovered = Result<AppFailure, RecoveredPurchase | undefined>;
 
 const found = new PurchaseResult({
   type: 'success',
@@ -134,6 +138,20 @@ describe('PurchaseRecoveryBloc', () => {
       new PurchaseRecoveryState({ status: BlocStatus.loading }),
       new PurchaseRecoveryState({ status: BlocStatus.success }),
     ]);
+  });
+
+  // What the root view tells the customer: the order's dialog, that nothing was charged, or nothing.
+  it.each([
+    ['an order found again', new CheckoutOutcome({ type: 'success', result: found }), { result: found }],
+    ['an abandoned purchase', new AbandonedPurchase({ requestId: 'R-1' }), { abandoned: true }],
+    ['nothing pending', undefined, {}],
+  ])('ends with %s in its state', async (_, recovered, shown) => {
+    const { answers, bloc } = harness();
+    await flush();
+    answers[0]?.resolve(success(recovered));
+    await flush();
+
+    expect(bloc.state).toEqual(new PurchaseRecoveryState({ status: BlocStatus.success, ...shown }));
   });
 
   it('ends a failed recovery in its state', async () => {

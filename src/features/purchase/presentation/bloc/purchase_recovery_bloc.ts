@@ -7,6 +7,7 @@ import type { AuthSessionBloc } from '@/core/auth/auth_session_bloc';
 import type { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { BlocStatus } from '@/kit/status/bloc_status';
+import { AbandonedPurchase } from '@/features/purchase/domain/entities/abandoned_purchase';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { RecoverPurchase } from '@/features/purchase/domain/usecases/recover_purchase';
 
@@ -17,6 +18,8 @@ export interface PurchaseRecoveryStateProps {
   readonly status: BlocStatus;
   /** The order found again; none when nothing was pending or the intent was abandoned. */
   readonly result?: PurchaseResult;
+  /** The pending purchase was abandoned at the server: nothing was placed or charged. */
+  readonly abandoned?: boolean;
 }
 
 export class PurchaseRecoveryState extends ValueObject<PurchaseRecoveryStateProps> {
@@ -73,7 +76,12 @@ export class PurchaseRecoveryBloc extends Bloc<PurchaseRecoveryRequested, Purcha
     emit(
       result.fold(
         (failed) => new PurchaseRecoveryState({ status: BlocStatus.fail(failed) }),
-        (outcome) => new PurchaseRecoveryState({ status: BlocStatus.success, result: outcome?.result }),
+        (outcome) =>
+          new PurchaseRecoveryState(
+            outcome instanceof AbandonedPurchase
+              ? { status: BlocStatus.success, abandoned: true }
+              : { status: BlocStatus.success, result: outcome?.result },
+          ),
       ),
     );
   }

@@ -133,6 +133,37 @@ describe('ProductCheckoutListeners', () => {
     expect(world.views.showOrderResult).toHaveBeenCalledWith(expect.anything(), placed);
   });
 
+  // A pending purchase settled on the page itself: the customer sees how it ended, once.
+  it('shows an order settled with no sheet open once, and an order the sheet settled only once', async () => {
+    const { world } = await showListeners();
+    await act(async () => world.checkout.set({ result: placed }));
+    expect(world.views.showOrderResult.mock.calls).toEqual([[expect.anything(), placed]]);
+    await act(async () => world.checkout.set({ reviewId: 1 }));
+    expect(world.views.showOrderResult).toHaveBeenCalledTimes(1);
+
+    const inSheet = placed.copyWith({ orderId: 'R-2' });
+    await act(async () => world.checkout.set({ result: inSheet }));
+    expect(world.views.showOrderResult).toHaveBeenCalledTimes(1);
+    await act(async () => world.views.closeSheet(inSheet));
+    expect(world.views.showOrderResult.mock.calls).toEqual([
+      [expect.anything(), placed],
+      [expect.anything(), inSheet],
+    ]);
+  });
+
+  it('says once that an abandoned purchase charged nothing', async () => {
+    const { world } = await showListeners();
+    await act(async () => world.checkout.set({ abandonedPurchaseId: 1 }));
+    expect(screen.getByText('Purchase not placed')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your last purchase was not placed and nothing was charged. You can buy again.'),
+    ).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(async () => world.checkout.set({ issue: 'none', reviewStatus: BlocStatus.loading }));
+    expect(screen.queryByText('Purchase not placed')).toBeNull();
+    expect(world.views.showOrderResult).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a sheet closed without an order', false],
     ['an order placed after the page was left', true],

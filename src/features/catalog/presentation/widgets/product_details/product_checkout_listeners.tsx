@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
@@ -21,6 +21,8 @@ import {
 
 /** How long the insufficient-balance banner stays. */
 export const insufficientBalanceBannerMs = 6000;
+/** How long the banner saying that an abandoned purchase charged nothing stays. */
+export const abandonedPurchaseBannerMs = 8000;
 
 export interface ProductCheckoutListenersProps {
   readonly productId: string;
@@ -54,7 +56,10 @@ function openWallet(overlay: AppOverlay | null, router: AppRouter): void {
 /**
  * Keeps the page's checkout in step with its catalog: every change of the chosen package or of the loaded
  * product restarts the checkout, a review leads to the sheet or to the wallet, a failed review is
- * reported. Nothing happens once the page has gone.
+ * reported. A pending purchase settled while no sheet is open (the page's recovery, on a return or from
+ * the fields' banner) shows its order's dialog or says that nothing was charged; an order the sheet
+ * settles is shown once the sheet has closed with it, and only then. Nothing happens once the page has
+ * gone.
  */
 export function ProductCheckoutListeners({ productId, children }: ProductCheckoutListenersProps): ReactNode {
   const catalog = useBloc(CatalogBloc);
@@ -63,6 +68,7 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
   const { router } = services;
   const overlay = useAppOverlay();
   const isMounted = useIsMounted();
+  const sheetOpen = useRef(false);
 
   useBlocListener(
     catalog,
@@ -96,7 +102,9 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
         openWallet(overlay, router);
         return;
       }
+      sheetOpen.current = true;
       void showCheckoutSheet(overlay, services, checkout).then((result) => {
+        sheetOpen.current = false;
         if (result !== undefined && isMounted()) {
           void showOrderResultDialog(overlay, services, result);
         }
@@ -113,6 +121,27 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
       current.issue === 'insufficientBalance' &&
       previous.reviewId === current.reviewId &&
       !current.reviewedInSheet,
+  );
+
+  useBlocListener(
+    checkout,
+    (state) => {
+      if (state.result !== undefined && !sheetOpen.current) {
+        void showOrderResultDialog(overlay, services, state.result);
+      }
+    },
+    (previous, current) => current.result !== undefined && !valueEquals(previous.result, current.result),
+  );
+
+  useBlocListener(
+    checkout,
+    () =>
+      AppSnackbar.show(overlay, 'purchase.abandonedMessage', {
+        title: 'purchase.abandonedTitle',
+        tone: 'info',
+        duration: abandonedPurchaseBannerMs,
+      }),
+    (previous, current) => previous.abandonedPurchaseId !== current.abandonedPurchaseId,
   );
 
   return children;

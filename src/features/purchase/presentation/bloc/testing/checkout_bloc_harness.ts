@@ -2,6 +2,10 @@ import { failure, type Result, success } from '@/platform/result/result';
 import { AppFailure, type AppFailureProps } from '@/core/failure/app_failure';
 import { Stopwatch } from '@/core/time/stopwatch';
 import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
+import {
+  AbandonedPurchase,
+  type RecoveredPurchase,
+} from '@/features/purchase/domain/entities/abandoned_purchase';
 import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { CheckoutQuote } from '@/features/purchase/domain/entities/checkout_quote';
 import { PurchaseConfirmFailure } from '@/features/purchase/domain/entities/purchase_confirm_failure';
@@ -23,7 +27,7 @@ export class PendingAnswer<T> {
 type Loaded = Result<AppFailure, CheckoutQuote>;
 type Reviewed = Result<AppFailure, CheckoutQuote>;
 type Confirmed = Result<PurchaseConfirmFailure, CheckoutOutcome>;
-type Recovered = Result<AppFailure, CheckoutOutcome | undefined>;
+type Recovered = Result<AppFailure, RecoveredPurchase | undefined>;
 
 interface Call<A, T> {
   readonly args: A;
@@ -68,6 +72,7 @@ export const answers = {
   placed: (): Confirmed => success(outcomeOf()),
   nothingPending: (): Recovered => success(undefined),
   recovered: (): Recovered => success(outcomeOf()),
+  abandoned: (): Recovered => success(new AbandonedPurchase({ requestId: 'R-1' })),
 };
 
 /**
