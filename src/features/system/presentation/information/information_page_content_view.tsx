@@ -88,9 +88,9 @@ function InformationBody({
       </AppSurfaceCard>
     );
   }
-  // The contact list has no heading of its own: the page's bar or the sheet's title already names it.
   return (
     <View>
+      {title}
       {content.items.map((item, index) => (
         <View key={index} style={{ marginBottom: h(12) }}>
           <ContactItemTile item={item} />
