@@ -60,7 +60,7 @@ function InformationBody({
   const language = languageCodeOf(i18n.language);
   // A server title keeps to the start edge of the layout even when its own script reads the other way.
   const title = showTitle ? (
-    <View style={{ alignItems: 'flex-start', marginBottom: h(16) }}>
+    <View style={{ alignItems: 'flex-start', marginBottom: h(16) }} testID="information-page-title">
       <AppText
         text={content.title}
         translate={false}
