@@ -3,6 +3,12 @@ import type { AppRoutePage } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import { CardKyc } from '@/features/cards/domain/entities/card_kyc';
+import { CardKycArgs } from '@/features/cards/domain/entities/card_kyc_args';
+import { CardsContent } from '@/features/cards/domain/entities/cards_content';
+import { CardsText } from '@/features/cards/domain/entities/cards_text';
+import { openContactSheet } from '@/features/system/system_public';
+import { previewPaymentMethod } from '@/features/wallet/presentation/preview/preview_payment_method';
 import { appRoutes } from '@/app/routing/app_routes';
 
 /** Opens `location` on the bare table, without the session rules. */
@@ -62,25 +68,50 @@ const rows: readonly (readonly [number, string, number, AppRoutePage['transition
   [26, '/catalog/product/42?packageId=7', 26, T.slide, { productId: '42', packageId: '7' }],
   [26, '/catalog/product/42', 26, T.slide, { productId: '42', packageId: undefined }],
   [27, '/cards', 27, T.fade, { destination: 'cards' }],
-  [28, '/cards/verify', 28, T.slide, {}],
+  [28, '/cards/verify', 28, T.slide, { args: undefined }],
   [29, '/cards/history?card=C-1', 29, T.slide, { cardId: 'C-1' }],
   [30, '/orders', 30, T.fade, { destination: 'orders' }],
   [31, '/orders/ORD-1', 31, T.slide, { orderId: 'ORD-1' }],
   [32, '/wallet', 32, T.fade, { destination: 'wallet' }],
   [33, '/wallet/add-balance', 33, T.slide, {}],
-  [34, '/wallet/qr-preview', 34, T.slide, {}],
-  [35, '/wallet/image-preview', 35, T.fade, {}],
+  [34, '/wallet/qr-preview', 34, T.slide, { method: previewPaymentMethod }],
+  [35, '/wallet/image-preview', 35, T.fade, { method: previewPaymentMethod }],
   [36, '/account', 36, T.fade, { destination: 'profile' }],
   [37, '/account/edit-profile', 37, T.slide, {}],
   [38, '/account/change-password', 38, T.slide, {}],
-  [39, '/account/rewards', 39, T.slide, {}],
+  [39, '/account/rewards', 39, T.slide, { contactAction: openContactSheet }],
   [40, '/account/coupons', 40, T.slide, {}],
-  [41, '/account/invite', 41, T.slide, {}],
+  [41, '/account/invite', 41, T.slide, { contactAction: openContactSheet }],
   [42, '/favorites', 42, T.slide, {}],
   [43, '/notifications', 43, T.slide, {}],
   [44, '/system/maintenance', 44, T.fade, {}],
   [45, '/system/required-update', 45, T.fade, { installedVersion: undefined, requiredVersion: undefined }],
   [46, '/page/terms', 46, T.slide, { slug: 'terms' }],
+];
+
+const text = new CardsText({ ar: 'نص', en: 'Text' });
+const kycArgs = new CardKycArgs({
+  kyc: new CardKyc({ state: 'NEEDS_CHANGES', allowedNextActions: ['EDIT'], prefill: {}, draft: {} }),
+  termsVersion: '2026-01',
+  eligibleCountries: ['SY', 'AE'],
+  content: new CardsContent({
+    ...{ eyebrow: text, title: text, subtitle: text, cta: text, eligibility: text, warningTitle: text },
+    ...{ features: [], steps: [], rules: [], warningBody: [], faq: [], wallets: [], themes: [] },
+    ...{ brandLabel: 'Card', images: {} },
+  }),
+});
+const otherMethod = previewPaymentMethod.copyWith({ id: '7', name: 'Bank' });
+
+// [row, location opened, the navigation's extra, what the page receives]
+const extras: readonly (readonly [number, string, unknown, object])[] = [
+  [28, '/cards/verify', kycArgs, { args: kycArgs }],
+  [28, '/cards/verify', { ...kycArgs }, { args: undefined }],
+  [28, '/cards/verify', 'card-kyc', { args: undefined }],
+  [34, '/wallet/qr-preview', otherMethod, { method: previewPaymentMethod }],
+  [35, '/wallet/image-preview', otherMethod, { method: previewPaymentMethod }],
+  [35, '/wallet/image-preview', previewPaymentMethod, { method: previewPaymentMethod }],
+  [39, '/account/rewards', kycArgs, { contactAction: openContactSheet }],
+  [45, '/system/required-update', kycArgs, { installedVersion: undefined, requiredVersion: undefined }],
 ];
 
 describe('the route table', () => {
@@ -98,6 +129,14 @@ describe('the route table', () => {
     if (top.kind !== 'page' || top.route.page === undefined) return;
     expect(appRoutes.find((row) => row.path === top.route.path)?.number).toBe(landsOn);
     expect(top.route.page.transition).toEqual(transition);
+    expect(top.route.page.argumentsOf(top)).toEqual(received);
+  });
+
+  it.each(extras)('row %i: %s with an extra', (row, location, extra, received) => {
+    const top = open(location, extra);
+    expect(top.kind).toBe('page');
+    if (top.kind !== 'page' || top.route.page === undefined) return;
+    expect(appRoutes.find((entry) => entry.path === top.route.path)?.number).toBe(row);
     expect(top.route.page.argumentsOf(top)).toEqual(received);
   });
 

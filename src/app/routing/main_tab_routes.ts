@@ -3,13 +3,14 @@ import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import type { AppMainDestination } from '@/core/navigation/app_main_destination';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
+import type { PlaceholderRoute } from '@/kit/pages/placeholder_route';
 import { categoriesTabPage } from '@/features/catalog/catalog_routes';
 import { homeTabPage } from '@/features/home/home_routes';
 import { ordersTabPage } from '@/features/orders/orders_routes';
 import { mainTabsRoutePage } from '@/features/system/main_tabs_routes';
 
 /** A tab whose feature has not built its page yet: the placeholder, framed for a tab. */
-function placeholderTab(route: string): ComponentType {
+function placeholderTab(route: PlaceholderRoute): ComponentType {
   return lazy(async () => {
     const { PlaceholderPage } = await import('@/kit/pages/placeholder_page');
     return {

@@ -6,6 +6,7 @@ import {
   startLanguage,
   supportedLanguages,
 } from '@/core/localization/app_language_code';
+import { applyDocumentLanguage } from '@/core/localization/document_language';
 import { applyLayoutDirection } from '@/core/localization/layout_direction';
 import { textDirectionOf } from '@/core/localization/text_direction';
 
@@ -36,10 +37,12 @@ void appLocalization.init({
 
 /**
  * Switches the running app to `language`, texts and layout direction alike, without a reload: views read
- * the direction from the app language. Completes when the new translations are in use. Stores nothing:
+ * the direction from the app language; on the web the document's language, direction and title follow.
+ * Completes when the new translations are in use. Stores nothing:
  * the app language (`AppLanguage`) calls it after storing a choice, and a change made here alone is
  * forgotten at the next start.
  */
 export async function switchAppLanguage(language: AppLanguageCode): Promise<void> {
   await appLocalization.changeLanguage(language);
+  applyDocumentLanguage(language, appLocalization.t('app.name'));
 }

@@ -2,9 +2,18 @@ import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
+import { CardKycArgs } from '@/features/cards/domain/entities/card_kyc_args';
 
 export const cardsRoutes: readonly AppRouteRow[] = [
-  { number: 28, path: '/cards/verify', name: 'card-kyc', page: placeholderRoutePage('card-kyc') },
+  {
+    number: 28,
+    path: '/cards/verify',
+    name: 'card-kyc',
+    // Only the cards tab's own arguments reach the page; anything else (a typed path) leaves it without.
+    page: placeholderRoutePage('card-kyc', T.slide, (match) => ({
+      args: match.extra instanceof CardKycArgs ? match.extra : undefined,
+    })),
+  },
   {
     number: 29,
     path: '/cards/history',

@@ -2,10 +2,14 @@ import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
+import { openContactSheet } from '@/features/system/system_public';
 
 // The invite page only waits while the session restores; the redirect chain takes the code and decides
 // where the link leads. The "ar" and "en" prefixes lead to the unprefixed page, and any other prefix
 // passes through a row without a page and ends on the error page rather than waiting for ever.
+// Both pages offer the store's contact sheet.
+const contact = () => ({ contactAction: openContactSheet });
+
 export const referralsRoutes: readonly AppRouteRow[] = [
   { number: 5, path: '/r/:code', name: 'invite-link', page: placeholderRoutePage('invite-link', T.platform) },
   {
@@ -18,6 +22,16 @@ export const referralsRoutes: readonly AppRouteRow[] = [
         : undefined;
     },
   },
-  { number: 39, path: '/account/rewards', name: 'rewards', page: placeholderRoutePage('rewards') },
-  { number: 41, path: '/account/invite', name: 'invite', page: placeholderRoutePage('invite') },
+  {
+    number: 39,
+    path: '/account/rewards',
+    name: 'rewards',
+    page: placeholderRoutePage('rewards', T.slide, contact),
+  },
+  {
+    number: 41,
+    path: '/account/invite',
+    name: 'invite',
+    page: placeholderRoutePage('invite', T.slide, contact),
+  },
 ];

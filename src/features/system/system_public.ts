@@ -3,4 +3,8 @@
 export type { InformationPageRepository } from '@/features/system/domain/information_page_repository';
 export { useOpenMainDestination } from '@/features/system/presentation/actions/open_main_destination';
 export { showInformationSheet } from '@/features/system/presentation/information/information_sheet_loader';
+export {
+  type ContactAction,
+  openContactSheet,
+} from '@/features/system/presentation/information/open_contact_sheet';
 export { SystemServiceKeys } from '@/features/system/system_service_keys';

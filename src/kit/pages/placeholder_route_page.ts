@@ -7,13 +7,14 @@ import {
   RouteTransitions,
 } from '@/core/routing/app_route_page';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
+import type { PlaceholderRoute } from '@/kit/pages/placeholder_route';
 
 /**
  * A row's page until its own is built: it already computes what the page will receive, and shows the
  * placeholder naming `route` meanwhile.
  */
 export function placeholderRoutePage<P extends object>(
-  route: string,
+  route: PlaceholderRoute,
   transition: AppRouteTransition = RouteTransitions.slide,
   argumentsOf: (match: AppRouteMatch) => P = () => ({}) as P,
 ): AppRoutePage {

@@ -24,9 +24,25 @@ afterAll(() => act(() => appLocalization.changeLanguage('ar')));
 afterEach(() => jest.clearAllMocks());
 
 describe('InformationPageContentView', () => {
-  it('shows an empty contact list as its date alone: no HTML body, no second title under the bar', async () => {
+  it.each([
+    ['on the page', false, 1],
+    ['in a sheet, whose own title names it', true, 0],
+  ])('shows the contact title above its items %s; never the HTML body', async (_where, compact, titles) => {
+    await renderWithOverlay(
+      <InformationPageContentView
+        content={contactPage([{ label: 'Mail', value: 'help@shop.example' }])}
+        compact={compact}
+      />,
+    );
+    expect(screen.queryAllByText('Contact us')).toHaveLength(titles);
+    expect(screen.queryByText('Hidden body')).toBeNull();
+    expect(screen.getByText('help@shop.example')).toBeOnTheScreen();
+    expect(screen.getByTestId('information-page-updated-at')).toHaveTextContent(/2026/);
+  });
+
+  it('shows an empty contact list on the page as its title and date alone', async () => {
     await renderWithOverlay(<InformationPageContentView content={contactPage([])} compact={false} />);
-    expect(screen.queryByText('Contact us')).toBeNull();
+    expect(screen.getByText('Contact us')).toBeOnTheScreen();
     expect(screen.queryByText('Hidden body')).toBeNull();
     expect(screen.getByTestId('information-page-updated-at')).toHaveTextContent(/2026/);
   });

@@ -60,7 +60,7 @@ function InformationBody({
   const language = languageCodeOf(i18n.language);
   // A server title keeps to the start edge of the layout even when its own script reads the other way.
   const title = showTitle ? (
-    <View style={{ alignItems: 'flex-start', marginBottom: h(16) }}>
+    <View style={{ alignItems: 'flex-start', marginBottom: h(16) }} testID="information-page-title">
       <AppText
         text={content.title}
         translate={false}
@@ -88,9 +88,9 @@ function InformationBody({
       </AppSurfaceCard>
     );
   }
-  // The contact list has no heading of its own: the page's bar or the sheet's title already names it.
   return (
     <View>
+      {title}
       {content.items.map((item, index) => (
         <View key={index} style={{ marginBottom: h(12) }}>
           <ContactItemTile item={item} />

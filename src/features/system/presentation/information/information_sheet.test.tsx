@@ -6,6 +6,7 @@ import { Broadcast } from '@/platform/stream/broadcast';
 import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
+import type { AppOverlay } from '@/kit/components/app_overlay';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { InformationPageContent } from '@/features/system/domain/entities/information_page_content';
 import {
@@ -16,11 +17,22 @@ import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { storeConfigJson } from '@/features/system/domain/entities/testing/store_config_json';
 import { InformationPageBloc } from '@/features/system/presentation/bloc/information_page_bloc';
 import { InformationSheet } from '@/features/system/presentation/information/information_sheet';
+import { openContactSheet } from '@/features/system/presentation/information/open_contact_sheet';
 import { SystemServiceKeys } from '@/features/system/system_service_keys';
 
 // The HTML renderer stays a placeholder: these cases are about the sheet around the page.
 jest.mock('@/kit/components/app_html_renderer_loader', () => ({
   loadAppHtmlRenderer: () => new Promise(() => undefined),
+}));
+
+// Jest runs no dynamic import: the loader opens the sheet it would load.
+jest.mock('@/features/system/presentation/information/information_sheet_loader', () => ({
+  showInformationSheet: (...args: Parameters<typeof InformationSheet.show>) =>
+    jest
+      .requireActual<{ InformationSheet: typeof InformationSheet }>(
+        '@/features/system/presentation/information/information_sheet',
+      )
+      .InformationSheet.show(...args),
 }));
 
 type Answer = Result<AppFailure, InformationPageContent>;
@@ -39,8 +51,13 @@ afterAll(() => act(() => appLocalization.changeLanguage('ar')));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Opens the sheet of `slug`; each load waits until the test answers it. */
-async function openSheet(slug: InformationPageSlug) {
+type Opener = (overlay: AppOverlay | null, locator: ServiceLocator) => Promise<void>;
+
+/** Opens the sheet of `slug` (or what `open` opens); each load waits until the test answers it. */
+async function openSheet(
+  slug: InformationPageSlug,
+  open: Opener = (overlay, locator) => InformationSheet.show(overlay, locator, slug),
+) {
   const pending: ((answer: Answer) => void)[] = [];
   const load = { call: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))) };
   const locator = new ServiceLocator();
@@ -57,7 +74,7 @@ async function openSheet(slug: InformationPageSlug) {
   const { overlay } = await renderWithOverlay();
   let closed = false;
   await act(async () => {
-    void InformationSheet.show(overlay, locator, slug).then(() => (closed = true));
+    void open(overlay, locator).then(() => (closed = true));
   });
   await advance(300);
   const answer = async (result: Answer) => {
@@ -112,5 +129,13 @@ describe('InformationSheet', () => {
     await sheet.answer(success(pageOf('contact', 'Contact us', [])));
     expect(screen.getByText('Contact us')).toBeOnTheScreen();
     expect(screen.queryByText(t('errors.noInternetConnection'))).toBeNull();
+  });
+
+  it('is what the contact action opens: the contact page with the support lines', async () => {
+    const sheet = await openSheet(InformationPageSlugs.contact, openContactSheet);
+    expect(sheet.load.call).toHaveBeenCalledWith('contact');
+    expect(screen.getByText('Orders')).toBeOnTheScreen();
+    await sheet.answer(success(pageOf('contact', 'Contact us', [])));
+    expect(screen.getByText('Contact us')).toBeOnTheScreen();
   });
 });

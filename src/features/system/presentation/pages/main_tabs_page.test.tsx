@@ -13,6 +13,7 @@ import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import { type AppMainDestination, appMainDestinations } from '@/core/navigation/app_main_destination';
+import type { BrowserBack } from '@/core/navigation/browser_back';
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
@@ -94,7 +95,11 @@ function storeConfig(cardsEnabled: boolean, storeName = 'Store'): StoreConfig {
 /** The tabs page on `destination`, under a locator with the session and, when given, a store configuration. */
 async function show(
   destination: AppMainDestination,
-  { loads, tabs = contents }: { loads?: StoreConfig[]; tabs?: MainTabContents } = {},
+  {
+    loads,
+    tabs = contents,
+    browserBack,
+  }: { loads?: StoreConfig[]; tabs?: MainTabContents; browserBack?: BrowserBack } = {},
 ) {
   const session = new SessionStates();
   const locator = new ServiceLocator();
@@ -122,7 +127,7 @@ async function show(
   }
   const router = { goNamed: jest.fn() };
   const { overlay } = await renderWithOverlay(
-    <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>
+    <AppRouteScope services={{ router: router as unknown as AppRouter, locator, browserBack }}>
       <MainTabsPage destination={destination} contents={tabs} />
     </AppRouteScope>,
   );
@@ -237,6 +242,31 @@ describe('MainTabsPage', () => {
       await advance(200);
       expect(screen.queryByTestId('app-dialog')).toBeNull();
       expect(BackHandler.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    });
+  });
+
+  describe('the browser back', () => {
+    /** The web's back button: the newest interception is the one asked. */
+    function browserBackButton() {
+      const actions: (() => void)[] = [];
+      const browserBack: BrowserBack = {
+        intercept(action) {
+          actions.push(action);
+          return () => actions.splice(actions.indexOf(action), 1);
+        },
+      };
+      return { browserBack, intercepting: () => actions.length > 0, press: () => actions.at(-1)?.() };
+    }
+
+    it('selects home from another tab, and leaves home to the browser', async () => {
+      const button = browserBackButton();
+      await show('wallet', { browserBack: button.browserBack });
+      expect(button.intercepting()).toBe(true);
+      await act(async () => button.press());
+      await advance(200);
+      expect(selectedTab()).toBe('Home');
+      expect(button.intercepting()).toBe(false);
+      expect(screen.queryByTestId('app-dialog')).toBeNull();
     });
   });
 

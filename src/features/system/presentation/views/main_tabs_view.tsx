@@ -10,6 +10,7 @@ import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { AppMainNavigationBar } from '@/kit/components/app_main_navigation_bar';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
+import { useBrowserBack } from '@/kit/navigation/use_browser_back';
 import { useSystemBack } from '@/kit/navigation/use_system_back';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useIsMounted } from '@/kit/presentation/use_is_mounted';
@@ -37,7 +38,7 @@ export interface MainTabsViewProps {
 /**
  * The six tabs over the bottom bar. A tab is built when first selected and then stays mounted, keeping
  * its state; only the selected one runs its tickers. The system back never leaves the page: it goes
- * home first, and on home asks once before closing the app.
+ * home first, and on home asks once before closing the app. The browser's back goes home the same way.
  */
 export function MainTabsView({ contents }: MainTabsViewProps): ReactNode {
   const theme = useAppTheme();
@@ -64,6 +65,8 @@ export function MainTabsView({ contents }: MainTabsViewProps): ReactNode {
     });
   };
   useSystemBack(true, onBack);
+  // On the web, home leaves the back button to the browser; any other tab takes it to go home.
+  useBrowserBack(selected !== 'home', onBack);
 
   const select = useCallback(
     (destination: AppMainDestination) => bloc.add(new MainTabSelected(destination)),
