@@ -119,3 +119,32 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test(
+  'a charge above the balance found inside the sheet shows the shortfall and the way to top up',
+  { tag: ['@languages'] },
+  async ({ page, language, pageErrors, saveScreenshot }) => {
+    await openProduct(page, 'game-account-pass');
+    await fillAccountForm(page, 'Player1');
+    await page.getByTestId('product-buy').click();
+    const sheet = page.getByTestId('app-sheet');
+    await expect(sheet.getByTestId('checkout-confirm')).toBeVisible();
+    // The balance is spent elsewhere; the coupon's new review finds $9.90 to pay from $5.00.
+    fundWallet(orders, sam, '5.00');
+    await sheet.getByTestId('checkout-coupon').fill('save10');
+    await sheet.getByTestId('checkout-coupon-apply').click();
+
+    await expect(sheet.getByTestId('checkout-shortfall-amount')).toHaveText('$4.90');
+    await expect(sheet.getByTestId('checkout-confirm')).toHaveCount(0);
+    await expect(sheet.getByText(tr(language, 'purchase.insufficientTitle')).first()).toBeVisible();
+    await restPointer(page);
+    await page.waitForTimeout(400);
+    await saveScreenshot('checkout-shortfall');
+
+    await sheet.getByTestId('checkout-top-up').click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(sheet).toHaveCount(0);
+    expect(orders.orders).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  },
+);
