@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLocalization } from '@/core/localization/app_localization';
@@ -20,6 +20,8 @@ interface AppSheetScaffoldProps {
   readonly onClose?: () => void;
   /** Fixed below the body, usually the sheet's buttons. */
   readonly footer?: ReactNode;
+  /** The body's scroll view, for a sheet that brings a part of its body into view. */
+  readonly bodyRef?: Ref<ScrollViewInstance>;
 }
 
 /** The share of the screen's height a sheet may take at most. */
@@ -36,6 +38,7 @@ export function AppSheetScaffold({
   translate = true,
   onClose,
   footer,
+  bodyRef,
 }: AppSheetScaffoldProps): ReactNode {
   const theme = useAppTheme();
   const { w, h } = useDesignUnits();
@@ -66,6 +69,7 @@ export function AppSheetScaffold({
         <AppText text={title} translate={translate} style={titleStyle} maxLines={2} overflow="ellipsis" />
       </View>
       <ScrollView
+        ref={bodyRef}
         style={styles.body}
         contentContainerStyle={{ paddingHorizontal: w(16) }}
         testID="app-sheet-body"

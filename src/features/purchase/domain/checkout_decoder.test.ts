@@ -308,6 +308,30 @@ describe('CheckoutDecoder.reviewed', () => {
     expect(decoder.reviewed(quoteAnswer(overrides), atThree(), choice).balanceAfterText).toBe('—');
   });
 
+  it.each<[string, Json, boolean, string | undefined]>([
+    ['a balance that covers the charge', {}, true, undefined],
+    ['a balance below the price, though the answer says payable', { balance: '5.00' }, false, '$4.00'],
+    [
+      'a balance below what the promotions leave',
+      { balance: '5.00', rewards: rewardsJson() },
+      false,
+      '$2.00',
+    ],
+    [
+      'a balance that covers what the promotions leave',
+      { balance: '8.00', rewards: rewardsJson() },
+      true,
+      undefined,
+    ],
+  ])(
+    'with %s, tells whether the wallet can pay and what it lacks',
+    (_, overrides, canPurchase, shortfall) => {
+      const quote = decoder.reviewed(quoteAnswer(overrides), atThree(), choice);
+      expect([quote.canPurchase, quote.shortfallText]).toEqual([canPurchase, shortfall]);
+      expect(quote.withQuantity(3).shortfallText).toBeUndefined();
+    },
+  );
+
   it.each([
     ['a total that does not split', { price: '10.00' }, 'Total does not match whole package units'],
     ['an expiry at the server time', { expiresAt: serverTime }, 'Expired quote'],
@@ -355,6 +379,15 @@ describe('CheckoutDecoder.legacyReviewed and helpers', () => {
   ])('judges a %s wallet of %s', (walletCurrency, balance, canPurchase, balanceText, balanceAfterText) => {
     const reviewed = decoder.legacyReviewed(quote, new CatalogJson({ walletCurrency, balance }));
     expect(reviewed).toMatchObject({ canPurchase, balanceText, balanceAfterText, inputsSchemaVersion: 1 });
+  });
+
+  it.each([
+    ['a short wallet in the quote currency', 'USD', '10.00', '$2.50'],
+    ['a wallet that covers the total', 'USD', '12.50', undefined],
+    ['a wallet in another currency', 'SYP', '10.00', undefined],
+  ])('tells the shortfall of %s', (_, walletCurrency, balance, shortfall) => {
+    const reviewed = decoder.legacyReviewed(quote, new CatalogJson({ walletCurrency, balance }));
+    expect(reviewed.shortfallText).toBe(shortfall);
   });
 
   it('refuses a negative balance', () => {

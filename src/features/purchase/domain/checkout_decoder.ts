@@ -137,15 +137,27 @@ export class CheckoutDecoder {
     const left =
       quote.expectedPrice === undefined ? noPrice : CheckoutDecoder.difference(balance, quote.expectedPrice);
     const canPurchase = walletCurrency === quote.currency && left !== noPrice;
+    const short =
+      walletCurrency === quote.currency && left === noPrice && quote.expectedPrice !== undefined
+        ? CheckoutDecoder.difference(quote.expectedPrice, balance)
+        : noPrice;
     return quote.copyWith(
       {
         balanceText: priced(balance, walletCurrency),
         balanceAfterText: canPurchase ? priced(left, walletCurrency) : noPrice,
+        shortfallText: short === noPrice ? undefined : priced(short, walletCurrency),
         canPurchase,
         inputsSchemaVersion: 1,
         reviewInputs: noReviewInputs,
       },
-      { quoteId: true, serverTime: true, expiresAt: true, promotions: true, promotion: true },
+      {
+        quoteId: true,
+        serverTime: true,
+        expiresAt: true,
+        promotions: true,
+        promotion: true,
+        shortfallText: short === noPrice,
+      },
     );
   }
 
@@ -185,8 +197,12 @@ export class CheckoutDecoder {
       fail('Wrong quote product');
     }
     const reviewInputs = this.reviewInputs(json.list('reviewInputs'), quote.fields);
-    const canPurchase = json.boolean('canPurchase');
-    const left = CheckoutDecoder.difference(balance, promotions?.walletCharge ?? price);
+    const charge = promotions?.walletCharge ?? price;
+    const left = CheckoutDecoder.difference(balance, charge);
+    // A charge above the balance is never payable, whatever the answer's flag says: the order would be
+    // refused, so the sheet offers the shortfall and the top-up instead of the pay button.
+    const canPurchase = json.boolean('canPurchase') && left !== noPrice;
+    const short = left === noPrice ? CheckoutDecoder.difference(charge, balance) : noPrice;
     const estimate = member(json, 'secondaryEstimate');
     const estimateJson = estimate === undefined ? undefined : new CatalogJson(estimate);
     const quoteId = json.string('quoteId');
@@ -210,7 +226,8 @@ export class CheckoutDecoder {
           ? ''
           : `≈ ${priced(estimateJson.string('amount'), estimateJson.string('currency'))}`,
       balanceText: priced(balance, currency),
-      balanceAfterText: canPurchase && left !== noPrice ? priced(left, currency) : noPrice,
+      balanceAfterText: canPurchase ? priced(left, currency) : noPrice,
+      shortfallText: short === noPrice ? undefined : priced(short, currency),
       rules: CheckoutDecoder.strings(json.value.rules),
       fields: quote.fields,
       quoteKey: quoteId,

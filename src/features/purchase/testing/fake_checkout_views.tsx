@@ -26,6 +26,9 @@ export class FakeCheckoutViews {
   closeSheet: (result?: PurchaseResult) => void = () => {};
 }
 
+/** The faked face's `closeCheckoutSheet`: what the page closed, in call order with its navigation. */
+export const fakeCloseCheckoutSheet = jest.fn<void, [CheckoutBloc]>();
+
 /** Where the faked face finds the test's views: the locator of the page's route services. */
 export const fakeCheckoutViewsKey = serviceKey<FakeCheckoutViews>('FakeCheckoutViews');
 
@@ -46,6 +49,7 @@ export function fakePurchaseFace(): typeof PurchaseFace {
     ...face,
     CheckoutRequiredFields: RequiredFields,
     showCheckoutSheet: (_overlay, services, bloc) => viewsOf(services).showSheet(bloc),
+    closeCheckoutSheet: fakeCloseCheckoutSheet,
     showOrderResultDialog: (overlay, services, result) => viewsOf(services).showOrderResult(overlay, result),
   };
 }

@@ -8,6 +8,7 @@ export const checkoutIssues = [
   'pendingPurchase',
   'productChanged',
   'promotionChanged',
+  'notCharged',
 ] as const;
 
 export type CheckoutIssue = (typeof checkoutIssues)[number];

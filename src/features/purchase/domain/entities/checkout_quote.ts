@@ -41,6 +41,8 @@ export interface CheckoutQuoteProps {
   readonly balanceText: string;
   /** "—" before a review and when the wallet cannot pay. */
   readonly balanceAfterText: string;
+  /** What the balance lacks to pay the charge, as display text; set by a review that found it short. */
+  readonly shortfallText?: string;
   readonly rules: readonly string[];
   /** In form order. */
   readonly fields: readonly CheckoutFieldDefinition[];
@@ -131,6 +133,7 @@ export class CheckoutQuote extends ValueObject<CheckoutQuoteProps> {
         expiresAt: true,
         promotions: true,
         promotion: true,
+        shortfallText: true,
       },
     );
   }

@@ -3,6 +3,7 @@ import {
   CheckoutAgreementChanged,
   CheckoutConfirmed,
   CheckoutFieldChanged,
+  CheckoutPriceChangeAccepted,
   CheckoutPromotionChanged,
   CheckoutQuantityChanged,
   CheckoutRecoveryRequested,
@@ -436,8 +437,8 @@ describe('CheckoutBlocImpl confirming', () => {
   it.each<[string, boolean, string, CheckoutIssue]>([
     ['a lost answer with the intent kept is pending', true, 'TIMEOUT', 'pendingPurchase'],
     ['a short balance with the intent kept is pending', true, 'NOT_ENOUGH_BALANCE', 'insufficientBalance'],
-    ['a refusal before anything was stored is not pending', false, 'PIN_REQUIRED', 'none'],
-    ['a review required before sending is not pending', false, 'PURCHASE_REVIEW_REQUIRED', 'none'],
+    ['a refusal before anything was stored charged nothing', false, 'PIN_REQUIRED', 'notCharged'],
+    ['a review required before sending charged nothing', false, 'PURCHASE_REVIEW_REQUIRED', 'notCharged'],
     [
       'a short balance with nothing stored is not pending',
       false,
@@ -518,6 +519,99 @@ describe('CheckoutBlocImpl confirming', () => {
     await flush();
 
     expect(h.bloc.state).toMatchObject({ hasPendingPurchase: false, result: outcomeOf().result });
+  });
+});
+
+describe('CheckoutBlocImpl reviewing again inside the sheet', () => {
+  async function pendingAfterLostAnswer() {
+    const h = await reviewedWith(60_000);
+    h.bloc.add(new CheckoutAgreementChanged(true));
+    h.bloc.add(new CheckoutConfirmed());
+    h.confirm.last.resolve(answers.confirmFailed(true, { type: 'unknown', code: 'TIMEOUT' }));
+    await flush();
+    return h;
+  }
+
+  it('reviews an expired quote again in place: no second sheet, a payable quote once agreed', async () => {
+    const h = await reviewedWith(60_000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.bloc.state.issue).toBe('quoteExpired');
+
+    h.bloc.add(new CheckoutPriceChangeAccepted());
+    expect(h.review.calls).toHaveLength(2);
+    h.review.last.resolve(answers.quote(reviewedOf(product, 60_000, { quoteId: 'Q-2' })));
+    await flush();
+    h.bloc.add(new CheckoutAgreementChanged(true));
+
+    expect(h.bloc.state).toMatchObject({ reviewId: 1, reviewedInSheet: true, issue: 'none' });
+    expect(h.bloc.state.quote?.quoteId).toBe('Q-2');
+    expect(h.bloc.state.canConfirm).toBe(true);
+  });
+
+  it('arms the sheet again after a confirmation that stored nothing, and says nothing was charged', async () => {
+    const h = await reviewedWith(60_000);
+    h.bloc.add(new CheckoutAgreementChanged(true));
+    h.bloc.add(new CheckoutConfirmed());
+    h.confirm.last.resolve(answers.confirmFailed(false, { type: 'noInternet' }));
+    await flush();
+    expect(h.bloc.state).toMatchObject({ issue: 'notCharged', hasPendingPurchase: false });
+    expect(h.review.calls).toHaveLength(2);
+
+    h.review.last.resolve(answers.quote(reviewedOf(product, 60_000, { quoteId: 'Q-2' })));
+    await flush();
+    expect(h.bloc.state).toMatchObject({ issue: 'notCharged', reviewId: 1, acceptedRules: true });
+    expect(h.bloc.state.quote?.balanceText).toBe('$50.00');
+    expect(h.bloc.state.canConfirm).toBe(true);
+  });
+
+  it('keeps saying nothing was charged when the new review fails too', async () => {
+    const h = await reviewedWith(60_000);
+    h.bloc.add(new CheckoutAgreementChanged(true));
+    h.bloc.add(new CheckoutConfirmed());
+    h.confirm.last.resolve(answers.confirmFailed(false, { type: 'noInternet' }));
+    await flush();
+    h.review.last.resolve(answers.failed({ type: 'noInternet' }));
+    await flush();
+
+    expect(h.bloc.state).toMatchObject({ issue: 'notCharged', hasPendingPurchase: false, reviewId: 1 });
+    h.bloc.add(new CheckoutPriceChangeAccepted());
+    expect(h.review.calls).toHaveLength(3);
+  });
+
+  it('arms the sheet again when its check finds the order never placed', async () => {
+    const h = await pendingAfterLostAnswer();
+    h.bloc.add(new CheckoutRecoveryRequested(true));
+    h.recover.last.resolve(answers.nothingPending());
+    await flush();
+    h.load.last.resolve(answers.quote(product));
+    await flush();
+    h.recover.last.resolve(answers.nothingPending());
+    await flush();
+    expect(h.review.calls).toHaveLength(2);
+    h.review.last.resolve(answers.quote(reviewedOf(h.bloc.state.quote as CheckoutQuote, 60_000)));
+    await flush();
+
+    expect(h.bloc.state).toMatchObject({
+      issue: 'notCharged',
+      hasPendingPurchase: false,
+      isReviewReady: true,
+      reviewId: 1,
+    });
+    expect(h.bloc.state.quote?.balanceText).toBe('$50.00');
+  });
+
+  it('leaves the page to review again after a check asked for from the page', async () => {
+    const h = await pendingAfterLostAnswer();
+    h.bloc.add(new CheckoutRecoveryRequested());
+    h.recover.last.resolve(answers.nothingPending());
+    await flush();
+    h.load.last.resolve(answers.quote(product));
+    await flush();
+    h.recover.last.resolve(answers.nothingPending());
+    await flush();
+
+    expect(h.review.calls).toHaveLength(1);
+    expect(h.bloc.state.issue).toBe('none');
   });
 });
 

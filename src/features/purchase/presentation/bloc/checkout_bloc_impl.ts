@@ -100,8 +100,10 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     this.on(CheckoutReviewRequested, (_event, emit) => this.review(emit));
     this.on(CheckoutAgreementChanged, (event, emit) => this.agreementChanged(emit, event.accepted));
     this.on(CheckoutConfirmed, (_event, emit) => this.confirmed(emit));
-    this.on(CheckoutPriceChangeAccepted, (_event, emit) => this.review(emit));
-    this.on(CheckoutRecoveryRequested, (_event, emit) => this.recover(emit, { retry: true }));
+    this.on(CheckoutPriceChangeAccepted, (_event, emit) =>
+      this.reviewAgainInSheet(emit, this.state.issue === 'notCharged'),
+    );
+    this.on(CheckoutRecoveryRequested, (event, emit) => this.recover(emit, true, event.inSheet));
     this.on(CheckoutPromotionChanged, (event, emit) => this.promotionChanged(emit, event.choice));
     this.on(CheckoutQuoteExpired, (_event, emit) => this.quoteExpired(emit));
   }
@@ -164,7 +166,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     if (this.state.status.status !== 'success') return;
     this.recoveringAfterLoad = true;
     try {
-      await this.recover(emit, { retry: false });
+      await this.recover(emit, false);
     } finally {
       this.recoveringAfterLoad = false;
     }
@@ -174,7 +176,8 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     }
   }
 
-  private async recover(emit: Emit, { retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
+  /** `retry` sends the command again when the server never saw it; `inSheet`: asked for from the sheet. */
+  private async recover(emit: Emit, retry: boolean, inSheet = false): Promise<void> {
     if (this.state.isConfirming) return;
     const request = this.requestCounter;
     emit(this.state.copyWith({ confirmStatus: BlocStatus.loading }));
@@ -211,7 +214,24 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     );
     const quote = this.state.quote;
     if (this.waitingStart !== undefined) await this.runWaitingStart(emit);
-    else if (retry && quote !== undefined) await this.started(emit, quote.productSlug, packageIdOf(quote));
+    else if (retry && quote !== undefined) {
+      await this.started(emit, quote.productSlug, packageIdOf(quote));
+      // The order was never placed: the sheet it was checked from is armed again with a new review.
+      if (inSheet && wasPending && this.state.status.status === 'success') {
+        await this.reviewAgainInSheet(emit, true);
+      }
+    }
+  }
+
+  /**
+   * A new review shown in the open sheet; after a purchase that charged nothing the sheet keeps saying
+   * so, unless a banner of its own (a short balance, a changed product) says more.
+   */
+  private async reviewAgainInSheet(emit: Emit, notCharged: boolean): Promise<void> {
+    await this.review(emit, { inSheet: true });
+    if (notCharged && !this.isClosed && this.state.issue === 'none') {
+      emit(this.state.copyWith({ issue: 'notCharged' }));
+    }
   }
 
   /** The start that waited for the confirmation or the pending purchase, once neither holds it back. */
@@ -243,7 +263,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     }
     if (before.isConfirming || before.isReviewing || before.status.status !== 'success') return;
     if (before.hasPendingPurchase) {
-      await this.recover(emit, { retry: true });
+      await this.recover(emit, true);
       return;
     }
     const quote = before.quote;
@@ -397,16 +417,20 @@ export class CheckoutBlocImpl extends CheckoutBloc {
           emit(this.state.copyWith({ issue: 'promotionChanged' }));
       } else {
         // Pending only while an intent is stored: a refusal before anything was stored or sent (a locked
-        // session, a failed write) leaves nothing to recover.
+        // session, a failed write, no connection) leaves nothing to recover and charged nothing, so the
+        // sheet is armed again with a new review and says so.
+        const issue = refusalIssue(failed, intentStored);
+        const rearm = !intentStored && issue === 'none';
         emit(
           this.state.copyWith({
             confirmStatus: BlocStatus.fail(failed),
             hasPendingPurchase: intentStored,
             isReviewReady: false,
-            issue: refusalIssue(failed, intentStored),
+            issue: rearm ? 'notCharged' : issue,
             errors: serverFieldErrors(failed),
           }),
         );
+        if (rearm) await this.reviewAgainInSheet(emit, true);
       }
     }
     await this.runWaitingStart(emit);

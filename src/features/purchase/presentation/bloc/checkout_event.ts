@@ -48,11 +48,21 @@ export class CheckoutAgreementChanged extends CheckoutEvent {
 /** Place the order of the reviewed quote. */
 export class CheckoutConfirmed extends CheckoutEvent {}
 
-/** Review again after the price or the quote changed; outside the sheet, so a new sheet opens. */
+/**
+ * Review again from the shown sheet after the price or the quote changed, or after a purchase that
+ * charged nothing: the sheet shows the new review in place, so no second sheet opens.
+ */
 export class CheckoutPriceChangeAccepted extends CheckoutEvent {}
 
-/** Settle the pending purchase, sending its command again when the server never saw it. */
-export class CheckoutRecoveryRequested extends CheckoutEvent {}
+/**
+ * Settle the pending purchase, sending its command again when the server never saw it. Asked for from
+ * the sheet (`inSheet`), a purchase found never placed is reviewed again in that sheet.
+ */
+export class CheckoutRecoveryRequested extends CheckoutEvent {
+  constructor(readonly inSheet = false) {
+    super();
+  }
+}
 
 /** Another coupon or reward-credit choice, reviewed inside the sheet. */
 export class CheckoutPromotionChanged extends CheckoutEvent {

@@ -20,6 +20,7 @@ import { CheckoutProductSummary } from '@/features/purchase/presentation/widgets
 import { CheckoutPromotionsSection } from '@/features/purchase/presentation/widgets/checkout_promotions_section';
 import { CheckoutRulesCard } from '@/features/purchase/presentation/widgets/checkout_rules_card';
 import { CheckoutSectionTitle } from '@/features/purchase/presentation/widgets/checkout_section_title';
+import { checkoutStatusLine } from '@/features/purchase/presentation/widgets/checkout_status_line';
 
 /** From this width the summary and the details stand side by side. */
 export const twoColumnWidth = 720;
@@ -62,7 +63,10 @@ export interface CheckoutContentProps {
   readonly state: CheckoutState;
   readonly locator: ServiceLocator;
   readonly onAgreementChanged: (accepted: boolean) => void;
-  readonly onBannerAction: () => void;
+  /** Absent while the banner's action has nothing left to do. */
+  readonly onBannerAction?: () => void;
+  /** Where the notice (the banner and the status line) starts in the body, whenever it moves. */
+  readonly onNoticeOffset?: (y: number) => void;
 }
 
 /** The sheet's body for a quote: one column, or two from 720 wide. */
@@ -81,7 +85,11 @@ export function CheckoutContent(props: CheckoutContentProps): ReactNode {
       <View style={wide ? { flex: 1 } : undefined}>
         <CheckoutSummaryColumn quote={quote} />
       </View>
-      <View style={wide ? { flex: 1 } : undefined}>
+      <View
+        style={wide ? { flex: 1 } : undefined}
+        onLayout={(event) => props.onNoticeOffset?.(event.nativeEvent.layout.y)}
+        testID="checkout-details"
+      >
         <CheckoutDetailsColumn {...props} quote={quote} />
       </View>
     </View>
@@ -109,17 +117,13 @@ function CheckoutDetailsColumn({
   const { h } = useDesignUnits();
   const { i18n } = useTranslation(undefined, { i18n: appLocalization });
   const language = i18n.language;
-  const confirm = state.confirmStatus;
+  const statusLine = checkoutStatusLine(state);
   return (
     <View style={{ gap: h(12) }}>
       <CheckoutIssueBanner issue={state.issue} onAction={onBannerAction} />
-      {confirm.status === 'fail' ? (
-        <AppStatusInline
-          kind="unknownError"
-          message={confirm.failure?.displayMessage ?? 'purchase.networkMessage'}
-          translate={confirm.failure?.isLocalized ?? true}
-        />
-      ) : null}
+      {statusLine === undefined ? null : (
+        <AppStatusInline kind="unknownError" message={statusLine.message} translate={statusLine.translate} />
+      )}
       {quote.reviewInputs.map((input) => (
         <View key={input.key} style={{ gap: h(2) }} testID={`checkout-review-${input.key}`}>
           <AppText

@@ -43,11 +43,17 @@ const banners: Readonly<Record<CheckoutIssue, IssueBannerRow | undefined>> = {
     title: 'purchase.promotionChangedTitle',
     message: 'purchase.promotionChangedMessage',
   },
+  notCharged: {
+    tone: 'info',
+    title: 'purchase.notChargedTitle',
+    message: 'purchase.notChargedMessage',
+    actionLabel: 'purchase.reviewAgain',
+  },
 };
 
 export interface CheckoutIssueBannerProps {
   readonly issue: CheckoutIssue;
-  /** What the banner's button does, for the issues that offer one. */
+  /** What the banner's button does, for the issues that offer one; without it no button shows. */
   readonly onAction?: () => void;
 }
 
@@ -61,7 +67,7 @@ export function CheckoutIssueBanner({ issue, onAction }: CheckoutIssueBannerProp
       title={row.title}
       message={row.message}
       action={
-        row.actionLabel === undefined ? undefined : (
+        row.actionLabel === undefined || onAction === undefined ? undefined : (
           <AppButton
             label={row.actionLabel}
             variant="tertiary"

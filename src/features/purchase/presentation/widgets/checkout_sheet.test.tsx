@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
 import { AppFailure } from '@/core/failure/app_failure';
@@ -60,7 +61,8 @@ async function openSheet(patch: Parameters<FakeCheckoutBloc['set']>[0] = {}) {
     PromotionsServiceKeys.promotionsBloc,
     () => new PromotionsBloc(new ValidateCouponCode()),
   );
-  const services = { router: {} as never, locator } satisfies AppRouteServices;
+  const router = { goNamed: jest.fn() };
+  const services = { router: router as never, locator } satisfies AppRouteServices;
   const { overlay } = await renderWithOverlay();
   const outcome: { result?: PurchaseResult; closed: boolean } = { closed: false };
   await act(async () => {
@@ -71,7 +73,17 @@ async function openSheet(patch: Parameters<FakeCheckoutBloc['set']>[0] = {}) {
   });
   await advance(300);
   const set = async (next: Parameters<FakeCheckoutBloc['set']>[0]) => act(async () => bloc.set(next));
-  return { bloc, overlay, outcome, set };
+  return { bloc, overlay, outcome, set, router };
+}
+
+/** A refusal worded by the server in English only. */
+function englishRefusal(code?: string): AppFailure {
+  return new AppFailure({
+    type: 'unknown',
+    messageKey: 'errors.unknownError',
+    serverMessage: 'Something went wrong',
+    code,
+  });
 }
 
 describe('CheckoutSheet', () => {
@@ -139,7 +151,7 @@ describe('CheckoutSheet', () => {
       'a pending purchase',
       { hasPendingPurchase: true, issue: 'pendingPurchase' as const },
       'purchase.recover',
-      new CheckoutRecoveryRequested(),
+      new CheckoutRecoveryRequested(true),
     ],
     [
       'an expired quote',
@@ -152,6 +164,90 @@ describe('CheckoutSheet', () => {
     expect(screen.getByText(t(label))).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('checkout-issue-action'));
     expect(bloc.events).toEqual([event]);
+  });
+
+  it.each<[string, Parameters<FakeCheckoutBloc['set']>[0], string]>([
+    [
+      'an answer lost after the send',
+      {
+        hasPendingPurchase: true,
+        issue: 'pendingPurchase',
+        confirmStatus: BlocStatus.fail(englishRefusal()),
+      },
+      'purchase.pendingUnknownDetail',
+    ],
+    [
+      'an earlier purchase still pending',
+      {
+        hasPendingPurchase: true,
+        issue: 'pendingPurchase',
+        confirmStatus: BlocStatus.fail(englishRefusal('PURCHASE_PENDING')),
+      },
+      'purchase.pendingEarlierDetail',
+    ],
+    [
+      'a purchase that charged nothing',
+      { issue: 'notCharged', isReviewReady: false, confirmStatus: BlocStatus.fail(englishRefusal()) },
+      'errors.unknownError',
+    ],
+  ])('says %s in the app words under its notice, never the server text', async (_, patch, line) => {
+    await openSheet(patch);
+    expect(screen.getByText(t(line))).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText(t('errors.unknownError'))).toBe(
+      line === 'errors.unknownError' ? screen.getByText(t(line)) : null,
+    );
+  });
+
+  it('tells plainly that nothing was charged, and offers a new review until one is shown', async () => {
+    const { bloc, set } = await openSheet({ issue: 'notCharged', isReviewReady: false });
+    expect(screen.getByText(t('purchase.notChargedTitle'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('checkout-issue-action'));
+    expect(bloc.events).toEqual([new CheckoutPriceChangeAccepted()]);
+    await set({ isReviewReady: true, acceptedRules: true });
+    expect(screen.getByText(t('purchase.notChargedTitle'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkout-issue-action')).toBeNull();
+    expect(screen.getByTestId('checkout-confirm')).toBeEnabled();
+  });
+
+  it('brings a new notice into view', async () => {
+    const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype.scrollTo;
+    scrollTo.mockClear();
+    const { set } = await openSheet();
+    await act(async () => {
+      fireEvent(screen.getByTestId('checkout-details'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 240, width: 375, height: 600 } },
+      });
+    });
+    await set({ acceptedRules: true });
+    expect(scrollTo).not.toHaveBeenCalled();
+    await set({
+      hasPendingPurchase: true,
+      issue: 'pendingPurchase',
+      confirmStatus: BlocStatus.fail(englishRefusal()),
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
+  });
+
+  it.each<[string, Parameters<FakeCheckoutBloc['set']>[0], string | undefined]>([
+    [
+      'a reviewed quote the balance cannot pay',
+      { quote: reviewed.copyWith({ canPurchase: false, balanceAfterText: '—', shortfallText: '$2.50' }) },
+      '$2.50',
+    ],
+    [
+      'a short balance refused by the server',
+      { issue: 'insufficientBalance', isReviewReady: false },
+      undefined,
+    ],
+  ])('offers the top-up instead of the pay button for %s', async (_, patch, shortfall) => {
+    const { outcome, router } = await openSheet(patch);
+    expect(screen.queryByTestId('checkout-confirm')).toBeNull();
+    if (shortfall === undefined) expect(screen.queryByTestId('checkout-shortfall')).toBeNull();
+    else expect(screen.getByTestId('checkout-shortfall-amount')).toHaveTextContent(shortfall);
+    await fireEvent.press(screen.getByTestId('checkout-top-up'));
+    expect(router.goNamed.mock.calls).toEqual([['wallet']]);
+    expect(outcome).toEqual({ result: undefined, closed: true });
   });
 
   it('puts a failed confirmation in the status line, the server message as sent', async () => {

@@ -3,21 +3,50 @@ import type { AppOverlay } from '@/kit/components/app_overlay';
 import { CatalogDisplay } from '@/features/catalog/catalog_public';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
+import { importCheckoutSheet } from '@/features/purchase/presentation/widgets/checkout_views_import';
+
+/** The sheet open over a checkout: closed before it has loaded, it never opens. */
+interface OpenSheet {
+  closed: boolean;
+  close?: () => void;
+}
+
+const openSheets = new WeakMap<CheckoutBloc, OpenSheet>();
 
 /**
  * Opens the checkout sheet over `bloc` (dismissible, draggable); completes with the placed order, else
- * none. The sheet's code, and the catalog's pieces it shows, load at the first opening so that the
- * product page does not carry them; the sheet lives in the root overlay, above the page's scope, so the
- * page hands it its router and locator.
+ * none. A checkout has one sheet at most: while one is open (or loading) it already shows every new
+ * review of `bloc`, so a second call completes with none at once and one order closes one sheet. The
+ * sheet's code, and the catalog's pieces it shows, load at the first opening so that the product page
+ * does not carry them; the sheet lives in the root overlay, above the page's scope, so the page hands it
+ * its router and locator.
  */
 export async function showCheckoutSheet(
   overlay: AppOverlay | null,
   services: AppRouteServices,
   bloc: CheckoutBloc,
 ): Promise<PurchaseResult | undefined> {
-  const [{ CheckoutSheet }] = await Promise.all([
-    import('@/features/purchase/presentation/widgets/checkout_sheet'),
-    CatalogDisplay.preload(),
-  ]);
-  return CheckoutSheet.show(overlay, services, bloc);
+  if (openSheets.has(bloc)) return undefined;
+  const open: OpenSheet = { closed: false };
+  openSheets.set(bloc, open);
+  try {
+    const [CheckoutSheet] = await Promise.all([importCheckoutSheet(), CatalogDisplay.preload()]);
+    if (open.closed) return undefined;
+    return await CheckoutSheet.show(overlay, services, bloc, (close) => {
+      open.close = close;
+    });
+  } finally {
+    openSheets.delete(bloc);
+  }
+}
+
+/**
+ * Closes the sheet open over `bloc`, without a result, before its page leads elsewhere: a sheet belongs
+ * to the page that opened it and never stays over another.
+ */
+export function closeCheckoutSheet(bloc: CheckoutBloc): void {
+  const open = openSheets.get(bloc);
+  if (open === undefined) return;
+  open.closed = true;
+  open.close?.();
 }

@@ -15,6 +15,7 @@ import {
 } from '@/features/catalog/presentation/widgets/product_details/testing/product_page_harness';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { CheckoutStarted } from '@/features/purchase/purchase_public';
+import { fakeCloseCheckoutSheet } from '@/features/purchase/testing/fake_checkout_views';
 
 jest.mock('@/features/purchase/purchase_public', () =>
   require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
@@ -117,6 +118,21 @@ describe('ProductCheckoutListeners', () => {
     expect(screen.getByText('Not enough balance')).toBeOnTheScreen();
     expect(screen.queryByText('Low balance')).toBeNull();
     expect(world.views.showSheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a confirmation refused for the balance', { issue: 'insufficientBalance' as const }, 'goNamed'],
+    ['an unauthorized review', { reviewStatus: BlocStatus.fail(failureOf('unauthorized')) }, 'pushNamed'],
+  ] as const)('closes the open sheet before leading elsewhere after %s', async (_case, patch, method) => {
+    fakeCloseCheckoutSheet.mockClear();
+    const { world } = await showListeners();
+    await act(async () => world.checkout.set({ reviewId: 1 }));
+    expect(world.views.showSheet).toHaveBeenCalledTimes(1);
+    await act(async () => world.checkout.set(patch));
+
+    const navigation = world.router[method].mock.invocationCallOrder[0] ?? 0;
+    expect(fakeCloseCheckoutSheet).toHaveBeenCalledWith(world.checkout);
+    expect(fakeCloseCheckoutSheet.mock.invocationCallOrder[0]).toBeLessThan(navigation);
   });
 
   it('leaves a short balance found inside the sheet to the sheet', async () => {

@@ -15,6 +15,7 @@ import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_
 import {
   CheckoutBloc,
   CheckoutStarted,
+  closeCheckoutSheet,
   showCheckoutSheet,
   showOrderResultDialog,
 } from '@/features/purchase/purchase_public';
@@ -42,8 +43,12 @@ function selectedPackageId(state: CatalogState, productId: string): string | und
   return state.selectedPlanFor(product)?.id ?? '';
 }
 
-/** Sends a short balance to the wallet with a warning that outlives the page. */
-function openWallet(overlay: AppOverlay | null, router: AppRouter): void {
+/**
+ * Sends a short balance to the wallet with a warning that outlives the page; the checkout's sheet
+ * closes first, as it belongs to this page.
+ */
+function openWallet(overlay: AppOverlay | null, router: AppRouter, checkout: CheckoutBloc): void {
+  closeCheckoutSheet(checkout);
   AppSnackbar.show(overlay, 'home.insufficientWalletMessage', {
     title: 'purchase.insufficientTitle',
     icon: 'wallet',
@@ -88,8 +93,10 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
     (state) => {
       if (state.issue === 'insufficientBalance') return;
       const failure = state.reviewStatus.failure;
-      if (failure?.type === 'unauthorized') void router.pushNamed('login');
-      else AppMessenger.showStatusFailure(overlay, state.reviewStatus);
+      if (failure?.type === 'unauthorized') {
+        closeCheckoutSheet(checkout);
+        void router.pushNamed('login');
+      } else AppMessenger.showStatusFailure(overlay, state.reviewStatus);
     },
     (previous, current) =>
       !previous.reviewStatus.equals(current.reviewStatus) && current.reviewStatus.status === 'fail',
@@ -99,7 +106,7 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
     checkout,
     (state) => {
       if (state.issue === 'insufficientBalance') {
-        openWallet(overlay, router);
+        openWallet(overlay, router, checkout);
         return;
       }
       sheetOpen.current = true;
@@ -115,7 +122,7 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
 
   useBlocListener(
     checkout,
-    () => openWallet(overlay, router),
+    () => openWallet(overlay, router, checkout),
     (previous, current) =>
       previous.issue !== 'insufficientBalance' &&
       current.issue === 'insufficientBalance' &&
