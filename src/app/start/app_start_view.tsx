@@ -14,6 +14,7 @@ import { AppRouteScope } from '@/core/routing/app_route_scope';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import { LayoutDirectionScope } from '@/kit/text/layout_direction_scope';
 import { AppOverlayHost } from '@/kit/components/app_overlay_host';
+import { AppThemeStatusBar } from '@/kit/components/app_status_bar';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
 import { AppThemeProvider, useAppTheme } from '@/kit/theme/app_theme_provider';
 import { AppTextScaleBloc } from '@/kit/theme/state/app_text_scale_bloc';
@@ -75,6 +76,7 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
   return (
     <AppTextScaleScope scale={scale}>
       <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
+        <AppThemeStatusBar />
         {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
         <LayoutDirectionScope>
           <AppOverlayHost>
