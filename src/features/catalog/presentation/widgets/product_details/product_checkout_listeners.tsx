@@ -40,15 +40,15 @@ function selectedPackageId(state: CatalogState, productId: string): string | und
   return state.selectedPlanFor(product)?.id ?? '';
 }
 
-/** Sends a short balance to the wallet with a warning that outlives the page. */
+/** Sends a short balance to the wallet, with a warning shown there: a banner belongs to its page. */
 function openWallet(overlay: AppOverlay | null, router: AppRouter): void {
+  router.goNamed('wallet');
   AppSnackbar.show(overlay, 'home.insufficientWalletMessage', {
     title: 'purchase.insufficientTitle',
     icon: 'wallet',
     tone: 'warning',
     duration: insufficientBalanceBannerMs,
   });
-  router.goNamed('wallet');
 }
 
 /**
