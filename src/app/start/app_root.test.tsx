@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import * as ReactNative from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import { FakePushPlatform } from '@/platform/push/testing/fake_push_platform';
@@ -52,6 +54,7 @@ const routing: AppRouting = {
 const noLinks: AppLinkSource = { initialUrl: async () => undefined, subscribe: () => () => {} };
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await act(() => appLocalization.changeLanguage('ar'));
 });
@@ -97,6 +100,21 @@ describe('AppRoot', () => {
     expect(StyleSheet.flatten(firstPage().props.style)).toMatchObject({ fontSize });
     expect(firstPage().props.allowFontScaling).toBe(false);
   });
+
+  it.each([
+    ['dark', 'light', 'light'],
+    ['light', 'dark', 'dark'],
+    ['system', 'dark', 'light'],
+  ] as const)(
+    'with "%s" stored on a %s phone, gives the status bar %s icons: the app theme’s, not the phone’s',
+    async (mode, platform, icons) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(platform);
+      jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(platform);
+      jest.mocked(StatusBar.setStyle).mockClear();
+      await renderRoot({ theme_mode: JSON.stringify(mode) });
+      expect(jest.mocked(StatusBar.setStyle).mock.calls).toEqual([[icons]]);
+    },
+  );
 
   it('scales heights of a window shorter than 700 as for one 700 tall', async () => {
     setTestWindow({ width: 375, height: 640 });

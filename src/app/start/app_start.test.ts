@@ -168,17 +168,17 @@ describe('startApp', () => {
   });
 
   it.each([
-    ['light', 'dark', false],
-    ['dark', 'light', true],
+    ['light', false],
+    ['dark', true],
   ] as const)(
-    'sets the system bars once from a %s platform: %s icons, whatever the app theme',
-    async (platform, icons, lightIcons) => {
+    'sets the navigation bar once from a %s platform (light icons: %s), whatever the app theme; the status bar is the root view’s',
+    async (platform, lightIcons) => {
       jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(platform);
       await start(
         new InMemoryKeyValueBackend({ theme_mode: JSON.stringify(platform === 'dark' ? 'light' : 'dark') }),
       );
-      expect(StatusBar.setStyle).toHaveBeenCalledTimes(1);
-      expect(StatusBar.setStyle).toHaveBeenCalledWith(icons);
+      expect(StatusBar.setStyle).not.toHaveBeenCalled();
+      expect(setSystemNavigationBarIcons).toHaveBeenCalledTimes(1);
       expect(setSystemNavigationBarIcons).toHaveBeenCalledWith({ lightIcons });
     },
   );

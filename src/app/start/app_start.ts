@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Appearance, Platform } from 'react-native';
 
 import { type AppLinkSource, platformAppLinks } from '@/platform/linking/app_link_source';
@@ -167,13 +166,11 @@ async function launchLinkLocation(links: AppLinkSource): Promise<string | undefi
 }
 
 /**
- * The system bars' icons, set once: the opposite of the platform's brightness (not the app's theme), dark
- * icons on a light platform. A page whose top bar has a style of its own overrides it while shown.
+ * The navigation bar's icons, set once: the opposite of the platform's brightness, dark icons on a light
+ * platform. The status bar follows the app's theme instead, from the root view (`AppThemeStatusBar`).
  */
 function setSystemBars(): void {
-  const platformDark = Appearance.getColorScheme() === 'dark';
-  StatusBar.setStyle(platformDark ? 'light' : 'dark');
-  setSystemNavigationBarIcons({ lightIcons: platformDark });
+  setSystemNavigationBarIcons({ lightIcons: Appearance.getColorScheme() === 'dark' });
 }
 
 /**

@@ -14,6 +14,8 @@ import { AppRouteScope } from '@/core/routing/app_route_scope';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import { LayoutDirectionScope } from '@/kit/text/layout_direction_scope';
 import { AppOverlayHost } from '@/kit/components/app_overlay_host';
+import { AppThemeStatusBar } from '@/kit/components/app_status_bar';
+import { useSnackbarFollowsPages } from '@/kit/presentation/use_snackbar_follows_pages';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
 import { AppThemeProvider, useAppTheme } from '@/kit/theme/app_theme_provider';
 import { AppTextScaleBloc } from '@/kit/theme/state/app_text_scale_bloc';
@@ -77,6 +79,7 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
   return (
     <AppTextScaleScope scale={scale}>
       <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
+        <AppThemeStatusBar />
         {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
         <LayoutDirectionScope>
           <AppOverlayHost>
@@ -100,6 +103,7 @@ function SessionPages({ services }: AppStartViewProps): ReactNode {
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
   // App-wide holders that act with no screen open are created here, once, and live as long as the app.
   const [purchaseRecovery] = useState(() => services.locator.get(K.purchaseRecoveryBloc));
+  useSnackbarFollowsPages(services.router);
   const [routeServices] = useState(() => ({
     router: services.router,
     locator: services.locator,

@@ -8,6 +8,7 @@ import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { useScrolledUnder } from '@/kit/components/app_scrolled_under_scope';
+import { AppStatusBar } from '@/kit/components/app_status_bar';
 import { AppTopBarTitle } from '@/kit/components/app_top_bar_title';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
@@ -42,7 +43,8 @@ export function appTopBarPreferredSize(height: number = defaultHeight): {
 /**
  * The top bar of a page: the leading view or the automatic back button, the start-aligned title block and
  * the actions. It takes the page's background while nothing is scrolled under it, and the raised surface
- * once the page's content is (see `AppScrolledUnderScope`).
+ * once the page's content is (see `AppScrolledUnderScope`). While shown it asks for the theme's top-bar
+ * status-bar style, over whatever was set before.
  */
 export function AppTopBar({
   title,
@@ -109,6 +111,7 @@ export function AppTopBar({
           </View>
         ))}
       </View>
+      <AppStatusBar style={theme.components.appBar.statusBarStyle} />
     </View>
   );
 }

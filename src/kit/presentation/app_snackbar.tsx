@@ -31,10 +31,14 @@ export interface AppSnackbarOptions {
 interface CurrentBanner {
   readonly overlay: AppOverlay;
   readonly key: number;
+  /** The page it was shown on; none when no page had been reported yet. */
+  page: object | undefined;
 }
 
 // The banner on screen: the one value shared by every show, read and written only below.
 let current: CurrentBanner | undefined;
+// The page on screen, as last reported to `pageShown`.
+let pageOnScreen: object | undefined;
 
 function removeCurrent(): void {
   const banner = current;
@@ -60,7 +64,7 @@ export const AppSnackbar = {
     if (!overlay) return;
     const { duration = AppSnackbar.defaultDuration, icon, title, tone = 'info', translate = true } = options;
     removeCurrent();
-    const banner: CurrentBanner = { overlay, key: overlay.newKey() };
+    const banner: CurrentBanner = { overlay, key: overlay.newKey(), page: pageOnScreen };
     current = banner;
     overlay.insert({
       key: banner.key,
@@ -76,6 +80,19 @@ export const AppSnackbar = {
         />
       ),
     });
+  },
+
+  /**
+   * Reports the page now on screen (the router's top entry, a new value for every navigation). A banner
+   * belongs to the page it was shown on, so one shown on another page goes at once; one shown before any
+   * page was reported belongs to this one. A banner meant for the next page is shown after going there.
+   * None: no page is followed any more, and the banner on screen stays.
+   */
+  pageShown(page: object | undefined): void {
+    pageOnScreen = page;
+    if (current === undefined || page === undefined) return;
+    if (current.page === undefined) current.page = page;
+    else if (current.page !== page) removeCurrent();
   },
 } as const;
 

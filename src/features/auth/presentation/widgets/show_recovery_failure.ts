@@ -5,8 +5,8 @@ import type { BlocStatus } from '@/kit/status/bloc_status';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 
 /**
- * The snackbar of a failed code or new-password step. An expired recovery shows its own message, not the
- * server's, and starts again from the e-mail screen on a fresh stack, as its tokens are gone.
+ * The snackbar of a failed code or new-password step. An expired recovery starts again from the e-mail
+ * screen on a fresh stack, as its tokens are gone, and shows its own message there, not the server's.
  */
 export function showRecoveryFailure(
   overlay: AppOverlay | null,
@@ -18,9 +18,10 @@ export function showRecoveryFailure(
     showAuthStatus(overlay, status);
     return;
   }
+  // Shown on the e-mail screen, which the banner then belongs to.
+  router.goNamed('forgot-password');
   AppMessenger.showFailure(
     overlay,
     failure.copyWith({ messageKey: 'auth.registrationCodeExpired', serverMessage: '' }),
   );
-  router.goNamed('forgot-password');
 }

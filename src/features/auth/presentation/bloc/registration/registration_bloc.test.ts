@@ -360,11 +360,26 @@ describe('RegistrationBloc, the code step', () => {
     expect(statusChangesTo(BlocStatus.fail(cooldown))).toBe(3);
   });
 
-  it('goes back to the details step on "CHALLENGE_EXPIRED", keeping what was typed', async () => {
-    register.verify.mockResolvedValue(failure(appFailure({ code: 'CHALLENGE_EXPIRED' })));
+  const expiredChallenge = appFailure({ code: 'CHALLENGE_EXPIRED' });
+
+  it('signs in once after "CHALLENGE_EXPIRED", the answer of a replayed verify whose account was made', async () => {
+    register.verify.mockResolvedValue(failure(expiredChallenge));
     await send(new RegistrationCodeChanged('123456'), new RegistrationSubmitted());
 
+    expect(login.call.mock.calls).toEqual([
+      [new LoginCredentials({ identifier: 'new@example.com', password: 'password1' })],
+    ]);
+    expect(bloc.state).toMatchObject({ status: BlocStatus.success, challenge: undefined, password: '' });
+  });
+
+  it('goes back to the details step on "CHALLENGE_EXPIRED" when the sign-in fails, keeping what was typed', async () => {
+    register.verify.mockResolvedValue(failure(expiredChallenge));
+    login.call.mockResolvedValue(failure(appFailure({ type: 'unauthorized', code: 'INVALID_CREDENTIALS' })));
+    await send(new RegistrationCodeChanged('123456'), new RegistrationSubmitted());
+
+    expect(login.call).toHaveBeenCalledTimes(1);
     expect(bloc.state).toMatchObject({
+      status: BlocStatus.fail(expiredChallenge),
       challenge: undefined,
       code: '',
       email: 'new@example.com',

@@ -48,6 +48,15 @@ const lostAnswerTypes: ReadonlySet<AppFailureType> = new Set([
   'serverError',
 ]);
 
+/**
+ * Whether the account may exist although the verification did not say so: its answer was lost, or a
+ * browser replayed the request after a lost answer and the replay found the challenge already used
+ * ("CHALLENGE_EXPIRED"). A challenge that truly expired made no account, so the sign-in then fails.
+ */
+function mayHaveMadeAccount(failure: AppFailure): boolean {
+  return lostAnswerTypes.has(failure.type) || failure.code === 'CHALLENGE_EXPIRED';
+}
+
 function passwordError(password: string): AuthValidationError | undefined {
   if (password === '') return 'required';
   if (password.length < minPasswordLength) return 'passwordTooShort';
@@ -58,8 +67,9 @@ type TextField = 'email' | 'name' | 'phone' | 'password' | 'code';
 
 /**
  * The registration screen's state holder: the details step, then the e-mailed code with its resend
- * countdown and local expiry. A verification whose answer may have been lost is followed by one sign-in
- * with the same e-mail and password, so an account made on the server is not left behind. Handlers
+ * countdown and local expiry. A verification whose answer may have been lost (or whose replay found the
+ * challenge used) is followed by one sign-in with the same e-mail and password, so an account made on the
+ * server is not left behind. Handlers
  * overlap; the loading status keeps a second request from starting, and nothing changes once closed.
  */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
@@ -202,7 +212,8 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       this.finish(emit);
       return;
     }
-    if (lostAnswerTypes.has(verified.failure.type)) {
+    if (mayHaveMadeAccount(verified.failure)) {
+      // The e-mail and password are read from memory for this one sign-in; nothing stores or logs them.
       const { email, password } = this.state;
       const signedIn = await this.loginWithCredentials.call(
         new LoginCredentials({ identifier: email, password }),

@@ -44,18 +44,18 @@ function selectedPackageId(state: CatalogState, productId: string): string | und
 }
 
 /**
- * Sends a short balance to the wallet with a warning that outlives the page; the checkout's sheet
- * closes first, as it belongs to this page.
+ * Sends a short balance to the wallet, with a warning shown there: a banner belongs to its page. The
+ * checkout's sheet closes first, as it belongs to this page.
  */
 function openWallet(overlay: AppOverlay | null, router: AppRouter, checkout: CheckoutBloc): void {
   closeCheckoutSheet(checkout);
+  router.goNamed('wallet');
   AppSnackbar.show(overlay, 'home.insufficientWalletMessage', {
     title: 'purchase.insufficientTitle',
     icon: 'wallet',
     tone: 'warning',
     duration: insufficientBalanceBannerMs,
   });
-  router.goNamed('wallet');
 }
 
 /**
