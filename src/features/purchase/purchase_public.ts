@@ -12,5 +12,8 @@ export {
   type CheckoutRequiredFieldsProps,
 } from '@/features/purchase/presentation/widgets/checkout_required_fields';
 export { showCheckoutSheet } from '@/features/purchase/presentation/widgets/checkout_sheet_loader';
-export { showOrderResultDialog } from '@/features/purchase/presentation/widgets/order_result_dialog_loader';
+export {
+  preloadOrderResultDialog,
+  showOrderResultDialog,
+} from '@/features/purchase/presentation/widgets/order_result_dialog_loader';
 export { PurchaseServiceKeys } from '@/features/purchase/purchase_service_keys';

@@ -26,6 +26,9 @@ export class FakeCheckoutViews {
   closeSheet: (result?: PurchaseResult) => void = () => {};
 }
 
+/** Every fetch of the result dialog's code the faked face was asked for. */
+export const orderResultDialogPreloads = jest.fn<void, []>();
+
 /** Where the faked face finds the test's views: the locator of the page's route services. */
 export const fakeCheckoutViewsKey = serviceKey<FakeCheckoutViews>('FakeCheckoutViews');
 
@@ -47,5 +50,6 @@ export function fakePurchaseFace(): typeof PurchaseFace {
     CheckoutRequiredFields: RequiredFields,
     showCheckoutSheet: (_overlay, services, bloc) => viewsOf(services).showSheet(bloc),
     showOrderResultDialog: (overlay, services, result) => viewsOf(services).showOrderResult(overlay, result),
+    preloadOrderResultDialog: () => orderResultDialogPreloads(),
   };
 }

@@ -15,6 +15,7 @@ import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_
 import {
   CheckoutBloc,
   CheckoutStarted,
+  preloadOrderResultDialog,
   showCheckoutSheet,
   showOrderResultDialog,
 } from '@/features/purchase/purchase_public';
@@ -96,6 +97,8 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
         openWallet(overlay, router);
         return;
       }
+      // The order's outcome must not wait on the network once the wallet is debited.
+      preloadOrderResultDialog();
       void showCheckoutSheet(overlay, services, checkout).then((result) => {
         if (result !== undefined && isMounted()) {
           void showOrderResultDialog(overlay, services, result);
