@@ -1,4 +1,10 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { View as NativeView } from 'react-native';
+
+import { AppTextAction } from '@/kit/components/app_text_action';
+import { AppText } from '@/kit/text/app_text';
+import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 /** A view whose code is fetched on first use; `preload` fetches it ahead of the first build. */
 export interface DeferredView<P extends object> {
@@ -10,7 +16,8 @@ export interface DeferredView<P extends object> {
 /**
  * A view that its user's chunk must not carry. Until its code is there a build shows nothing and fetches
  * it; once it is there (after a build or a `preload`) every build shows it at once, with no empty frame,
- * so a caller that preloads before opening a sheet or a dialog never sees the view appear late.
+ * so a caller that preloads before opening a sheet or a dialog never sees the view appear late. A failed
+ * fetch shows, in place, that the part did not load, with a retry that fetches it again.
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -32,6 +39,8 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   function Deferred(props: P): ReactNode {
     // A component held in state is set through an updater, or React would call it.
     const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (View !== undefined) return;
       let shown = true;
@@ -39,15 +48,40 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
         () => {
           if (shown) setView(() => loaded);
         },
-        // Nothing to show: the part stays empty, and the next build tries again.
-        () => undefined,
+        () => {
+          if (shown) setFailed(true);
+        },
       );
       return () => {
         shown = false;
       };
-    }, [View]);
-    return View === undefined ? null : <View {...props} />;
+    }, [View, attempt]);
+    if (View !== undefined) return <View {...props} />;
+    if (!failed) return null;
+    return (
+      <DeferredLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
   }
 
   return Object.assign(Deferred, { preload });
+}
+
+/** In place of a part whose code did not load: a short line and the retry. */
+function DeferredLoadFailed({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  const theme = useAppTheme();
+  const { w } = useDesignUnits();
+  return (
+    <NativeView
+      testID="deferred-load-error"
+      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: w(8) }}
+    >
+      <AppText text="loading.failedTitle" style={theme.textTheme.bodySmall} />
+      <AppTextAction label="common.retry" onPressed={onRetry} />
+    </NativeView>
+  );
 }
