@@ -13,6 +13,8 @@ import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import { LayoutDirectionScope } from '@/kit/text/layout_direction_scope';
+import { DeferredLoadFailed } from '@/kit/presentation/deferred_load_failed';
+import { DeferredLoadFailedScope } from '@/kit/presentation/deferred_load_failed_scope';
 import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
 import { AppThemeProvider, useAppTheme } from '@/kit/theme/app_theme_provider';
@@ -77,15 +79,17 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
       <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
         {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
         <LayoutDirectionScope>
-          <AppOverlayHost>
-            {kitGalleryRoute === undefined ? (
-              <SessionPages services={services} />
-            ) : (
-              <Suspense fallback={null}>
-                <KitGalleryPage section={kitGalleryRoute.section} />
-              </Suspense>
-            )}
-          </AppOverlayHost>
+          <DeferredLoadFailedScope value={DeferredLoadFailed}>
+            <AppOverlayHost>
+              {kitGalleryRoute === undefined ? (
+                <SessionPages services={services} />
+              ) : (
+                <Suspense fallback={null}>
+                  <KitGalleryPage section={kitGalleryRoute.section} />
+                </Suspense>
+              )}
+            </AppOverlayHost>
+          </DeferredLoadFailedScope>
         </LayoutDirectionScope>
       </AppThemeProvider>
     </AppTextScaleScope>

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-
 import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';

@@ -1,10 +1,6 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { View as NativeView } from 'react-native';
+import { type ComponentType, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { AppTextAction } from '@/kit/components/app_text_action';
-import { AppText } from '@/kit/text/app_text';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
-import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { DeferredLoadFailedScope } from '@/kit/presentation/deferred_load_failed_scope';
 
 /** A view whose code is fetched on first use; `preload` fetches it ahead of the first build. */
 export interface DeferredView<P extends object> {
@@ -17,7 +13,8 @@ export interface DeferredView<P extends object> {
  * A view that its user's chunk must not carry. Until its code is there a build shows nothing and fetches
  * it; once it is there (after a build or a `preload`) every build shows it at once, with no empty frame,
  * so a caller that preloads before opening a sheet or a dialog never sees the view appear late. A failed
- * fetch shows, in place, that the part did not load, with a retry that fetches it again.
+ * fetch shows, in place, the root's `DeferredLoadFailedScope` view: that the part did not load, with a
+ * retry that fetches it again. This file stays light, as decoders import the deferred parts' faces.
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -41,6 +38,7 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
     const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const LoadFailed = useContext(DeferredLoadFailedScope);
     useEffect(() => {
       if (View !== undefined) return;
       let shown = true;
@@ -57,9 +55,9 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
       };
     }, [View, attempt]);
     if (View !== undefined) return <View {...props} />;
-    if (!failed) return null;
+    if (!failed || LoadFailed === undefined) return null;
     return (
-      <DeferredLoadFailed
+      <LoadFailed
         onRetry={() => {
           setFailed(false);
           setAttempt((count) => count + 1);
@@ -69,19 +67,4 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   }
 
   return Object.assign(Deferred, { preload });
-}
-
-/** In place of a part whose code did not load: a short line and the retry. */
-function DeferredLoadFailed({ onRetry }: { readonly onRetry: () => void }): ReactNode {
-  const theme = useAppTheme();
-  const { w } = useDesignUnits();
-  return (
-    <NativeView
-      testID="deferred-load-error"
-      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: w(8) }}
-    >
-      <AppText text="loading.failedTitle" style={theme.textTheme.bodySmall} />
-      <AppTextAction label="common.retry" onPressed={onRetry} />
-    </NativeView>
-  );
 }
