@@ -84,6 +84,8 @@ export type FakeOrders = {
   readonly coupons: Map<string, FakeCoupon>;
   /** The dollar wallet an account without one starts with; empty unless the demo funds everyone. */
   startingBalance: string;
+  /** Written before each order's number; a server's references may hold a "/". */
+  refPrefix: string;
   nextNumber: number;
 };
 
@@ -100,6 +102,7 @@ export function defaultOrders(): FakeOrders {
     quoteMinutes: 5,
     coupons: new Map([['SAVE10', { percentOff: 10 }]]),
     startingBalance: '0.00',
+    refPrefix: 'ORD-',
     nextNumber: 1,
   };
 }
@@ -168,7 +171,7 @@ export function commitOrder(
   wallet.minorUnits -= minorUnits(charge);
   const record: FakeOrderRecord = {
     ...order,
-    ref: `ORD-${String(orders.nextNumber++).padStart(6, '0')}`,
+    ref: `${orders.refPrefix}${String(orders.nextNumber++).padStart(6, '0')}`,
     balanceAfter: money(wallet.minorUnits),
     createdAt: new Date().toISOString(),
     status: order.status ?? 'PROCESSING',

@@ -233,7 +233,7 @@ test.describe('an older install that stored only its locale', () => {
 test(
   'shows the error page for a location no route opens',
   { tag: '@languages' },
-  async ({ page, pageErrors, saveScreenshot }) => {
+  async ({ page, language, pageErrors, saveScreenshot }) => {
     // The session restore after the first frame sends every location to the splash at once, so what the
     // page showed is recorded as it is drawn.
     await page.addInitScript(() => {
@@ -250,7 +250,7 @@ test(
       await page.goto(location);
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { shownTexts: string[] }).shownTexts))
-        .toContainEqual(expect.stringContaining(`Route not found: ${location}`));
+        .toContainEqual(expect.stringContaining(tr(language, 'routing.notFoundTitle')));
       expect((await addresses())[0]).toBe(location);
     }
     await saveScreenshot('cold-start-after-route-not-found');

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { Router } from '@/platform/router/router';
+import { appLocalization } from '@/core/localization/app_localization';
 import { usePageNavigator } from '@/core/navigation/page_navigator';
 import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routing/app_route_page';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
@@ -106,9 +107,14 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('page one', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('shows the error page with the whole location when no route matches', async () => {
-    await show(testRouter('/nowhere?x=1'));
-    expect(screen.getByText('Route not found: /nowhere?x=1')).toBeOnTheScreen();
+  it('shows the translated error page, with a way home, when no route matches', async () => {
+    const router = testRouter('/nowhere?x=1');
+    await show(router);
+    expect(screen.getByText(appLocalization.t('routing.notFoundTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(/Route not found/)).toBeNull();
+    const goHome = jest.spyOn(router, 'go');
+    await fireEvent.press(screen.getByText(appLocalization.t('routing.goHome')));
+    expect(goHome).toHaveBeenCalledWith('/');
   });
 
   it('brings the router along when the navigator pops by itself', async () => {

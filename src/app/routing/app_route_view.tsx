@@ -1,4 +1,11 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+} from 'react';
 import { View } from 'react-native';
 
 import type { RouteDefinition } from '@/platform/router/route_definition';
@@ -6,6 +13,8 @@ import { RoutePattern } from '@/platform/router/route_pattern';
 import type { RoutePageEntry, RouterEntry } from '@/platform/router/router_entry';
 import type { AppRoutePage } from '@/core/routing/app_route_page';
 import type { AppRouteTransition } from '@/core/routing/app_route_transition';
+import { loadCode } from '@/kit/presentation/code_load_error';
+import { LoadErrorBoundary } from '@/kit/presentation/load_error_boundary';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 
 type PageView = ComponentType<object>;
@@ -20,7 +29,7 @@ function viewOf(page: AppRoutePage): PageView {
   if (view) return view;
   let lazyView = lazyViews.get(page);
   if (!lazyView) {
-    lazyView = lazy(async () => ({ default: await page.load() }));
+    lazyView = lazy(async () => ({ default: await loadCode(() => page.load()) }));
     lazyViews.set(page, lazyView);
   }
   return lazyView;
@@ -77,14 +86,25 @@ function LoadingPage(): ReactNode {
   );
 }
 
-/** A table page, with exactly what its row gives it from the match. */
+// Looks its view up when built, so that a retry, which builds it anew, takes a fresh load.
+function TablePage({ entry }: { readonly entry: RoutePageEntry<AppRoutePage> }): ReactNode {
+  const page = entry.route.page as AppRoutePage;
+  // The view is one per page of the table (see `viewOf`), never a new type per build.
+  return createElement(viewOf(page), page.argumentsOf(entry));
+}
+
+/**
+ * A table page, with exactly what its row gives it from the match. A page whose code fails to load shows
+ * the load-error page, whose retry loads it again (a rejected lazy view stays rejected, so it is dropped).
+ */
 export function renderAppRoutePage(entry: RoutePageEntry<AppRoutePage>): ReactNode {
   const page = entry.route.page as AppRoutePage;
-  const PageView = viewOf(page);
   return (
-    <Suspense fallback={<LoadingPage />}>
-      <PageView {...page.argumentsOf(entry)} />
-    </Suspense>
+    <LoadErrorBoundary layout="page" onRetry={() => lazyViews.delete(page)}>
+      <Suspense fallback={<LoadingPage />}>
+        <TablePage entry={entry} />
+      </Suspense>
+    </LoadErrorBoundary>
   );
 }
 

@@ -1,9 +1,10 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 
 import type { AppMainDestination } from '@/core/navigation/app_main_destination';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import type { PlaceholderRoute } from '@/kit/pages/placeholder_route';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { categoriesTabPage } from '@/features/catalog/catalog_routes';
 import { homeTabPage } from '@/features/home/home_routes';
 import { ordersTabPage } from '@/features/orders/orders_routes';
@@ -11,14 +12,12 @@ import { mainTabsRoutePage } from '@/features/system/main_tabs_routes';
 
 /** A tab whose feature has not built its page yet: the placeholder, framed for a tab. */
 function placeholderTab(route: PlaceholderRoute): ComponentType {
-  return lazy(async () => {
+  return reloadableLazy(async () => {
     const { PlaceholderPage } = await import('@/kit/pages/placeholder_page');
-    return {
-      default: function PlaceholderTab(): ReactNode {
-        return createElement(PlaceholderPage, { route, framed: false });
-      },
+    return function PlaceholderTab(): ReactNode {
+      return createElement(PlaceholderPage, { route, framed: false });
     };
-  });
+  }, 'page');
 }
 
 /** Each tab's page; a feature's page takes its placeholder's place when it is built. */

@@ -1,25 +1,31 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/kit/text/app_text';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
+import { AppStatusView } from '@/kit/status/app_status_view';
 
 export interface RouteErrorPageProps {
-  /** The router's own words for the location it could not match, shown untranslated. */
-  readonly message: string;
+  readonly onGoHome: () => void;
 }
 
-/** No route matched: the whole location, as the router names it, on a bare page. */
-export function RouteErrorPage({ message }: RouteErrorPageProps): ReactNode {
-  const theme = useAppTheme();
+/**
+ * No route matched (or a redirect went wrong): a whole page in the app's language, with the way back, to
+ * the page below or else home, from the bar, the system back and its own button.
+ */
+export function RouteErrorPage({ onGoHome }: RouteErrorPageProps): ReactNode {
   return (
     <AppScaffold
-      showTopBar={false}
-      padded
+      showTopBar
+      backRoute="/"
       body={
-        <View testID="route-error-page" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-          <AppText text={message} translate={false} style={theme.textTheme.bodyMedium} textAlign="center" />
+        <View testID="route-error-page" style={{ flex: 1, justifyContent: 'center' }}>
+          <AppStatusView
+            kind="notFound"
+            title="routing.notFoundTitle"
+            message="routing.notFoundMessage"
+            actionLabel="routing.goHome"
+            onAction={onGoHome}
+          />
         </View>
       }
     />

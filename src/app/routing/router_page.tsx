@@ -1,14 +1,15 @@
-import { lazy, type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Router } from '@/platform/router/router';
 import type { RoutePageEntry } from '@/platform/router/router_entry';
 import { type PageNavigator, PageNavigatorScope } from '@/core/navigation/page_navigator';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
 import { AppScrolledUnderScope } from '@/kit/components/app_scrolled_under_scope';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { loadRouteErrorPage } from '@/app/routing/route_error_page_loader';
 
 // Built on the page scaffold, whose kit parts the entry should not carry for a page so rarely shown.
-const RouteErrorPage = lazy(async () => ({ default: (await loadRouteErrorPage()).RouteErrorPage }));
+const RouteErrorPage = reloadableLazy(async () => (await loadRouteErrorPage()).RouteErrorPage, 'page');
 
 export interface RouterPageProps<TPage> {
   readonly router: Router<TPage>;
@@ -48,7 +49,7 @@ export function RouterPage<TPage>({ router, pageKey, renderPage }: RouterPagePro
             renderPage(entry)
           ) : (
             <Suspense fallback={null}>
-              <RouteErrorPage message={entry.message} />
+              <RouteErrorPage onGoHome={() => router.go('/')} />
             </Suspense>
           )}
         </AppScrolledUnderScope>

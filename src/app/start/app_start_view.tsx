@@ -13,6 +13,8 @@ import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import type { ThemeMode } from '@/core/storage/theme_mode';
 import { LayoutDirectionScope } from '@/kit/text/layout_direction_scope';
+import { DeferredLoadFailed } from '@/kit/presentation/deferred_load_failed';
+import { DeferredLoadFailedScope } from '@/kit/presentation/deferred_load_failed_scope';
 import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { AppThemeStatusBar } from '@/kit/components/app_status_bar';
 import { useSnackbarFollowsPages } from '@/kit/presentation/use_snackbar_follows_pages';
@@ -82,15 +84,17 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
         <AppThemeStatusBar />
         {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
         <LayoutDirectionScope>
-          <AppOverlayHost>
-            {kitGalleryRoute === undefined ? (
-              <SessionPages services={services} />
-            ) : (
-              <Suspense fallback={null}>
-                <KitGalleryPage section={kitGalleryRoute.section} />
-              </Suspense>
-            )}
-          </AppOverlayHost>
+          <DeferredLoadFailedScope value={DeferredLoadFailed}>
+            <AppOverlayHost>
+              {kitGalleryRoute === undefined ? (
+                <SessionPages services={services} />
+              ) : (
+                <Suspense fallback={null}>
+                  <KitGalleryPage section={kitGalleryRoute.section} />
+                </Suspense>
+              )}
+            </AppOverlayHost>
+          </DeferredLoadFailedScope>
         </LayoutDirectionScope>
       </AppThemeProvider>
     </AppTextScaleScope>

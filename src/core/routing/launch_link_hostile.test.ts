@@ -25,7 +25,8 @@ function shown(entry: RouterEntry<AppRoutePage>): string {
   return entry.kind === 'page' ? (entry.route.name ?? entry.route.path) : 'error';
 }
 
-const unsafeParameter = /^\.\.?$|[/\\\u0000-\u001f\u007f-\u009f]/;
+// A parameter may hold a "/" (server references do), never a dot step between slashes.
+const unsafeParameter = /(^|\/)\.\.?(\/|$)|[\\\u0000-\u001f\u007f-\u009f]/;
 
 /** Every text ends on a table page whose parameters are safe, or on the error page naming its location. */
 function expectSettled(entry: RouterEntry<AppRoutePage>): void {
@@ -57,7 +58,13 @@ const hostile: readonly (readonly [string, string, boolean, string, string])[] =
   ['an encoded dot-dot slug', 'velmora://our-services/%2E%2E', false, 'error', 'error'],
   ['an overlong UTF-8 dot-dot slug', 'velmora://our-services/%C0%AE%C0%AE', false, 'error', 'error'],
   ['an encoded dot-dot slug under a locale', 'velmora://ar/our-services/%2e%2e', false, 'error', 'error'],
-  ['an encoded slash in a slug', 'velmora://our-services/a%2Fb', false, 'error', 'error'],
+  [
+    'an encoded slash in a slug, kept in its one segment',
+    'velmora://our-services/a%2Fb',
+    false,
+    'our-service',
+    'our-service',
+  ],
   ['an encoded slash in a product id', web('/catalog/product/1%2F..%2F2'), true, 'error', 'error'],
   ['an encoded backslash', 'velmora://our-services/a%5C..', false, 'error', 'error'],
   ['a raw backslash', 'velmora://our-services/..\\..\\x', false, 'error', 'error'],

@@ -1,16 +1,18 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 
 /** The categories tab's page, loaded when the tab is first shown. */
-export const categoriesTabPage: ComponentType = lazy(async () => ({
-  default: (await import('@/features/catalog/presentation/pages/categories_page')).CategoriesPage,
-}));
+export const categoriesTabPage: ComponentType = reloadableLazy(
+  async () => (await import('@/features/catalog/presentation/pages/categories_page')).CategoriesPage,
+  'page',
+);
 
 export const catalogRoutes: readonly AppRouteRow[] = [
   {

@@ -1,12 +1,14 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 
 /** The orders tab's page, loaded when the tab is first shown. */
-export const ordersTabPage: ComponentType = lazy(async () => ({
-  default: (await import('@/features/orders/presentation/pages/orders_page')).OrdersPage,
-}));
+export const ordersTabPage: ComponentType = reloadableLazy(
+  async () => (await import('@/features/orders/presentation/pages/orders_page')).OrdersPage,
+  'page',
+);
 
 export const ordersRoutes: readonly AppRouteRow[] = [
   {

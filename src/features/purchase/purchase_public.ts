@@ -15,5 +15,8 @@ export {
   closeCheckoutSheet,
   showCheckoutSheet,
 } from '@/features/purchase/presentation/widgets/checkout_sheet_loader';
-export { showOrderResultDialog } from '@/features/purchase/presentation/widgets/order_result_dialog_loader';
+export {
+  preloadOrderResultDialog,
+  showOrderResultDialog,
+} from '@/features/purchase/presentation/widgets/order_result_dialog_loader';
 export { PurchaseServiceKeys } from '@/features/purchase/purchase_service_keys';

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { hasHtmlMarkup } from '@/core/util/html_markup';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import type { AppHtmlLinkOpener } from '@/kit/components/app_html_renderer';
 import { loadAppHtmlRenderer } from '@/kit/components/app_html_renderer_loader';
 import { AppSkeletonBlock } from '@/kit/skeleton/app_skeleton_block';
@@ -21,9 +22,7 @@ export interface AppHtmlContentProps {
 }
 
 // The renderer is a large module: it is fetched the first time HTML is shown, never with the app's entry.
-const AppHtmlRenderer = lazy(() =>
-  loadAppHtmlRenderer().then((module) => ({ default: module.AppHtmlRenderer })),
-);
+const AppHtmlRenderer = reloadableLazy(async () => (await loadAppHtmlRenderer()).AppHtmlRenderer, 'block');
 
 const fontWeights: readonly AppFontWeight[] = [400, 500, 600, 700, 800];
 const selfClosingParagraph = /<p\s*\/>/gi;

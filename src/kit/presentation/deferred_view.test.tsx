@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect } from 'react';
 
+import { appLocalization } from '@/core/localization/app_localization';
 import { deferredView } from '@/kit/presentation/deferred_view';
 import { AppText } from '@/kit/text/app_text';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -66,15 +67,28 @@ describe('deferredView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty after a failed load and loads again on the next preload', async () => {
+  it('says in place that a failed load did not load, and loads again on the next preload', async () => {
     const { load, calls } = heldLoad();
     const Deferred = deferredView(load);
     await renderWithKit(<Deferred name="Ada" />);
     await act(async () => calls[0]!.reject());
     expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(screen.getByText(appLocalization.t('loading.failedTitle'))).toBeOnTheScreen();
     const again = Deferred.preload();
     expect(load).toHaveBeenCalledTimes(2);
     calls[1]!.resolve();
     await expect(again).resolves.toBeUndefined();
+  });
+
+  it('loads again from its retry after a failed load, then shows the view', async () => {
+    const { load, calls } = heldLoad();
+    const Deferred = deferredView(load);
+    await renderWithKit(<Deferred name="Ada" />);
+    await act(async () => calls[0]!.reject());
+    await fireEvent.press(screen.getByText(appLocalization.t('common.retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve());
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deferred-load-error')).toBeNull();
   });
 });

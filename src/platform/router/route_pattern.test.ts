@@ -14,6 +14,7 @@ describe('RoutePattern.match', () => {
       { orderId: '%2e%2e' },
     ],
     ['dots inside a longer value', '/orders/:orderId', '/orders/a..b', { orderId: 'a..b' }],
+    ['an encoded slash, kept in its one segment', '/orders/:orderId', '/orders/a%2Fb', { orderId: 'a/b' }],
   ])('matches %s', (_case, pattern, path, parameters) => {
     expect(Object.fromEntries(RoutePattern.parse(pattern).match(path) ?? [['no', 'match']])).toEqual(
       parameters,
@@ -24,7 +25,8 @@ describe('RoutePattern.match', () => {
     ['a raw dot segment', '/orders/:orderId', '/orders/.'],
     ['a raw dot-dot segment', '/orders/:orderId', '/orders/..'],
     ['an encoded dot-dot segment', '/orders/:orderId', '/orders/%2E%2e'],
-    ['an encoded slash', '/orders/:orderId', '/orders/a%2Fb'],
+    ['an encoded slash before a dot-dot', '/orders/:orderId', '/orders/a%2F..'],
+    ['a dot between encoded slashes', '/orders/:orderId', '/orders/a%2F.%2Fb'],
     ['an encoded backslash', '/orders/:orderId', '/orders/a%5Cb'],
     ['a raw backslash', '/orders/:orderId', '/orders/a\\b'],
     ['an encoded control character', '/orders/:orderId', '/orders/a%0Ab'],

@@ -4,17 +4,18 @@ type Segment =
   { readonly kind: 'static'; readonly text: string } | { readonly kind: 'parameter'; readonly name: string };
 
 const parameterName = /^[A-Za-z_][A-Za-z0-9_]*$/;
-// Text a parameter may never carry once decoded: a separator a later path or file name would split on,
-// or a control character.
-const forbiddenInParameter = /[/\\\u0000-\u001f\u007f-\u009f]/;
+// Text a parameter may never carry once decoded: a backslash or a control character. A "/" is allowed,
+// since server values such as order references hold it: encoded, it stays inside its one segment, and
+// every path the app builds from a parameter encodes it again.
+const forbiddenInParameter = /[\\\u0000-\u001f\u007f-\u009f]/;
+// A "." or ".." between slashes (or the whole value): what a later path would read as a step up.
+const dotPart = /(^|\/)\.\.?(\/|$)/;
 
 /** A parameter's value from its raw segment, or none when the segment may not fill a parameter. */
 function parameterValue(raw: string): string | undefined {
   if (raw === '') return undefined;
   const value = decodeUriComponent(raw);
-  if (value === undefined || value === '.' || value === '..' || forbiddenInParameter.test(value)) {
-    return undefined;
-  }
+  if (value === undefined || forbiddenInParameter.test(value) || dotPart.test(value)) return undefined;
   return value;
 }
 
@@ -27,7 +28,8 @@ function splitPath(path: string): readonly string[] {
  * A path matches when it has as many segments and each literal equals its segment exactly (no decoding,
  * no case folding, no trailing-slash tolerance: the redirect chain tests the same raw path, so a spelling
  * that slips past its tests cannot reach a page either). A parameter takes one non-empty segment,
- * percent-decoded, unless it decodes to ".", ".." or to text with "/", "\" or a control character.
+ * percent-decoded, unless it decodes to text with a "\" or a control character, or with "." or ".." as the
+ * whole or as a part between slashes.
  */
 export class RoutePattern {
   private constructor(

@@ -29,6 +29,9 @@ export class FakeCheckoutViews {
 /** The faked face's `closeCheckoutSheet`: what the page closed, in call order with its navigation. */
 export const fakeCloseCheckoutSheet = jest.fn<void, [CheckoutBloc]>();
 
+/** Every fetch of the result dialog's code the faked face was asked for. */
+export const orderResultDialogPreloads = jest.fn<void, []>();
+
 /** Where the faked face finds the test's views: the locator of the page's route services. */
 export const fakeCheckoutViewsKey = serviceKey<FakeCheckoutViews>('FakeCheckoutViews');
 
@@ -51,5 +54,6 @@ export function fakePurchaseFace(): typeof PurchaseFace {
     showCheckoutSheet: (_overlay, services, bloc) => viewsOf(services).showSheet(bloc),
     closeCheckoutSheet: fakeCloseCheckoutSheet,
     showOrderResultDialog: (overlay, services, result) => viewsOf(services).showOrderResult(overlay, result),
+    preloadOrderResultDialog: () => orderResultDialogPreloads(),
   };
 }

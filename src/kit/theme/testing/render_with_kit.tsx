@@ -6,6 +6,8 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppBrightness } from '@/kit/theme/app_brightness';
+import { DeferredLoadFailed } from '@/kit/presentation/deferred_load_failed';
+import { DeferredLoadFailedScope } from '@/kit/presentation/deferred_load_failed_scope';
 import { AppThemeProvider } from '@/kit/theme/app_theme_provider';
 import { designHeight, designWidth, type WindowSize } from '@/kit/theme/design_units';
 import { DesignUnitsProvider } from '@/kit/theme/design_units_provider';
@@ -46,7 +48,7 @@ export async function renderWithKit(ui: ReactElement, options: KitOptions = {}) 
         <DesignUnitsProvider>
           <AppTextScaleScope scale={textScale}>
             <AppThemeProvider brightness={brightness} languageCode={i18n.language}>
-              {children}
+              <DeferredLoadFailedScope value={DeferredLoadFailed}>{children}</DeferredLoadFailedScope>
             </AppThemeProvider>
           </AppTextScaleScope>
         </DesignUnitsProvider>

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { loadCheckoutRequiredFields } from '@/features/purchase/presentation/widgets/checkout_required_fields_loader';
 
 export interface CheckoutRequiredFieldsProps {
@@ -8,8 +9,8 @@ export interface CheckoutRequiredFieldsProps {
 }
 
 // The section's code loads at its first build, so that neither the app's entry nor the product page's
-// chunk carries it.
-const LazyRequiredFields = lazy(async () => ({ default: await loadCheckoutRequiredFields() }));
+// chunk carries it; a failed fetch says so in place, with a retry.
+const LazyRequiredFields = reloadableLazy(loadCheckoutRequiredFields, 'block');
 
 /**
  * The order-information section of the `CheckoutBloc` provided above: fields, quantity, totals and the

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
@@ -8,6 +8,7 @@ import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useAppStoreOpening } from '@/features/system/presentation/actions/use_app_store_opening';
 import type { StoreConfigBloc } from '@/features/system/presentation/bloc/store_config_bloc';
@@ -23,7 +24,7 @@ import {
 } from '@/features/system/presentation/views/store_availability_gate_loader';
 import { StoreAvailabilityOverlay } from '@/features/system/presentation/views/store_availability_overlay';
 
-const StoreAvailabilityCover = lazy(async () => ({ default: await loadStoreAvailabilityCover() }));
+const StoreAvailabilityCover = reloadableLazy(loadStoreAvailabilityCover, 'page');
 
 export interface StoreAvailabilityGateProps {
   /** The navigator. */

@@ -15,7 +15,10 @@ import {
 } from '@/features/catalog/presentation/widgets/product_details/testing/product_page_harness';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { CheckoutStarted } from '@/features/purchase/purchase_public';
-import { fakeCloseCheckoutSheet } from '@/features/purchase/testing/fake_checkout_views';
+import {
+  fakeCloseCheckoutSheet,
+  orderResultDialogPreloads,
+} from '@/features/purchase/testing/fake_checkout_views';
 
 jest.mock('@/features/purchase/purchase_public', () =>
   require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
@@ -141,10 +144,12 @@ describe('ProductCheckoutListeners', () => {
     expect(world.router.goNamed).not.toHaveBeenCalled();
   });
 
-  it('opens the sheet for a review and shows the placed order', async () => {
+  it('opens the sheet for a review, the result dialog fetched with it, and shows the placed order', async () => {
+    orderResultDialogPreloads.mockClear();
     const { world } = await showListeners();
     await act(async () => world.checkout.set({ reviewId: 1 }));
     expect(world.views.showSheet).toHaveBeenCalledTimes(1);
+    expect(orderResultDialogPreloads).toHaveBeenCalledTimes(1);
     await act(async () => world.views.closeSheet(placed));
     expect(world.views.showOrderResult).toHaveBeenCalledWith(expect.anything(), placed);
   });

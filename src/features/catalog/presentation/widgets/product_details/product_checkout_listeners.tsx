@@ -16,6 +16,7 @@ import {
   CheckoutBloc,
   CheckoutStarted,
   closeCheckoutSheet,
+  preloadOrderResultDialog,
   showCheckoutSheet,
   showOrderResultDialog,
 } from '@/features/purchase/purchase_public';
@@ -110,6 +111,8 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
         return;
       }
       sheetOpen.current = true;
+      // The order's outcome must not wait on the network once the wallet is debited.
+      preloadOrderResultDialog();
       void showCheckoutSheet(overlay, services, checkout).then((result) => {
         sheetOpen.current = false;
         if (result !== undefined && isMounted()) {
