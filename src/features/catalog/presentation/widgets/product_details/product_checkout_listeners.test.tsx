@@ -105,6 +105,20 @@ describe('ProductCheckoutListeners', () => {
     expect(world.router.pushNamed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a failed review to the open sheet, which tells it in place', async () => {
+    const { world } = await showListeners();
+    await act(async () => world.checkout.set({ reviewId: 1 }));
+    await act(async () =>
+      world.checkout.set({ reviewStatus: BlocStatus.fail(failureOf('serverError', 'Out of stock')) }),
+    );
+    expect(screen.queryByText('Out of stock')).toBeNull();
+    await act(async () => world.views.closeSheet(undefined));
+    await act(async () =>
+      world.checkout.set({ reviewStatus: BlocStatus.fail(failureOf('serverError', 'Sold out now')) }),
+    );
+    expect(screen.getByText('Sold out now')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a reviewed quote the balance cannot pay', { reviewId: 1, issue: 'insufficientBalance' as const }],
     [

@@ -97,7 +97,10 @@ export function ProductCheckoutListeners({ productId, children }: ProductCheckou
       if (failure?.type === 'unauthorized') {
         closeCheckoutSheet(checkout);
         void router.pushNamed('login');
-      } else AppMessenger.showStatusFailure(overlay, state.reviewStatus);
+      } else if (!sheetOpen.current) {
+        // An open sheet tells a failed review in place; a banner over it would repeat it and hide its button.
+        AppMessenger.showStatusFailure(overlay, state.reviewStatus);
+      }
     },
     (previous, current) =>
       !previous.reviewStatus.equals(current.reviewStatus) && current.reviewStatus.status === 'fail',
