@@ -82,6 +82,25 @@ describe('HomeRepositoryImpl', () => {
     expect(customerApi.calls).toBe(1);
   });
 
+  it('reads a wallet known to be old from a bootstrap fetched now, even when a slower sync writes an older one', async () => {
+    const after = UserBootstrapModel.fromJson({
+      user: { ...bootstrapJson.user, balance: '1.50' },
+      wallet: { ...bootstrapJson.wallet, balance: '1.50', pendingPayments: { count: 0, items: [] } },
+    });
+    const { state, customerApi, repository, bootstrapWith } = setUp();
+    bootstrapWith(() => {
+      state.bootstrap = remembered;
+      return success(after);
+    });
+    const result = await repository.loadDashboard({ freshWallet: true });
+    expect(result.isSuccess() && result.value).toMatchObject({
+      balance: '$1.50',
+      pendingCount: 0,
+      pending: [],
+    });
+    expect(customerApi.calls).toBe(1);
+  });
+
   it.each<[string, Partial<Session>]>([
     ['a guest', { hasRefreshToken: false, bootstrap: undefined }],
     ['a locked session', { isLocked: true }],

@@ -13,7 +13,7 @@ import {
   zeroWalletHeader,
 } from '@/features/home/data/home_wallet_header';
 import type { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
-import type { HomeRepository } from '@/features/home/domain/home_repository';
+import type { HomeDashboardLoad, HomeRepository } from '@/features/home/domain/home_repository';
 
 const unknownErrorKey = 'errors.unknownError';
 
@@ -35,10 +35,12 @@ export class HomeRepositoryImpl implements HomeRepository {
     private readonly customerApi: Pick<CustomerApi, 'bootstrap'>,
   ) {}
 
-  async loadDashboard(): Promise<Result<AppFailure, HomeDashboard>> {
+  async loadDashboard({ freshWallet = false }: HomeDashboardLoad = {}): Promise<
+    Result<AppFailure, HomeDashboard>
+  > {
     const language = this.appLanguage.current;
     const generation = this.session.authSessionGeneration;
-    const header = this.header();
+    const header = this.header(freshWallet);
     const answer = await this.client.get('/api/v1/home', { queryParameters: { include: 'services' } });
     const ownHeader = await header;
     const walletHeader = this.session.authSessionGeneration === generation ? ownHeader : zeroWalletHeader;
@@ -58,11 +60,17 @@ export class HomeRepositoryImpl implements HomeRepository {
     );
   }
 
-  private async header(): Promise<HomeWalletHeader> {
+  /**
+   * The remembered bootstrap's header, or one fetched now when none is remembered or the remembered one is
+   * known to be old. A fetched bootstrap is read as it came: a slower sync answered meanwhile may have put
+   * an older one in the store.
+   */
+  private async header(fresh: boolean): Promise<HomeWalletHeader> {
     const session = this.session;
     if (!session.hasRefreshToken || session.isLocked) return zeroWalletHeader;
     const generation = session.authSessionGeneration;
-    let bootstrap = session.bootstrap;
+    const remembered = fresh ? undefined : session.bootstrap;
+    let bootstrap = remembered;
     if (bootstrap === undefined) {
       const fetched = await this.customerApi.bootstrap();
       if (fetched.isFailure()) return zeroWalletHeader;
@@ -71,6 +79,6 @@ export class HomeRepositoryImpl implements HomeRepository {
     if (session.authSessionGeneration !== generation || !session.hasRefreshToken || session.isLocked) {
       return zeroWalletHeader;
     }
-    return walletHeaderOf(session.bootstrap ?? bootstrap);
+    return walletHeaderOf(remembered === undefined ? bootstrap : (session.bootstrap ?? bootstrap));
   }
 }

@@ -80,7 +80,10 @@ export function HomeView(): ReactNode {
   const overlay = useAppOverlay();
   const tokens = locator.get(K.authTokenStore);
   const openMainDestination = useOpenMainDestination();
-  const [status, dashboard] = useBlocSelector(bloc, (state) => [state.status, state.dashboard] as const);
+  const [status, dashboard, balanceLoading] = useBlocSelector(
+    bloc,
+    (state) => [state.status, state.dashboard, state.balanceLoading] as const,
+  );
   const signedIn = useSyncExternalStore(
     (onChange) => tokens.changes.subscribe(onChange),
     () => tokens.hasRefreshToken,
@@ -122,6 +125,7 @@ export function HomeView(): ReactNode {
       topBar={
         <HomeTopBar
           balance={dashboard?.balance ?? '0'}
+          balanceLoading={balanceLoading}
           signedIn={signedIn}
           unreadCount={dashboard?.unreadCount ?? 0}
           onWallet={() => openMainDestination('wallet', 'home')}
