@@ -69,8 +69,6 @@ async function settle(): Promise<void> {
 
 function setUp({ started = true } = {}) {
   const loads: Deferred<Result<AppFailure, HomeDashboard>>[] = [];
-  /** Whether each load asked for a freshly fetched wallet. */
-  const freshWallets: boolean[] = [];
   const favoriteLoads: Deferred<Result<AppFailure, FavoriteIds>>[] = [];
   const toggles: Deferred<Result<AppFailure, FavoriteIds>>[] = [];
   let now = 0;
@@ -79,10 +77,9 @@ function setUp({ started = true } = {}) {
   const language = testAppLanguage();
   const bloc = new HomeBloc(
     {
-      call: ({ freshWallet = false } = {}) => {
+      call: () => {
         const load = deferred<Result<AppFailure, HomeDashboard>>();
         loads.push(load);
-        freshWallets.push(freshWallet);
         return load.promise;
       },
     },
@@ -119,7 +116,6 @@ function setUp({ started = true } = {}) {
   return {
     bloc,
     loads,
-    freshWallets,
     favoriteLoads,
     toggles,
     profile,
@@ -253,16 +249,12 @@ describe('HomeBloc', () => {
     bloc.close();
   });
 
-  it('replaces an old balance by a loading state at once, then by one read from a fresh wallet', async () => {
-    const { bloc, loads, freshWallets, profile, loaded } = setUp();
+  it('replaces an old balance by a loading state at once, then by the reloaded one', async () => {
+    const { bloc, loads, profile, loaded } = setUp();
     await loaded(dashboard({ balance: '$19.00' }));
     profile.notifyChanged();
     await settle();
-    expect([bloc.state.balanceLoading, bloc.state.status.status, freshWallets]).toEqual([
-      true,
-      'success',
-      [false, true],
-    ]);
+    expect([bloc.state.balanceLoading, bloc.state.status.status, loads.length]).toEqual([true, 'success', 2]);
     loads[1]?.resolve(success(dashboard({ balance: '$8.00' })));
     await settle();
     expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance]).toEqual([false, '$8.00']);
@@ -270,25 +262,21 @@ describe('HomeBloc', () => {
   });
 
   it('keeps the loading state over a load that began before the change, and after a failed reload', async () => {
-    const { bloc, loads, freshWallets, profile, loaded } = setUp();
+    const { bloc, loads, profile, loaded } = setUp();
     bloc.add(new HomeStarted());
     profile.notifyChanged();
     loads[0]?.resolve(success(dashboard({ balance: '$19.00' })));
     await settle();
-    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance, freshWallets]).toEqual([
+    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance, loads.length]).toEqual([
       true,
       '$19.00',
-      [false, true],
+      2,
     ]);
     loads[1]?.resolve(failure(down));
     await settle();
     expect([bloc.state.balanceLoading, bloc.state.status.status]).toEqual([true, 'fail']);
     await loaded(dashboard({ balance: '$8.00' }));
-    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance, freshWallets]).toEqual([
-      false,
-      '$8.00',
-      [false, true, true],
-    ]);
+    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance]).toEqual([false, '$8.00']);
     bloc.close();
   });
 

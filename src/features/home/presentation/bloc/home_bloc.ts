@@ -75,7 +75,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private bannerHeld = false;
   private loading = false;
   private reloadPending = false;
-  /** A profile change came after the last load began: the next load reads a freshly fetched wallet. */
+  /** A profile change came after the last load began: the balance shown is old until a later load ends. */
   private walletOutdated = false;
   private active = true;
   private favoritesRevision = 0;
@@ -136,22 +136,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (this.state.dashboard === undefined || this.dashboardRevision !== askedIn) {
       emit(this.state.copyWith({ status: BlocStatus.loading }));
     }
-    const freshWallet = this.walletOutdated;
+    const outdatedBefore = this.walletOutdated;
     this.walletOutdated = false;
-    const result = await this.loadDashboard.call({ freshWallet });
+    const result = await this.loadDashboard.call();
     this.loading = false;
     if (this.isClosed) return;
     if (askedIn !== this.languageRevision) {
       // Asked in the language the app left: dropped, and asked again in the new one.
-      this.walletOutdated ||= freshWallet;
+      this.walletOutdated ||= outdatedBefore;
       this.reloadPending = false;
       this.add(new HomeStarted());
       return;
     }
     let loaded: HomeDashboard | undefined;
     if (result.isFailure()) {
-      // The old balance stays known to be old: the retry fetches the wallet again.
-      this.walletOutdated ||= freshWallet;
+      // The old balance stays known to be old until a retry reads a fresh one.
+      this.walletOutdated ||= outdatedBefore;
       this.cancelBannerTimer();
       emit(this.state.copyWith({ status: BlocStatus.fail(result.failure) }));
     } else {

@@ -229,8 +229,8 @@ describe('HomeView', () => {
       get: async (path: string) =>
         success(new HttpResponse(new HttpRequest({ method: 'GET', path }), 200, {}, homeJson)),
     };
-    const repository = new HomeRepositoryImpl(client, { current: 'en' }, tokens, customerApi);
     const profile = new ProfileRefreshSignal();
+    const repository = new HomeRepositoryImpl(client, { current: 'en' }, tokens, customerApi, profile);
     await showHome({ load: new LoadHomeDashboard(repository), profile });
     expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('$19.00');
 

@@ -125,7 +125,10 @@ export function HomeView(): ReactNode {
       topBar={
         <HomeTopBar
           balance={dashboard?.balance ?? '0'}
-          balanceLoading={balanceLoading}
+          balanceLoading={
+            // Before the first dashboard there is no balance to show either, only one on its way.
+            balanceLoading || (dashboard === undefined && ['initial', 'loading'].includes(status.status))
+          }
           signedIn={signedIn}
           unreadCount={dashboard?.unreadCount ?? 0}
           onWallet={() => openMainDestination('wallet', 'home')}

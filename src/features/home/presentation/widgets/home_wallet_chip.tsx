@@ -22,7 +22,7 @@ export interface HomeWalletChipProps {
 
 /**
  * The balance pill of the home top bar; a guest sees the sign-in label in its place. While a fresh balance
- * loads the pill keeps its width (the old figure sizes it, unseen) and shows a spinner, never the old figure.
+ * loads, a spinner stands in its place, never the old figure.
  */
 export function HomeWalletChip({
   balance,
@@ -40,10 +40,12 @@ export function HomeWalletChip({
   ];
   const loading = signedIn && balanceLoading;
   const textOf = (shown: boolean) =>
-    loading && shown ? (
-      <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-        <CustomCircularProgress size={18} color={s.primary} testID="home-wallet-balance-loading" />
-      </View>
+    loading ? (
+      <CustomCircularProgress
+        size={18}
+        color={s.primary}
+        testID={shown ? 'home-wallet-balance-loading' : undefined}
+      />
     ) : signedIn ? (
       // "$" and "SYP " stay in front of the amount in Arabic too.
       <AppText
