@@ -96,8 +96,10 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
 function SessionPages({ services }: AppStartViewProps): ReactNode {
   const theme = useAppTheme();
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
-  // App-wide holders that act with no screen open are created here, once, and live as long as the app.
-  useState(() => services.locator.get(K.purchaseRecoveryBloc));
+  // App-wide holders that act with no screen open are created here, once, and live as long as the app;
+  // they start on commit, so a render thrown away sends nothing.
+  const [recovery] = useState(() => services.locator.get(K.purchaseRecoveryBloc));
+  useEffect(() => recovery.start(), [recovery]);
   const [routeServices] = useState(() => ({
     router: services.router,
     locator: services.locator,
