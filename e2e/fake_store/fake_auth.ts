@@ -85,8 +85,16 @@ export function takeNumber(auth: FakeAuth): number {
   return auth.nextNumber++;
 }
 
-/** The account's profile and wallet as the bootstrap and every token answer carry them. */
-export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
+/** The balance the order ledger keeps for an account it holds a wallet of. */
+export type LedgerBalance = { readonly balance: string; readonly currency: string };
+
+/**
+ * The account's profile and wallet as the bootstrap and every token answer carry them; the ledger's
+ * balance, when it holds the account's wallet, is the one both report (an order debits it).
+ */
+export function bootstrapOf(account: FakeAccount, ledger?: LedgerBalance): Record<string, unknown> {
+  const balance = ledger?.balance ?? account.wallet?.balance ?? '0.00';
+  const currency = ledger?.currency ?? 'USD';
   return {
     user: {
       id: account.id,
@@ -96,16 +104,16 @@ export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
       name: account.name ?? null,
       loginCodeEnabled: account.loginCode,
       language: 'ar',
-      balance: account.wallet?.balance ?? '0.00',
+      balance,
       accountNo: `A-${account.id}`,
       unreadNotificationsCount: account.wallet?.unreadNotifications ?? 0,
       mustChangePassword: false,
       hasPin: account.pin !== undefined,
-      walletCurrency: 'USD',
+      walletCurrency: currency,
     },
     wallet: {
-      balance: account.wallet?.balance ?? '0.00',
-      currency: 'USD',
+      balance,
+      currency,
       pendingPayments: {
         count: account.wallet?.pendingPayments.length ?? 0,
         items: account.wallet?.pendingPayments.slice(0, 5) ?? [],
@@ -115,7 +123,11 @@ export function bootstrapOf(account: FakeAccount): Record<string, unknown> {
 }
 
 /** A fresh token pair for the account and the token answer that carries it. */
-export function tokenAnswerFor(auth: FakeAuth, account: FakeAccount): Record<string, unknown> {
+export function tokenAnswerFor(
+  auth: FakeAuth,
+  account: FakeAccount,
+  ledger?: LedgerBalance,
+): Record<string, unknown> {
   const number = takeNumber(auth);
   const accessToken = `access-${account.id}-${number}`;
   const refreshToken = `refresh-${account.id}-${number}`;
@@ -127,6 +139,6 @@ export function tokenAnswerFor(auth: FakeAuth, account: FakeAccount): Record<str
     accessExpiresIn: 900,
     refreshExpiresIn: 2_592_000,
     mustChangePassword: false,
-    ...bootstrapOf(account),
+    ...bootstrapOf(account, ledger),
   };
 }

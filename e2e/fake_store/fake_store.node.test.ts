@@ -2,6 +2,7 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { io as connectSocket } from 'socket.io-client';
 
+import { defaultOrders, fundWallet, walletOf } from './fake_orders.ts';
 import { hangUp, matchPath } from './fake_route.ts';
 import { cardsNamespace, realtimePath, startFakeStore, type FakeStore } from './fake_store.ts';
 
@@ -335,6 +336,25 @@ describe('sign-in', () => {
 
     await post('/auth/logout', { refreshToken: refreshed.body.refreshToken });
     expect((await post('/auth/refresh', { refreshToken: refreshed.body.refreshToken })).status).toBe(401);
+  });
+
+  it("tells in the sign-in answer and the bootstrap the ledger's balance, as an order left it", async () => {
+    const orders = defaultOrders();
+    fundWallet(orders, 7, '19.00');
+    store.seed({ orders });
+    const signedIn = await post('/auth/login', { username: 'sam', password: 'Password1' });
+    expect([signedIn.body.user.balance, signedIn.body.wallet.balance]).toEqual(['19.00', '19.00']);
+    walletOf(orders, 7).minorUnits -= 1100n; // an order debited $11.00
+    const bootstrap = await call('/api/v1/me/bootstrap', {
+      headers: { Authorization: `Bearer ${signedIn.body.accessToken}` },
+    });
+    const body = await bootstrap.json();
+    expect([body.user.balance, body.user.walletCurrency, body.wallet.balance, body.wallet.currency]).toEqual([
+      '8.00',
+      'USD',
+      '8.00',
+      'USD',
+    ]);
   });
 
   it('refuses a wrong password, a taken e-mail and an unknown challenge', async () => {

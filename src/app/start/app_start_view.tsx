@@ -105,8 +105,10 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
 function SessionPages({ services }: AppStartViewProps): ReactNode {
   const theme = useAppTheme();
   const [lifecycle] = useState(() => lifecycleServicesOf(services));
-  // App-wide holders that act with no screen open are created here, once, and live as long as the app.
+  // App-wide holders that act with no screen open are created here, once, and live as long as the app;
+  // they start on commit, so a render thrown away sends nothing.
   const [purchaseRecovery] = useState(() => services.locator.get(K.purchaseRecoveryBloc));
+  useEffect(() => purchaseRecovery.start(), [purchaseRecovery]);
   useSnackbarFollowsPages(services.router);
   const [routeServices] = useState(() => ({
     router: services.router,

@@ -65,5 +65,6 @@ export const ServiceKeys = {
   storeConfigBloc: serviceKey<StoreConfigLoader>('StoreConfigBloc'),
   biometricPinService: serviceKey<BiometricPinService>('BiometricPinService'),
   /** App-wide: the root view creates it at its first build (the purchase feature registers it). */
-  purchaseRecoveryBloc: serviceKey<Pick<StateHolder<unknown>, 'isClosed' | 'close'>>('PurchaseRecoveryBloc'),
+  purchaseRecoveryBloc:
+    serviceKey<Pick<StateHolder<unknown>, 'isClosed' | 'close' | 'start'>>('PurchaseRecoveryBloc'),
 } as const;

@@ -11,9 +11,9 @@ export const homeRegistrations: readonly ServiceRegistration[] = [
   ServiceRow.lazy(
     105,
     H.homeRepository,
-    [K.networkClient, K.appLanguage, K.authTokenStore, K.customerApi],
-    (client, language, tokenStore, customerApi) =>
-      new HomeRepositoryImpl(client, language, tokenStore, customerApi),
+    [K.networkClient, K.appLanguage, K.authTokenStore, K.customerApi, K.profileRefreshSignal],
+    (client, language, tokenStore, customerApi, profileRefresh) =>
+      new HomeRepositoryImpl(client, language, tokenStore, customerApi, profileRefresh),
   ),
   ServiceRow.factory(
     151,

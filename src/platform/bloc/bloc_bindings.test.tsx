@@ -6,6 +6,7 @@ import { BlocProvider, uncommittedHolderLifetimeMs, useBloc } from '@/platform/b
 import { Cubit } from '@/platform/bloc/cubit';
 import { useBlocListener } from '@/platform/bloc/use_bloc_listener';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
+import { Broadcast, type Unsubscribe } from '@/platform/stream/broadcast';
 
 interface Basket {
   readonly items: number;
@@ -23,6 +24,19 @@ class BasketCubit extends Cubit<Basket> {
 
   rename(label: string): void {
     this.emit({ ...this.state, label });
+  }
+}
+
+/** Hears a signal only once started, and no more once closed. */
+class ListeningCubit extends Cubit<number> {
+  heard = 0;
+
+  constructor(private readonly signal: Broadcast<void>) {
+    super(0);
+  }
+
+  protected override onStart(): readonly Unsubscribe[] {
+    return [this.signal.subscribe(() => (this.heard += 1))];
   }
 }
 
@@ -97,6 +111,44 @@ describe('bloc bindings', () => {
     expect(made.length).toBeGreaterThan(1);
     expect(made.filter((holder) => holder.isClosed)).toEqual(made.filter((holder) => holder !== shown));
     expect(shown?.isClosed).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('starts only the holder whose render commits, once, before the page starts it', async () => {
+    jest.useFakeTimers();
+    const signal = new Broadcast<void>();
+    const made: ListeningCubit[] = [];
+    const pageStarts: boolean[] = [];
+    let release: () => void = () => {};
+    const chunk = new Promise<void>((resolve) => (release = resolve));
+    let loaded = false;
+    void chunk.then(() => (loaded = true));
+    function Page() {
+      if (!loaded) throw chunk;
+      return null;
+    }
+    await render(
+      <Suspense fallback={null}>
+        <BlocProvider
+          create={() => made[made.push(new ListeningCubit(signal)) - 1] as ListeningCubit}
+          start={(holder) => pageStarts.push(holder.isStarted)}
+        >
+          <Page />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(made.length).toBeGreaterThan(0);
+    signal.emit();
+    expect(made.map((holder) => holder.heard)).toEqual(made.map(() => 0));
+    await act(async () => release());
+    signal.emit();
+    const shown = made.at(-1);
+    expect(made.map((holder) => holder.heard)).toEqual(made.map((holder) => (holder === shown ? 1 : 0)));
+    expect(pageStarts).toEqual([true]);
+    shown?.start();
+    signal.emit();
+    expect(shown?.heard).toBe(2);
+    await act(() => jest.advanceTimersByTime(uncommittedHolderLifetimeMs));
     jest.useRealTimers();
   });
 

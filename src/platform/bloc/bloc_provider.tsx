@@ -2,8 +2,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 type HolderType<H> = abstract new (...args: never[]) => H;
 
-/** What the provider needs of a holder: to close it when it owns it. */
+/** What the provider needs of a holder: to start it on commit and close it when it owns it. */
 interface AnyHolder {
+  start?(): void;
   close(): void;
 }
 
@@ -29,7 +30,10 @@ function created<H extends AnyHolder>(holder: H): H {
 type BlocProviderProps<H extends AnyHolder> =
   | {
       create: () => H;
-      /** Runs once the subtree is on screen: a render thrown away never starts the holder it made. */
+      /**
+       * Runs once the subtree is on screen, after the holder's own `start`: a render thrown away never
+       * starts the holder it made.
+       */
       start?: (holder: H) => void;
       value?: never;
       children: ReactNode;
@@ -37,8 +41,8 @@ type BlocProviderProps<H extends AnyHolder> =
   | { value: H; create?: never; start?: never; children: ReactNode };
 
 /**
- * Scopes a state holder to a subtree. With `create` the provider owns the holder: it makes it once and
- * closes it when the subtree goes away. With `value` the holder belongs to someone else and stays open.
+ * Scopes a state holder to a subtree. With `create` the provider owns the holder: it makes it once, starts it
+ * when the subtree commits and closes it when the subtree goes away. With `value` the holder belongs to someone else and stays open.
  */
 export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): ReactNode {
   const parent = useContext(HoldersContext);
@@ -51,6 +55,7 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   useEffect(() => {
     if (!owned) return undefined;
     uncommitted.delete(owned);
+    owned.start?.();
     start?.(owned);
     return () => owned.close();
     // Started once, when the holder first commits; a later `start` is not a new holder.

@@ -1,5 +1,5 @@
 import { valueEquals } from '@/platform/equality/value_equals';
-import { Broadcast, type Subscribable } from '@/platform/stream/broadcast';
+import { Broadcast, type Subscribable, type Unsubscribe } from '@/platform/stream/broadcast';
 
 /**
  * The base of blocs and cubits: a current state and a stream of the states that follow it. A state equal
@@ -9,6 +9,8 @@ import { Broadcast, type Subscribable } from '@/platform/stream/broadcast';
 export abstract class StateHolder<S> {
   private current: S;
   private readonly states = new Broadcast<S>();
+  private holderStarted = false;
+  private holderStops: readonly Unsubscribe[] = [];
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -32,8 +34,31 @@ export abstract class StateHolder<S> {
     this.states.emit(state);
   }
 
+  get isStarted(): boolean {
+    return this.holderStarted;
+  }
+
+  /**
+   * Attaches the holder to what it listens to, once: its owner calls it when the holder goes on screen (the
+   * provider, on commit). A holder made by a render that is thrown away is never started, so it hears no
+   * signal and sends no request in the time before it is closed.
+   */
+  start(): void {
+    if (this.holderStarted || this.isClosed) return;
+    this.holderStarted = true;
+    this.holderStops = this.onStart();
+  }
+
+  /** The subscriptions a holder takes when it starts (never in its constructor); each stop runs at close. */
+  protected onStart(): readonly Unsubscribe[] {
+    return [];
+  }
+
   /** Stops the holder. Subclasses cancel their timers and subscriptions here, then call `super.close()`. */
   close(): void {
+    const stops = this.holderStops;
+    this.holderStops = [];
+    for (const stop of stops) stop();
     this.states.close();
   }
 }

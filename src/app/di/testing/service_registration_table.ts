@@ -127,7 +127,7 @@ const table = `
 102 | LoadOrderDetails            | factory        | OrdersRepository
 103 | CancelSmsActivation         | factory        | OrdersRepository
 104 | CardKycBloc                 | factory        | UploadCardKycDocument, SubmitCardKyc, RefreshCardKyc
-105 | HomeRepository              | lazy           | NetworkClient, AppLanguage, AuthTokenStore, CustomerApi
+105 | HomeRepository              | lazy           | NetworkClient, AppLanguage, AuthTokenStore, CustomerApi, ProfileRefreshSignal
 106 | SmsServicesBloc             | factory        | LoadSmsServiceHubDetail, SelectSmsService
 107 | AccountRepository           | lazy           | AuthTokenStore, CustomerApi, AppStorageService, LoadStoreConfig, ProfileRefreshSignal
 108 | AddBalanceBloc              | factory        | LoadAddBalanceData, SubmitBalanceTopUp, GalleryPickerService, PrepareBalanceInstruction

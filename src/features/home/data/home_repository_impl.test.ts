@@ -3,6 +3,7 @@ import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { NetworkFailure } from '@/core/failure/network_failure';
 import { HttpRequest } from '@/core/network/http_request';
 import { HttpResponse } from '@/core/network/http_response';
+import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import type { NetworkResult } from '@/core/network/network_client';
 import type { ApiResult } from '@/core/network/api_result';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
@@ -55,9 +56,11 @@ function setUp(session: Partial<Session> = {}) {
       return Promise.resolve(bootstrapAnswer());
     },
   };
-  const repository = new HomeRepositoryImpl(client, language, state, customerApi);
+  const changes = new ProfileRefreshSignal();
+  const repository = new HomeRepositoryImpl(client, language, state, customerApi, changes);
   return {
     state,
+    changes,
     language,
     sent,
     customerApi,
@@ -80,6 +83,37 @@ describe('HomeRepositoryImpl', () => {
     const { customerApi, repository } = setUp({ bootstrap: undefined });
     expect((await dashboardOf(repository)).balance).toBe('$12.50');
     expect(customerApi.calls).toBe(1);
+  });
+
+  it('reads a wallet from a bootstrap fetched now once a change was told, for a home made later too', async () => {
+    const bootstrapOf = (balance: string) =>
+      UserBootstrapModel.fromJson({
+        user: { ...bootstrapJson.user, balance },
+        wallet: { ...bootstrapJson.wallet, balance, pendingPayments: { count: 0, items: [] } },
+      });
+    const { state, changes, customerApi, repository, bootstrapWith } = setUp();
+    const balances: string[] = [];
+    const load = async () => balances.push((await dashboardOf(repository)).balance);
+    await load();
+    changes.notifyChanged(); // an order settled, with no home listening
+    // A slower sync writes the bootstrap of before into the store while the fresh one comes.
+    bootstrapWith(() => {
+      state.bootstrap = remembered;
+      return success(bootstrapOf('1.50'));
+    });
+    await load();
+    state.bootstrap = bootstrapOf('1.50');
+    await load();
+    bootstrapWith(() => {
+      changes.notifyChanged(); // a top-up reported while the bootstrap is on its way
+      return success(bootstrapOf('1.50'));
+    });
+    changes.notifyChanged();
+    await load();
+    bootstrapWith(() => success(bootstrapOf('26.50')));
+    await load();
+    expect(balances).toEqual(['$12.50', '$1.50', '$1.50', '$1.50', '$26.50']);
+    expect(customerApi.calls).toBe(3);
   });
 
   it.each<[string, Partial<Session>]>([

@@ -38,6 +38,7 @@ beforeEach(() => {
   };
   signal = new ProfileRefreshSignal();
   bloc = new AccountSecurityBloc(loadAccount, actions, new AuthValidator(), signal);
+  bloc.start();
 });
 
 afterEach(() => bloc.close());

@@ -92,13 +92,11 @@ function fieldErrors(failure: AppFailure): SecurityErrors {
  * overlap; the loading status keeps every handler from starting a second request.
  */
 export class AccountSecurityBloc extends Bloc<AccountSecurityEvent, AccountSecurityState> {
-  private readonly refreshSubscription: Unsubscribe;
-
   constructor(
     private readonly loadAccount: Pick<LoadAccount, 'call'>,
     private readonly actions: Pick<AccountSecurityActions, 'changePin' | 'disablePin'>,
     private readonly validator: Pick<AuthValidator, 'pin'>,
-    profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
+    private readonly profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
   ) {
     super(AccountSecurityState.initial);
     this.on(AccountSecurityStarted, (_event, emit) => this.load(emit));
@@ -129,14 +127,14 @@ export class AccountSecurityBloc extends Bloc<AccountSecurityEvent, AccountSecur
         ),
       );
     });
-    this.refreshSubscription = profileRefresh.subscribe(() => {
-      if (!this.isClosed) this.add(new AccountSecurityStarted());
-    });
   }
 
-  override close(): void {
-    this.refreshSubscription();
-    super.close();
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.profileRefresh.subscribe(() => {
+        if (!this.isClosed) this.add(new AccountSecurityStarted());
+      }),
+    ];
   }
 
   private get isLoading(): boolean {

@@ -61,8 +61,6 @@ export class AdminOrdersCubit extends Cubit<AdminOrdersState> {
   private readonly api: AdminOrdersApi;
   private requestCounter = 0;
   private lastRevision = -1;
-  private started = false;
-  private stops: Unsubscribe[] = [];
 
   constructor(private readonly dependencies: AdminOrdersCubitDependencies) {
     super(AdminOrdersState.initial);
@@ -71,14 +69,12 @@ export class AdminOrdersCubit extends Cubit<AdminOrdersState> {
   }
 
   /** Attaches to the alerts and the app's foreground, then loads and enables the alerts. */
-  start(): void {
-    if (this.started || this.isClosed) return;
-    this.started = true;
+  protected override onStart(): readonly Unsubscribe[] {
     const { push, lifecycle } = this.dependencies;
     const timer = setInterval(() => {
       if (lifecycle.isResumed()) void this.load();
     }, adminOrdersReloadMs);
-    this.stops = [
+    const stops = [
       push.subscribe(() => this.changed()),
       lifecycle.onResume(() => {
         void this.load();
@@ -88,6 +84,7 @@ export class AdminOrdersCubit extends Cubit<AdminOrdersState> {
     ];
     void this.load();
     void push.enable();
+    return stops;
   }
 
   async load({ more = false }: { more?: boolean } = {}): Promise<void> {
@@ -133,8 +130,6 @@ export class AdminOrdersCubit extends Cubit<AdminOrdersState> {
 
   override close(): void {
     this.requestCounter += 1;
-    for (const stop of this.stops) stop();
-    this.stops = [];
     super.close();
   }
 

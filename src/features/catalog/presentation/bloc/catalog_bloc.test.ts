@@ -65,6 +65,7 @@ function setUp(stored: readonly string[] = []) {
   const { storage, writes } = memoryStorage(stored);
   const language = testAppLanguage();
   const bloc = new CatalogBloc(loads, new CatalogSearchHistory(storage), language);
+  bloc.start();
   const states: CatalogState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, loads, states, writes, language };

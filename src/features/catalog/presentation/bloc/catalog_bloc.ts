@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '@/platform/stream/broadcast';
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import type { AppLanguage } from '@/core/localization/app_language';
 import { clampTimerDelayMs } from '@/core/time/timer_delay';
@@ -69,12 +70,11 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
   /** Set by an ended offer or a language change: the screen waits behind the skeleton for the reload. */
   private blockingReload = false;
   private recentSearches: readonly string[];
-  private readonly stopHearingLanguage: () => void;
 
   constructor(
     private readonly loadCatalog: Pick<LoadCatalog, 'call'>,
     private readonly searchHistory: CatalogSearchHistory,
-    appLanguage: Pick<AppLanguage, 'onChange'>,
+    private readonly appLanguage: Pick<AppLanguage, 'onChange'>,
   ) {
     super(CatalogState.initial);
     this.recentSearches = searchHistory.queries;
@@ -84,11 +84,13 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     this.on(CatalogRecentSearchSelected, (event, emit) => this.search(event.query, true, emit));
     this.on(CatalogLoadMoreRequested, (_event, emit) => this.onLoadMore(emit));
     this.on(CatalogPlanSelected, (event, emit) => this.onPlanSelected(event, emit));
-    this.stopHearingLanguage = appLanguage.onChange(() => this.reloadInNewLanguage());
+  }
+
+  protected override onStart(): readonly Unsubscribe[] {
+    return [this.appLanguage.onChange(() => this.reloadInNewLanguage())];
   }
 
   override close(): void {
-    this.stopHearingLanguage();
     this.cancelDebounce();
     this.cancelOfferTimer();
     this.requestCounter++;

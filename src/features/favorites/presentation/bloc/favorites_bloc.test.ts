@@ -68,6 +68,7 @@ function setUp() {
       },
     },
   );
+  bloc.start();
   const answer = async (items: readonly FavoriteProduct[], page: number, total: number) => {
     loads.at(-1)?.answer.resolve(success(new ResultPage({ items, page, total })));
     await settle();

@@ -84,11 +84,10 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
   private loadCount = 0;
   private toggleCount = 0;
   private readonly toggling = new Set<string>();
-  private readonly subscription: Unsubscribe;
 
   constructor(
     private readonly loadFavorites: Pick<LoadFavorites, 'call'>,
-    watchFavoriteIds: Pick<WatchFavoriteIds, 'call'>,
+    private readonly watchFavoriteIds: Pick<WatchFavoriteIds, 'call'>,
     private readonly toggleFavorite: Pick<ToggleFavorite, 'call'>,
   ) {
     super(FavoritesState.initial);
@@ -104,14 +103,14 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
         }),
       ),
     );
-    this.subscription = watchFavoriteIds.call().subscribe(() => {
-      if (!this.isClosed) this.add(new FavoritesSynced());
-    });
   }
 
-  override close(): void {
-    this.subscription();
-    super.close();
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.watchFavoriteIds.call().subscribe(() => {
+        if (!this.isClosed) this.add(new FavoritesSynced());
+      }),
+    ];
   }
 
   private async load(more: boolean, emit: Emitter<FavoritesState>): Promise<void> {

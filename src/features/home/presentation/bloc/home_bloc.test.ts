@@ -10,6 +10,7 @@ import { HomeProduct } from '@/features/home/domain/entities/home_product';
 import { HomeProductSection } from '@/features/home/domain/entities/home_product_section';
 import { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeBloc, offerCountdownText } from '@/features/home/presentation/bloc/home_bloc';
+import { HomeState } from '@/features/home/presentation/bloc/home_state';
 import {
   HomeActivityChanged,
   HomeBannerHoldChanged,
@@ -35,9 +36,9 @@ function product(id: number, offerEndsInMs?: number): HomeProduct {
   });
 }
 
-function dashboard({ banners = 3, products = [product(1)] } = {}): HomeDashboard {
+function dashboard({ banners = 3, products = [product(1)], balance = '0' } = {}): HomeDashboard {
   return new HomeDashboard({
-    balance: '0',
+    balance,
     promotions: Array.from(
       { length: banners },
       (_, index) =>
@@ -66,7 +67,7 @@ async function settle(): Promise<void> {
   for (let index = 0; index < 5; index++) await Promise.resolve();
 }
 
-function setUp() {
+function setUp({ started = true } = {}) {
   const loads: Deferred<Result<AppFailure, HomeDashboard>>[] = [];
   const favoriteLoads: Deferred<Result<AppFailure, FavoriteIds>>[] = [];
   const toggles: Deferred<Result<AppFailure, FavoriteIds>>[] = [];
@@ -101,6 +102,7 @@ function setUp() {
     language,
     new Stopwatch(() => now),
   );
+  if (started) bloc.start();
   const advance = async (ms: number) => {
     now += ms;
     jest.advanceTimersByTime(ms);
@@ -111,7 +113,17 @@ function setUp() {
     loads.at(-1)?.resolve(value instanceof AppFailure ? failure(value) : success(value));
     await settle();
   };
-  return { bloc, loads, favoriteLoads, toggles, profile, language, advance, loaded };
+  return {
+    bloc,
+    loads,
+    favoriteLoads,
+    toggles,
+    profile,
+    favoriteIds,
+    language,
+    advance,
+    loaded,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -235,6 +247,57 @@ describe('HomeBloc', () => {
     await settle();
     expect([bloc.state.status.status, bloc.state.dashboard, loads.length]).toEqual(['success', english, 2]);
     bloc.close();
+  });
+
+  it('replaces an old balance by a loading state at once, then by the reloaded one', async () => {
+    const { bloc, loads, profile, loaded } = setUp();
+    await loaded(dashboard({ balance: '$19.00' }));
+    profile.notifyChanged();
+    await settle();
+    expect([bloc.state.balanceLoading, bloc.state.status.status, loads.length]).toEqual([true, 'success', 2]);
+    loads[1]?.resolve(success(dashboard({ balance: '$8.00' })));
+    await settle();
+    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance]).toEqual([false, '$8.00']);
+    bloc.close();
+  });
+
+  it('keeps the loading state over a load that began before the change, and after a failed reload', async () => {
+    const { bloc, loads, profile, loaded } = setUp();
+    bloc.add(new HomeStarted());
+    profile.notifyChanged();
+    loads[0]?.resolve(success(dashboard({ balance: '$19.00' })));
+    await settle();
+    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance, loads.length]).toEqual([
+      true,
+      '$19.00',
+      2,
+    ]);
+    loads[1]?.resolve(failure(down));
+    await settle();
+    expect([bloc.state.balanceLoading, bloc.state.status.status]).toEqual([true, 'fail']);
+    await loaded(dashboard({ balance: '$8.00' }));
+    expect([bloc.state.balanceLoading, bloc.state.dashboard?.balance]).toEqual([false, '$8.00']);
+    bloc.close();
+  });
+
+  it('hears nothing and asks nothing before it is started, as a render thrown away leaves it', async () => {
+    const never = Array.from({ length: 12 }, () => setUp({ started: false }));
+    for (const { profile, language, favoriteIds } of never) {
+      profile.notifyChanged();
+      await language.switchTo('en');
+      favoriteIds.emit(new Set(['1']));
+    }
+    await settle();
+    expect(never.map(({ loads, favoriteLoads }) => loads.length + favoriteLoads.length)).toEqual(
+      never.map(() => 0),
+    );
+    expect(never.map(({ bloc }) => bloc.state)).toEqual(never.map(() => HomeState.initial));
+    const { bloc, loads, profile } = never[0] ?? setUp();
+    bloc.start();
+    profile.notifyChanged();
+    await settle();
+    expect(loads).toHaveLength(1);
+    for (const holder of never) holder.bloc.close();
   });
 
   it('keeps the shown dashboard when a reload fails', async () => {

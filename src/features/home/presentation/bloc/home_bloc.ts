@@ -26,6 +26,7 @@ import {
   HomeFavoriteToggled,
   HomeOfferTicked,
   HomeProductOpened,
+  HomeProfileChanged,
   HomeSectionOpened,
   HomeStarted,
 } from '@/features/home/presentation/bloc/home_event';
@@ -74,26 +75,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private bannerHeld = false;
   private loading = false;
   private reloadPending = false;
+  /** A profile change came after the last load began: the balance shown is old until a later load ends. */
+  private walletOutdated = false;
   private active = true;
   private favoritesRevision = 0;
   /** Grows with each change of the app language. */
   private languageRevision = 0;
   /** The language revision the shown dashboard was asked in. */
   private dashboardRevision = 0;
-  private readonly subscriptions: readonly Unsubscribe[];
 
   constructor(
     private readonly loadDashboard: Pick<LoadHomeDashboard, 'call'>,
     private readonly loadFavoriteIds: Pick<LoadFavoriteIds, 'call'>,
-    watchFavoriteIds: Pick<WatchFavoriteIds, 'call'>,
+    private readonly watchFavoriteIds: Pick<WatchFavoriteIds, 'call'>,
     private readonly toggleFavorite: Pick<ToggleFavorite, 'call'>,
-    profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
-    appLanguage: Pick<AppLanguage, 'onChange'>,
+    private readonly profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
+    private readonly appLanguage: Pick<AppLanguage, 'onChange'>,
     stopwatch: Stopwatch = new Stopwatch(),
   ) {
     super(HomeState.initial);
     this.serverClock = stopwatch;
     this.on(HomeStarted, (_event, emit) => this.onStarted(emit));
+    this.on(HomeProfileChanged, (_event, emit) => this.onProfileChanged(emit));
     this.on(HomeActivityChanged, (event) => this.onActivityChanged(event.active));
     this.on(HomeBannerSettled, (event, emit) => this.publishBanner(event.index, false, emit));
     this.on(HomeBannerSelected, (event, emit) => {
@@ -108,10 +111,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeFavoritesSynced, (event, emit) => this.onFavoritesSynced(event.ids, emit));
     this.on(HomeSectionOpened, (event, emit) => this.onSectionOpened(event.sectionId, emit));
     this.on(HomeProductOpened, (event, emit) => this.onProductOpened(event.listKey, emit));
-    this.subscriptions = [
-      profileRefresh.subscribe(() => this.onProfileRefresh()),
-      appLanguage.onChange(() => this.onLanguageChanged()),
-      watchFavoriteIds.call().subscribe((ids) => this.add(new HomeFavoritesSynced(ids))),
+  }
+
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.profileRefresh.subscribe(() => this.add(new HomeProfileChanged())),
+      this.appLanguage.onChange(() => this.onLanguageChanged()),
+      this.watchFavoriteIds.call().subscribe((ids) => this.add(new HomeFavoritesSynced(ids))),
     ];
   }
 
@@ -119,7 +125,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.cancelBannerTimer();
     this.cancelOfferTicker();
     this.serverClock.stop();
-    for (const unsubscribe of this.subscriptions) unsubscribe();
     super.close();
   }
 
@@ -131,17 +136,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (this.state.dashboard === undefined || this.dashboardRevision !== askedIn) {
       emit(this.state.copyWith({ status: BlocStatus.loading }));
     }
+    const outdatedBefore = this.walletOutdated;
+    this.walletOutdated = false;
     const result = await this.loadDashboard.call();
     this.loading = false;
     if (this.isClosed) return;
     if (askedIn !== this.languageRevision) {
       // Asked in the language the app left: dropped, and asked again in the new one.
+      this.walletOutdated ||= outdatedBefore;
       this.reloadPending = false;
       this.add(new HomeStarted());
       return;
     }
     let loaded: HomeDashboard | undefined;
     if (result.isFailure()) {
+      // The old balance stays known to be old until a retry reads a fresh one.
+      this.walletOutdated ||= outdatedBefore;
       this.cancelBannerTimer();
       emit(this.state.copyWith({ status: BlocStatus.fail(result.failure) }));
     } else {
@@ -151,6 +161,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.state.copyWith({
           status: BlocStatus.success,
           dashboard: loaded,
+          // A change that came during this load makes its balance old too; the pending reload reads it.
+          balanceLoading: this.walletOutdated,
           activeBannerIndex: 0,
           offerCountdowns: Object.freeze(Object.create(null) as Record<string, string>),
         }),
@@ -173,8 +185,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
-  private onProfileRefresh(): void {
-    if (this.isClosed) return;
+  /** The shown balance is old from now on: a loading state replaces it until a fresh one is read. */
+  private onProfileChanged(emit: Emitter<HomeState>): void {
+    this.walletOutdated = true;
+    emit(this.state.copyWith({ balanceLoading: true }));
     if (this.loading) this.reloadPending = true;
     else this.add(new HomeStarted());
   }

@@ -6,6 +6,9 @@ export abstract class HomeEvent extends BlocEvent<'Home'> {}
 /** Load, or reload over what is shown. */
 export class HomeStarted extends HomeEvent {}
 
+/** The profile or the balance may have changed: the shown balance is old until a fresh one is read. */
+export class HomeProfileChanged extends HomeEvent {}
+
 /** The view's tickers are on and the app is in the foreground, or not. */
 export class HomeActivityChanged extends HomeEvent {
   constructor(readonly active: boolean) {

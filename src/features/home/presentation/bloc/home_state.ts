@@ -12,6 +12,11 @@ export interface HomeStateProps {
   readonly favoriteStatus: BlocStatus;
   /** The last dashboard loaded, kept when a reload fails. */
   readonly dashboard?: HomeDashboard;
+  /**
+   * The dashboard's balance is known to be old (an order, a top-up or a profile change came after it was
+   * read) and a fresh one is on its way; the top bar shows a loading state instead of the old figure.
+   */
+  readonly balanceLoading: boolean;
   readonly activeBannerIndex: number;
   /** Grows when the carousel should move to `activeBannerIndex`. */
   readonly bannerRequestId: number;
@@ -31,6 +36,7 @@ export class HomeState extends ValueObject<HomeStateProps> {
   static readonly initial = new HomeState({
     status: BlocStatus.initial,
     favoriteStatus: BlocStatus.initial,
+    balanceLoading: false,
     activeBannerIndex: 0,
     bannerRequestId: 0,
     favoriteIds: new Set<string>(),

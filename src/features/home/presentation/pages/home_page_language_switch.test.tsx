@@ -71,9 +71,13 @@ async function mountHomeAndGames() {
     () =>
       new HomeBloc(
         new LoadHomeDashboard(
-          new HomeRepositoryImpl(client, appLanguage, store, {
-            bootstrap: () => Promise.reject(new Error('a guest has no bootstrap')),
-          }),
+          new HomeRepositoryImpl(
+            client,
+            appLanguage,
+            store,
+            { bootstrap: () => Promise.reject(new Error('a guest has no bootstrap')) },
+            new ProfileRefreshSignal(),
+          ),
         ),
         { call: async () => success(new Set<string>()) },
         { call: () => new Broadcast<ReadonlySet<string>>() },

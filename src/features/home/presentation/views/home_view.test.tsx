@@ -7,6 +7,8 @@ import { Broadcast, Signal } from '@/platform/stream/broadcast';
 import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { AppFailure } from '@/core/failure/app_failure';
+import { HttpRequest } from '@/core/network/http_request';
+import { HttpResponse } from '@/core/network/http_response';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
@@ -14,12 +16,17 @@ import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { Stopwatch } from '@/core/time/stopwatch';
 import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import type { FavoriteIds } from '@/features/favorites/domain/favorites_repository';
+import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
+import { bootstrapJson } from '@/features/account/data/models/testing/account_json_fixtures';
+import { HomeRepositoryImpl } from '@/features/home/data/home_repository_impl';
+import { homeJson } from '@/features/home/data/testing/home_json_fixtures';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomePendingPayment } from '@/features/home/domain/entities/home_pending_payment';
 import { HomeProduct } from '@/features/home/domain/entities/home_product';
 import { HomeProductSection } from '@/features/home/domain/entities/home_product_section';
 import { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeServicesRow } from '@/features/home/domain/entities/home_services_row';
+import { LoadHomeDashboard } from '@/features/home/domain/usecases/load_home_dashboard';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeStarted } from '@/features/home/presentation/bloc/home_event';
 import { HomeView } from '@/features/home/presentation/views/home_view';
@@ -119,20 +126,24 @@ async function showHome({
   loaded = dashboard() as HomeDashboard | AppFailure,
   signedIn = true,
   stored = {} as Record<string, unknown>,
+  load = undefined as Pick<LoadHomeDashboard, 'call'> | undefined,
+  profile = new ProfileRefreshSignal(),
 } = {}) {
   let now = 0;
   const favoriteIds = new Broadcast<FavoriteIds>();
   const bloc = new HomeBloc(
-    { call: async () => (loaded instanceof AppFailure ? failure(loaded) : success(loaded)) },
+    load ?? { call: async () => (loaded instanceof AppFailure ? failure(loaded) : success(loaded)) },
     { call: async () => success(new Set<string>()) },
     { call: () => favoriteIds },
     {
       call: async () => failure(new AppFailure({ type: 'unauthorized', messageKey: 'errors.unauthorized' })),
     },
-    new ProfileRefreshSignal(),
+    profile,
     testAppLanguage(),
     new Stopwatch(() => now),
   );
+  // Started as the page's provider starts the holder it makes, on commit.
+  bloc.start();
   const session: Session = {
     changes: new Signal(),
     hasRefreshToken: signedIn,
@@ -189,6 +200,49 @@ describe('HomeView', () => {
     expect(order).toEqual(['home-rail-10', 'home-services-13', 'home-rail-11']);
     await fireEvent.press(screen.getByTestId('service-grid-card-5'));
     expect(router.pushNamed).toHaveBeenCalledWith('our-service', { pathParameters: { slug: 'web-design' } });
+  });
+
+  it('shows the balance a settled order left at once, a loading state meanwhile, never the old one', async () => {
+    const bootstrapOf = (balance: string) =>
+      UserBootstrapModel.fromJson({
+        user: { ...bootstrapJson.user, balance },
+        wallet: { ...bootstrapJson.wallet, balance },
+      });
+    // The session remembers the bootstrap of before the order; no profile sync comes.
+    const tokens = {
+      hasRefreshToken: true,
+      isLocked: false,
+      authSessionGeneration: 1,
+      bootstrap: bootstrapOf('19.00'),
+    };
+    let answer: (bootstrap: UserBootstrapModel) => void = () => {};
+    const customerApi = {
+      bootstrap: () =>
+        new Promise<ReturnType<typeof success<UserBootstrapModel>>>((resolve) => {
+          answer = (bootstrap) => {
+            tokens.bootstrap = bootstrap;
+            resolve(success(bootstrap));
+          };
+        }),
+    };
+    const client = {
+      get: async (path: string) =>
+        success(new HttpResponse(new HttpRequest({ method: 'GET', path }), 200, {}, homeJson)),
+    };
+    const profile = new ProfileRefreshSignal();
+    const repository = new HomeRepositoryImpl(client, { current: 'en' }, tokens, customerApi, profile);
+    await showHome({ load: new LoadHomeDashboard(repository), profile });
+    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('$19.00');
+
+    await act(async () => profile.notifyChanged()); // the order settled
+    expect(screen.queryByTestId('home-wallet-balance')).toBeNull();
+    expect(screen.getByTestId('home-wallet-balance-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-wallet-chip')).toHaveAccessibleName('Wallet: Loading...');
+
+    await act(async () => answer(bootstrapOf('8.00')));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('$8.00');
+    expect(screen.queryByTestId('home-wallet-balance-loading')).toBeNull();
   });
 
   it('shows a guest the sign-in label and no dot, whatever the unread count', async () => {

@@ -80,7 +80,10 @@ export function HomeView(): ReactNode {
   const overlay = useAppOverlay();
   const tokens = locator.get(K.authTokenStore);
   const openMainDestination = useOpenMainDestination();
-  const [status, dashboard] = useBlocSelector(bloc, (state) => [state.status, state.dashboard] as const);
+  const [status, dashboard, balanceLoading] = useBlocSelector(
+    bloc,
+    (state) => [state.status, state.dashboard, state.balanceLoading] as const,
+  );
   const signedIn = useSyncExternalStore(
     (onChange) => tokens.changes.subscribe(onChange),
     () => tokens.hasRefreshToken,
@@ -122,6 +125,10 @@ export function HomeView(): ReactNode {
       topBar={
         <HomeTopBar
           balance={dashboard?.balance ?? '0'}
+          balanceLoading={
+            // Before the first dashboard there is no balance to show either, only one on its way.
+            balanceLoading || (dashboard === undefined && ['initial', 'loading'].includes(status.status))
+          }
           signedIn={signedIn}
           unreadCount={dashboard?.unreadCount ?? 0}
           onWallet={() => openMainDestination('wallet', 'home')}

@@ -11,6 +11,8 @@ import { HomeWalletChip } from '@/features/home/presentation/widgets/home_wallet
 export interface HomeTopBarProps {
   /** The dashboard's balance, "0" without one. */
   readonly balance: string;
+  /** The balance is known to be old while a fresh one loads. */
+  readonly balanceLoading?: boolean;
   readonly signedIn: boolean;
   readonly unreadCount: number;
   readonly onWallet: () => void;
@@ -20,6 +22,7 @@ export interface HomeTopBarProps {
 /** The home tab's bar: the store's brand, the balance chip and the notifications bell. */
 export function HomeTopBar({
   balance,
+  balanceLoading = false,
   signedIn,
   unreadCount,
   onWallet,
@@ -32,7 +35,13 @@ export function HomeTopBar({
       showBack={false}
       titleView={<HomeBrandTitle />}
       actions={[
-        <HomeWalletChip key="wallet" balance={balance} signedIn={signedIn} onWallet={onWallet} />,
+        <HomeWalletChip
+          key="wallet"
+          balance={balance}
+          balanceLoading={balanceLoading}
+          signedIn={signedIn}
+          onWallet={onWallet}
+        />,
         <View key="notifications" style={{ marginEnd: w(8) }}>
           <AppTopBarAction
             icon={<AppAssetIcon asset="assets/images/icons/Notification.svg" size={22} />}

@@ -7,18 +7,29 @@ import { AppAssetIcon } from '@/kit/components/app_asset_icon';
 import { AppIconTheme } from '@/kit/components/app_icon_theme';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
 import { AppValueSwitcher } from '@/kit/components/app_value_switcher';
+import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 
 export interface HomeWalletChipProps {
   readonly balance: string;
+  /** The balance is known to be old and a fresh one is loading: a spinner stands in for the figure. */
+  readonly balanceLoading?: boolean;
   readonly signedIn: boolean;
   readonly onWallet: () => void;
 }
 
-/** The balance pill of the home top bar; a guest sees the sign-in label in its place. */
-export function HomeWalletChip({ balance, signedIn, onWallet }: HomeWalletChipProps): ReactNode {
+/**
+ * The balance pill of the home top bar; a guest sees the sign-in label in its place. While a fresh balance
+ * loads, a spinner stands in its place, never the old figure.
+ */
+export function HomeWalletChip({
+  balance,
+  balanceLoading = false,
+  signedIn,
+  onWallet,
+}: HomeWalletChipProps): ReactNode {
   const theme = useAppTheme();
   const { w, h, r } = useDesignUnits();
   const { t } = useTranslation(undefined, { i18n: appLocalization });
@@ -27,8 +38,15 @@ export function HomeWalletChip({ balance, signedIn, onWallet }: HomeWalletChipPr
     theme.textTheme.labelLarge,
     { color: s.primary, fontWeight: '800' as const, fontVariant: ['tabular-nums' as const] },
   ];
+  const loading = signedIn && balanceLoading;
   const textOf = (shown: boolean) =>
-    signedIn ? (
+    loading ? (
+      <CustomCircularProgress
+        size={18}
+        color={s.primary}
+        testID={shown ? 'home-wallet-balance-loading' : undefined}
+      />
+    ) : signedIn ? (
       // "$" and "SYP " stay in front of the amount in Arabic too.
       <AppText
         text={balance}
@@ -53,7 +71,7 @@ export function HomeWalletChip({ balance, signedIn, onWallet }: HomeWalletChipPr
       color={s.primaryContainer}
       showBorder={false}
       padding={{ top: 0, bottom: 0, left: w(10), right: w(10) }}
-      semanticLabel={`${t('home.navWallet')}: ${balance}`}
+      semanticLabel={`${t('home.navWallet')}: ${loading ? t('common.loading') : balance}`}
       style={{ height: h(44) }}
       testID="home-wallet-chip"
     >
@@ -82,7 +100,9 @@ export function HomeWalletChip({ balance, signedIn, onWallet }: HomeWalletChipPr
             {textOf(false)}
           </View>
           <View style={StyleSheet.absoluteFill}>
-            <AppValueSwitcher value={signedIn ? balance : '_guest'}>{textOf(true)}</AppValueSwitcher>
+            <AppValueSwitcher value={loading ? '_loading' : signedIn ? balance : '_guest'}>
+              {textOf(true)}
+            </AppValueSwitcher>
           </View>
         </View>
       </View>

@@ -37,6 +37,7 @@ function setUp() {
   const cancels = new Held<SmsActivation>();
   const language = testAppLanguage();
   const bloc = new OrderDetailsBloc(loads, cancels, language);
+  bloc.start();
   return { loads, cancels, bloc, language };
 }
 

@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '@/platform/stream/broadcast';
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { BlocEvent } from '@/platform/bloc/bloc_event';
 import { ValueObject } from '@/platform/equality/value_object';
@@ -75,12 +76,11 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
   private requestCounter = 0;
   /** The order the page loads; none until its first load. */
   private ref: string | undefined;
-  private readonly stopHearingLanguage: () => void;
 
   constructor(
     private readonly loadOrderDetails: Pick<LoadOrderDetails, 'call'>,
     private readonly cancelSmsActivation: Pick<CancelSmsActivation, 'call'>,
-    appLanguage: Pick<AppLanguage, 'onChange'>,
+    private readonly appLanguage: Pick<AppLanguage, 'onChange'>,
   ) {
     super(OrderDetailsState.initial);
     this.on(OrderDetailsStarted, (event, emit) => this.load(event.ref, false, emit));
@@ -91,14 +91,14 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       emit(this.state.copyWith({ visibleSecrets: Object.freeze(visibleSecrets) }));
     });
     this.on(OrderSmsCancelRequested, (event, emit) => this.cancel(event.ref, emit));
-    this.stopHearingLanguage = appLanguage.onChange(() => {
-      if (!this.isClosed && this.ref !== undefined) this.add(new OrderDetailsStarted(this.ref));
-    });
   }
 
-  override close(): void {
-    this.stopHearingLanguage();
-    super.close();
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.appLanguage.onChange(() => {
+        if (!this.isClosed && this.ref !== undefined) this.add(new OrderDetailsStarted(this.ref));
+      }),
+    ];
   }
 
   private async load(ref: string, refresh: boolean, emit: Emitter<OrderDetailsState>): Promise<void> {

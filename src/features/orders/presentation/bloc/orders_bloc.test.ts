@@ -23,6 +23,7 @@ function started() {
   const profileRefresh = new ProfileRefreshSignal();
   const language = testAppLanguage();
   const bloc = new OrdersBloc(loads, profileRefresh, language);
+  bloc.start();
   bloc.add(new OrdersStarted());
   return { loads, bloc, profileRefresh, language };
 }

@@ -88,12 +88,11 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private requestCounter = 0;
   /** The orders shown were read in the language the app left; set until a first page replaces them. */
   private showsOldLanguage = false;
-  private readonly unsubscribe: readonly Unsubscribe[];
 
   constructor(
     private readonly loadOrders: Pick<LoadOrders, 'call'>,
-    profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
-    appLanguage: Pick<AppLanguage, 'onChange'>,
+    private readonly profileRefresh: Pick<ProfileRefreshSignal, 'subscribe'>,
+    private readonly appLanguage: Pick<AppLanguage, 'onChange'>,
   ) {
     super(OrdersState.initial);
     this.on(OrdersStarted, (_event, emit) => this.load(false, emit));
@@ -110,14 +109,16 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       }
     });
     this.on(OrdersOutdated, (_event, emit) => this.reload(true, emit));
-    this.unsubscribe = [
-      profileRefresh.subscribe(() => this.add(new OrdersOutdated())),
-      appLanguage.onChange(() => this.onLanguageChanged()),
+  }
+
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.profileRefresh.subscribe(() => this.add(new OrdersOutdated())),
+      this.appLanguage.onChange(() => this.onLanguageChanged()),
     ];
   }
 
   override close(): void {
-    for (const unsubscribe of this.unsubscribe) unsubscribe();
     this.requestCounter++;
     super.close();
   }

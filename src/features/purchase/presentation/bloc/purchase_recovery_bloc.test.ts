@@ -62,7 +62,7 @@ class FakeSession {
   }
 }
 
-function harness(session = new FakeSession()) {
+function harness(session = new FakeSession(), { started = true } = {}) {
   const answers: ReturnType<typeof deferred<Recovered>>[] = [];
   const call = jest.fn<Promise<Recovered>, [{ readonly retry?: boolean }]>(() => {
     const answer = deferred<Recovered>();
@@ -70,6 +70,7 @@ function harness(session = new FakeSession()) {
     return answer.promise;
   });
   const bloc = new PurchaseRecoveryBloc({ call } as unknown as RecoverPurchase, session, session);
+  if (started) bloc.start();
   const states: PurchaseRecoveryState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { session, bloc, call, answers, states };
@@ -78,6 +79,17 @@ function harness(session = new FakeSession()) {
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('PurchaseRecoveryBloc', () => {
+  it('asks nothing and hears no session before it is started, then looks once started', async () => {
+    const { session, bloc, call } = harness(new FakeSession(), { started: false });
+    session.set({ authSessionGeneration: session.authSessionGeneration + 1 });
+    await flush();
+    expect(call).not.toHaveBeenCalled();
+    bloc.start();
+    await flush();
+    expect(call).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
+
   it('recovers once a stored session has restored, without resending, and once per generation', async () => {
     const session = new FakeSession();
     session.restoring = true;

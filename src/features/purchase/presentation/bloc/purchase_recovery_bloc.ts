@@ -40,22 +40,20 @@ type RecoverySession = Pick<
 export class PurchaseRecoveryBloc extends Bloc<PurchaseRecoveryRequested, PurchaseRecoveryState> {
   private lastGeneration: number | undefined;
   private readonly requests = new SerialChain();
-  private readonly session: Unsubscribe;
 
   constructor(
     private readonly recoverPurchase: RecoverPurchase,
     private readonly tokens: RecoverySession,
-    sessionBloc: Pick<AuthSessionBloc, 'state' | 'stream'>,
+    private readonly sessionBloc: Pick<AuthSessionBloc, 'state' | 'stream'>,
   ) {
     super(PurchaseRecoveryState.initial);
     this.on(PurchaseRecoveryRequested, (_event, emit) => this.requests.run(() => this.requested(emit)));
-    this.sessionChanged(sessionBloc.state);
-    this.session = sessionBloc.stream.subscribe((state) => this.sessionChanged(state));
   }
 
-  override close(): void {
-    this.session();
-    super.close();
+  /** Looks for an open purchase of the session now, and again whenever the session changes. */
+  protected override onStart(): readonly Unsubscribe[] {
+    this.sessionChanged(this.sessionBloc.state);
+    return [this.sessionBloc.stream.subscribe((state) => this.sessionChanged(state))];
   }
 
   private sessionChanged(state: AuthSessionState): void {

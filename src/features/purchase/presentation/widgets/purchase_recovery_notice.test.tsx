@@ -63,6 +63,8 @@ async function showNotice(recovered: RecoveredPurchase | undefined, path: string
   let answer: (value: Result<AppFailure, RecoveredPurchase | undefined>) => void = () => {};
   const call = () => new Promise<Result<AppFailure, RecoveredPurchase | undefined>>((r) => (answer = r));
   const bloc = new PurchaseRecoveryBloc({ call } as unknown as RecoverPurchase, session, session);
+  // The root view starts it on commit.
+  bloc.start();
   const router = new FakeRouter(path);
   await renderWithOverlay(
     <AppRouteScope services={{ router: router as unknown as AppRouter, locator: new ServiceLocator() }}>

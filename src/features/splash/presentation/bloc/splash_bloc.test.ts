@@ -18,6 +18,7 @@ type Step = 'played' | 'settled' | 'restoring' | 'locked';
 async function run(start: AuthSessionState, steps: readonly Step[]): Promise<boolean[]> {
   const session = new FakeSession(start);
   const splash = new SplashBloc(session);
+  splash.start();
   const finishedAfter: boolean[] = [];
   for (const step of steps) {
     if (step === 'played') splash.add(new SplashPlaybackCompleted());
@@ -48,6 +49,7 @@ describe('SplashBloc', () => {
   it('finishes once, whatever follows', async () => {
     const session = new FakeSession(restoring);
     const splash = new SplashBloc(session);
+    splash.start();
     const states: boolean[] = [];
     splash.stream.subscribe((state) => states.push(state.isFinished));
     splash.add(new SplashPlaybackCompleted());
@@ -61,6 +63,7 @@ describe('SplashBloc', () => {
   it('stops listening to the session once closed', async () => {
     const session = new FakeSession(restoring);
     const splash = new SplashBloc(session);
+    splash.start();
     splash.close();
     session.set(settled);
     await Promise.resolve();

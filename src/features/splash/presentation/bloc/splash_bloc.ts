@@ -29,7 +29,6 @@ export class SplashState extends ValueObject<SplashStateProps> {
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private playbackCompleted = false;
-  private readonly unsubscribe: Unsubscribe;
 
   constructor(private readonly session: StateHolder<AuthSessionState>) {
     super(SplashState.initial);
@@ -40,17 +39,17 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.on(SplashSessionReady, (_event, emit) => {
       if (this.isReady) emit(new SplashState({ isFinished: true }));
     });
-    this.unsubscribe = session.stream.subscribe((state) => {
-      if (!state.restoring && !this.isClosed) this.add(new SplashSessionReady());
-    });
+  }
+
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.session.stream.subscribe((state) => {
+        if (!state.restoring && !this.isClosed) this.add(new SplashSessionReady());
+      }),
+    ];
   }
 
   private get isReady(): boolean {
     return !this.state.isFinished && this.playbackCompleted && !this.session.state.restoring;
-  }
-
-  override close(): void {
-    this.unsubscribe();
-    super.close();
   }
 }

@@ -30,6 +30,7 @@ function setUp() {
     },
     language,
   );
+  bloc.start();
   const answer = async (index: number, title: string) => {
     pending[index]?.(success(pageOf(title)));
     for (let turn = 0; turn < 3; turn++) await Promise.resolve();

@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '@/platform/stream/broadcast';
 import { Cubit } from '@/platform/bloc/cubit';
 import { ValueObject } from '@/platform/equality/value_object';
 import type { AppLanguage } from '@/core/localization/app_language';
@@ -25,21 +26,20 @@ export class InformationPageBloc extends Cubit<InformationPageState> {
   private requestCounter = 0;
   /** The page loaded; none until the first load. */
   private slug: InformationPageSlug | undefined;
-  private readonly stopHearingLanguage: () => void;
 
   constructor(
     private readonly loadPage: Pick<LoadInformationPage, 'call'>,
-    appLanguage: Pick<AppLanguage, 'onChange'>,
+    private readonly appLanguage: Pick<AppLanguage, 'onChange'>,
   ) {
     super(InformationPageState.initial);
-    this.stopHearingLanguage = appLanguage.onChange(() => {
-      if (!this.isClosed && this.slug !== undefined) void this.load(this.slug);
-    });
   }
 
-  override close(): void {
-    this.stopHearingLanguage();
-    super.close();
+  protected override onStart(): readonly Unsubscribe[] {
+    return [
+      this.appLanguage.onChange(() => {
+        if (!this.isClosed && this.slug !== undefined) void this.load(this.slug);
+      }),
+    ];
   }
 
   async load(slug: InformationPageSlug): Promise<void> {
