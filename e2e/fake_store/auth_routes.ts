@@ -1,4 +1,5 @@
 import { bootstrapOf, type FakeAccount, type FakeAuth, takeNumber, tokenAnswerFor } from './fake_auth.ts';
+import { walletTotal } from './fake_orders.ts';
 import {
   errorBody,
   hangUp,
@@ -56,7 +57,7 @@ function accountById(auth: FakeAuth, id: number | undefined): FakeAccount | unde
   return auth.accounts.find((account) => account.id === id);
 }
 
-function login(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function login(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const body = bodyOf(request);
   const email = text(body, 'email');
   const username = text(body, 'username');
@@ -68,17 +69,17 @@ function login(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
   }
   return account.loginCode
     ? loginChallenge(auth, account)
-    : json({ status: 'OK', ...tokenAnswerFor(auth, account) });
+    : json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
 }
 
-function verifyLoginCode(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function verifyLoginCode(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const body = bodyOf(request);
   const token = text(body, 'challengeToken') ?? '';
   const account = accountById(auth, auth.challenges.get(token)?.accountId);
   if (account === undefined) return challengeExpired();
   if (text(body, 'code') !== auth.code) return invalidCode();
   auth.challenges.delete(token);
-  return json({ status: 'OK', ...tokenAnswerFor(auth, account) });
+  return json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
 }
 
 function resendLoginCode(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
@@ -112,7 +113,10 @@ function register(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
 }
 
 /** The account is made before the answer, so a fault after it leaves an account the app never heard of. */
-async function verifyRegistration(request: FakeRequest, { auth }: FakeStoreData): Promise<FakeResponse> {
+async function verifyRegistration(
+  request: FakeRequest,
+  { auth, orders }: FakeStoreData,
+): Promise<FakeResponse> {
   const body = bodyOf(request);
   const token = text(body, 'verificationToken') ?? '';
   const pending = auth.registrations.get(token);
@@ -124,7 +128,10 @@ async function verifyRegistration(request: FakeRequest, { auth }: FakeStoreData)
   if (fault === 'drop') return hangUp();
   if (fault === 'hold') return new Promise<FakeResponse>(() => undefined);
   if (typeof fault === 'number') return errorBody(fault, 'SERVER_ERROR', 'Something went wrong');
-  return json({ status: 'OK', ...tokenAnswerFor(auth, pending.account) });
+  return json({
+    status: 'OK',
+    ...tokenAnswerFor(auth, pending.account, walletTotal(orders, pending.account.id)),
+  });
 }
 
 function resendRegistration(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
@@ -135,19 +142,19 @@ function resendRegistration(request: FakeRequest, { auth }: FakeStoreData): Fake
   return registrationChallenge(auth, pending.account);
 }
 
-function refresh(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function refresh(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const token = text(bodyOf(request), 'refreshToken') ?? '';
   const account = accountById(auth, auth.refreshTokens.get(token));
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
   auth.refreshTokens.delete(token);
-  return json(tokenAnswerFor(auth, account));
+  return json(tokenAnswerFor(auth, account, walletTotal(orders, account.id)));
 }
 
 /**
  * The PIN proof of a locked session: a wrong PIN answers the attempts left, the last one ends the session
  * ("UNAUTHORIZED"); the right one hands out new tokens like a refresh.
  */
-function unlock(request: FakeRequest, { auth }: FakeStoreData): FakeResponse | Promise<FakeResponse> {
+function unlock(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse | Promise<FakeResponse> {
   if (auth.unlockFault === 'hold') return new Promise<FakeResponse>(() => undefined);
   const body = bodyOf(request);
   const token = text(body, 'refreshToken') ?? '';
@@ -157,7 +164,7 @@ function unlock(request: FakeRequest, { auth }: FakeStoreData): FakeResponse | P
   if (text(body, 'pin') === account.pin) {
     auth.pinFailures.delete(account.id);
     auth.refreshTokens.delete(token);
-    return json({ status: 'OK', ...tokenAnswerFor(auth, account) });
+    return json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
   }
   const failures = (auth.pinFailures.get(account.id) ?? 0) + 1;
   const attemptsLeft = Math.max(0, auth.pinAttempts - failures);
@@ -175,14 +182,16 @@ function logout(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
   return json({ status: 'OK' });
 }
 
-function bootstrap(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function bootstrap(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
-  return account === undefined ? errorBody(401, 'UNAUTHORIZED', 'Sign in first') : json(bootstrapOf(account));
+  return account === undefined
+    ? errorBody(401, 'UNAUTHORIZED', 'Sign in first')
+    : json(bootstrapOf(account, walletTotal(orders, account.id)));
 }
 
 /** The signed-in account's profile with the language it asked for; the fake store keeps no languages. */
-function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function updateLanguage(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
@@ -190,7 +199,11 @@ function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResp
   if (language !== 'ar' && language !== 'en') {
     return errorBody(400, 'VALIDATION_ERROR', 'Unsupported language');
   }
-  return json({ ...(bootstrapOf(account).user as Body), language, mustChangePassword: false });
+  return json({
+    ...(bootstrapOf(account, walletTotal(orders, account.id)).user as Body),
+    language,
+    mustChangePassword: false,
+  });
 }
 
 /**
