@@ -1,12 +1,5 @@
-import {
-  bootstrapOf,
-  type FakeAccount,
-  type FakeAuth,
-  type LedgerBalance,
-  takeNumber,
-  tokenAnswerFor,
-} from './fake_auth.ts';
-import { type FakeOrders, money } from './fake_orders.ts';
+import { bootstrapOf, type FakeAccount, type FakeAuth, takeNumber, tokenAnswerFor } from './fake_auth.ts';
+import { walletTotal } from './fake_orders.ts';
 import {
   errorBody,
   hangUp,
@@ -64,12 +57,6 @@ function accountById(auth: FakeAuth, id: number | undefined): FakeAccount | unde
   return auth.accounts.find((account) => account.id === id);
 }
 
-/** The balance of the account's wallet in the order ledger, when the ledger holds one. */
-function ledgerOf(orders: FakeOrders, account: FakeAccount): LedgerBalance | undefined {
-  const wallet = orders.wallets.get(account.id);
-  return wallet === undefined ? undefined : { balance: money(wallet.minorUnits), currency: wallet.currency };
-}
-
 function login(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const body = bodyOf(request);
   const email = text(body, 'email');
@@ -82,7 +69,7 @@ function login(request: FakeRequest, { auth, orders }: FakeStoreData): FakeRespo
   }
   return account.loginCode
     ? loginChallenge(auth, account)
-    : json({ status: 'OK', ...tokenAnswerFor(auth, account, ledgerOf(orders, account)) });
+    : json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
 }
 
 function verifyLoginCode(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
@@ -92,7 +79,7 @@ function verifyLoginCode(request: FakeRequest, { auth, orders }: FakeStoreData):
   if (account === undefined) return challengeExpired();
   if (text(body, 'code') !== auth.code) return invalidCode();
   auth.challenges.delete(token);
-  return json({ status: 'OK', ...tokenAnswerFor(auth, account, ledgerOf(orders, account)) });
+  return json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
 }
 
 function resendLoginCode(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
@@ -141,7 +128,10 @@ async function verifyRegistration(
   if (fault === 'drop') return hangUp();
   if (fault === 'hold') return new Promise<FakeResponse>(() => undefined);
   if (typeof fault === 'number') return errorBody(fault, 'SERVER_ERROR', 'Something went wrong');
-  return json({ status: 'OK', ...tokenAnswerFor(auth, pending.account, ledgerOf(orders, pending.account)) });
+  return json({
+    status: 'OK',
+    ...tokenAnswerFor(auth, pending.account, walletTotal(orders, pending.account.id)),
+  });
 }
 
 function resendRegistration(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
@@ -157,7 +147,7 @@ function refresh(request: FakeRequest, { auth, orders }: FakeStoreData): FakeRes
   const account = accountById(auth, auth.refreshTokens.get(token));
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Refresh token is invalid or expired');
   auth.refreshTokens.delete(token);
-  return json(tokenAnswerFor(auth, account, ledgerOf(orders, account)));
+  return json(tokenAnswerFor(auth, account, walletTotal(orders, account.id)));
 }
 
 /**
@@ -174,7 +164,7 @@ function unlock(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResp
   if (text(body, 'pin') === account.pin) {
     auth.pinFailures.delete(account.id);
     auth.refreshTokens.delete(token);
-    return json({ status: 'OK', ...tokenAnswerFor(auth, account, ledgerOf(orders, account)) });
+    return json({ status: 'OK', ...tokenAnswerFor(auth, account, walletTotal(orders, account.id)) });
   }
   const failures = (auth.pinFailures.get(account.id) ?? 0) + 1;
   const attemptsLeft = Math.max(0, auth.pinAttempts - failures);
@@ -197,11 +187,11 @@ function bootstrap(request: FakeRequest, { auth, orders }: FakeStoreData): FakeR
   const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
   return account === undefined
     ? errorBody(401, 'UNAUTHORIZED', 'Sign in first')
-    : json(bootstrapOf(account, ledgerOf(orders, account)));
+    : json(bootstrapOf(account, walletTotal(orders, account.id)));
 }
 
 /** The signed-in account's profile with the language it asked for; the fake store keeps no languages. */
-function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResponse {
+function updateLanguage(request: FakeRequest, { auth, orders }: FakeStoreData): FakeResponse {
   const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
@@ -209,7 +199,11 @@ function updateLanguage(request: FakeRequest, { auth }: FakeStoreData): FakeResp
   if (language !== 'ar' && language !== 'en') {
     return errorBody(400, 'VALIDATION_ERROR', 'Unsupported language');
   }
-  return json({ ...(bootstrapOf(account).user as Body), language, mustChangePassword: false });
+  return json({
+    ...(bootstrapOf(account, walletTotal(orders, account.id)).user as Body),
+    language,
+    mustChangePassword: false,
+  });
 }
 
 /**

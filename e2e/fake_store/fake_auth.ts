@@ -10,13 +10,15 @@ export type FakeAccount = {
   readonly loginCode: boolean;
   /** The app-lock PIN; none when the customer has not set one. */
   readonly pin?: string;
-  /** The wallet the bootstrap reports: "0.00" in dollars, no unread notices and no open top-ups by default. */
+  /** The unread count and open top-ups the bootstrap reports: none by default. */
   readonly wallet?: FakeAccountWallet;
 };
 
-/** An account's wallet summary and unread count, as the bootstrap carries them. */
+/**
+ * An account's unread count and open top-ups, as the bootstrap carries them. The balance is not here: the
+ * order ledger's wallet is the one balance every answer tells (`fundWallet`).
+ */
 export type FakeAccountWallet = {
-  readonly balance: string;
   readonly unreadNotifications: number;
   /** Open top-up requests as the server lists them ("ref", "state", "submittedAmount", …). */
   readonly pendingPayments: readonly Readonly<Record<string, unknown>>[];
@@ -85,16 +87,11 @@ export function takeNumber(auth: FakeAuth): number {
   return auth.nextNumber++;
 }
 
-/** The balance the order ledger keeps for an account it holds a wallet of. */
-export type LedgerBalance = { readonly balance: string; readonly currency: string };
+/** A wallet's balance and currency as the answers word them. */
+export type WalletTotal = { readonly balance: string; readonly currency: string };
 
-/**
- * The account's profile and wallet as the bootstrap and every token answer carry them; the ledger's
- * balance, when it holds the account's wallet, is the one both report (an order debits it).
- */
-export function bootstrapOf(account: FakeAccount, ledger?: LedgerBalance): Record<string, unknown> {
-  const balance = ledger?.balance ?? account.wallet?.balance ?? '0.00';
-  const currency = ledger?.currency ?? 'USD';
+/** The account's profile and wallet (the ledger's `total`) as the bootstrap and every token answer carry them. */
+export function bootstrapOf(account: FakeAccount, total: WalletTotal): Record<string, unknown> {
   return {
     user: {
       id: account.id,
@@ -104,16 +101,16 @@ export function bootstrapOf(account: FakeAccount, ledger?: LedgerBalance): Recor
       name: account.name ?? null,
       loginCodeEnabled: account.loginCode,
       language: 'ar',
-      balance,
+      balance: total.balance,
       accountNo: `A-${account.id}`,
       unreadNotificationsCount: account.wallet?.unreadNotifications ?? 0,
       mustChangePassword: false,
       hasPin: account.pin !== undefined,
-      walletCurrency: currency,
+      walletCurrency: total.currency,
     },
     wallet: {
-      balance,
-      currency,
+      balance: total.balance,
+      currency: total.currency,
       pendingPayments: {
         count: account.wallet?.pendingPayments.length ?? 0,
         items: account.wallet?.pendingPayments.slice(0, 5) ?? [],
@@ -126,7 +123,7 @@ export function bootstrapOf(account: FakeAccount, ledger?: LedgerBalance): Recor
 export function tokenAnswerFor(
   auth: FakeAuth,
   account: FakeAccount,
-  ledger?: LedgerBalance,
+  total: WalletTotal,
 ): Record<string, unknown> {
   const number = takeNumber(auth);
   const accessToken = `access-${account.id}-${number}`;
@@ -139,6 +136,6 @@ export function tokenAnswerFor(
     accessExpiresIn: 900,
     refreshExpiresIn: 2_592_000,
     mustChangePassword: false,
-    ...bootstrapOf(account, ledger),
+    ...bootstrapOf(account, total),
   };
 }

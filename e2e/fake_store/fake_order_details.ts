@@ -1,4 +1,4 @@
-import type { FakeOrderRecord, FakeOrderStatus } from './fake_orders.ts';
+import { type FakeOrderRecord, type FakeOrderStatus, minorUnits, walletOf } from './fake_orders.ts';
 import { errorBody, json, type FakeRequest, type FakeResponse } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 
@@ -73,6 +73,54 @@ export function sampleSmsRental(nowMs: number): FakeSmsRental {
   };
 }
 
+/** Calling codes of the catalog's SMS countries, so that a rented number reads as one of its country. */
+const callingCodes: Readonly<Record<string, string>> = {
+  AE: '971',
+  BR: '55',
+  CA: '1',
+  DE: '49',
+  EG: '20',
+  ES: '34',
+  FR: '33',
+  GB: '44',
+  ID: '62',
+  IN: '91',
+  IQ: '964',
+  IT: '39',
+  JO: '962',
+  LB: '961',
+  MA: '212',
+  NL: '31',
+  SA: '966',
+  SE: '46',
+  SY: '963',
+  TR: '90',
+  US: '1',
+};
+
+/**
+ * The number a purchase of an SMS country rents: assigned now, live for 15 minutes, its code on the third
+ * details answer, cancelled at the first ask (the store's refusal is a fault that scenarios seed).
+ */
+export function smsRentalFor(countryCode: string, orderNumber: number, nowMs: number): FakeSmsRental {
+  const line = String(1000 + (orderNumber % 9000));
+  return {
+    phoneNumber: `+${callingCodes[countryCode] ?? '1'} 555 01 ${line}`,
+    countryCode,
+    code: String(100000 + ((orderNumber * 7919) % 900000)),
+    waitingAnswers: 2,
+    refusals: 0,
+    phase: 'WAITING_CODE',
+    assignedAtMs: nowMs,
+    liveUntilMs: nowMs + 15 * 60_000,
+  };
+}
+
+/** What the wallet gets back when the number is cancelled: all it paid (a refund share of 100 %). */
+function refundOf(order: FakeOrderRecord): string {
+  return order.charge ?? order.price;
+}
+
 function activationJson(order: FakeOrderRecord, rental: FakeSmsRental): Json {
   const received = rental.phase === 'CODE_RECEIVED';
   const live = rental.phase !== 'CANCELLED';
@@ -91,7 +139,7 @@ function activationJson(order: FakeOrderRecord, rental: FakeSmsRental): Json {
     canCancel: rental.phase === 'WAITING_CODE',
     cancelAvailableAt: null,
     refundPercent: 100,
-    refundAmount: rental.phase === 'CANCELLED' ? order.price : null,
+    refundAmount: rental.phase === 'CANCELLED' ? refundOf(order) : null,
     serverTime: new Date().toISOString(),
   };
 }
@@ -131,6 +179,7 @@ export function detailsAnswer(order: FakeOrderRecord): Json {
           },
     instructions: details.instructions,
     ...(rental === undefined ? {} : { smsActivation: activationJson(order, rental) }),
+    ...(rental?.phase === 'CANCELLED' ? { refunded: true, refundAmount: refundOf(order) } : {}),
   };
 }
 
@@ -148,6 +197,12 @@ export function cancelSmsActivation(
   if (rental.phase !== 'WAITING_CODE')
     return errorBody(409, 'SMS_NOT_CANCELLABLE', 'The number cannot be cancelled');
   if (rental.refusals > 0) rental.refusals -= 1;
-  else rental.phase = 'CANCELLED';
+  else {
+    // The refund the answer tells goes back to the wallet, and the order ends cancelled, as the ledger says.
+    rental.phase = 'CANCELLED';
+    order.status = 'CANCELLED';
+    const wallet = walletOf(data.orders, accountId);
+    wallet.minorUnits += minorUnits(refundOf(order));
+  }
   return json(activationJson(order, rental));
 }

@@ -1,3 +1,4 @@
+import type { WalletTotal } from './fake_auth.ts';
 import type { CatalogCurrency, FakeCatalog, FakePackage, FakeProduct } from './fake_catalog.ts';
 import type { FakeOrderDetails } from './fake_order_details.ts';
 import type { FakeRequest, FakeResponse } from './fake_route.ts';
@@ -131,6 +132,12 @@ export function walletOf(orders: FakeOrders, accountId: number): FakeWallet {
     orders.wallets.set(accountId, wallet);
   }
   return wallet;
+}
+
+/** The account's wallet as every answer words it: the bootstrap, the token answers and GET /me agree. */
+export function walletTotal(orders: FakeOrders, accountId: number): WalletTotal {
+  const wallet = walletOf(orders, accountId);
+  return { balance: money(wallet.minorUnits), currency: wallet.currency };
 }
 
 /** Gives the account a wallet of `amount` in `currency`. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { bootstrapOf } from './fake_auth.ts';
 import type { Bilingual, CatalogLanguage } from './fake_catalog.ts';
-import { cancelSmsActivation, detailsAnswer } from './fake_order_details.ts';
+import { cancelSmsActivation, detailsAnswer, smsRentalFor } from './fake_order_details.ts';
 import {
   commitOrder,
   type FakeFaultPlan,
@@ -17,6 +17,7 @@ import {
   requestKey,
   unitPrice,
   walletOf,
+  walletTotal,
 } from './fake_orders.ts';
 import {
   errorBody,
@@ -74,11 +75,8 @@ function route(name: FakeOrderRoute, handle: Handler, honoursAfter = false) {
 function me(_request: FakeRequest, data: FakeStoreData, accountId: number): FakeResponse {
   const account = data.auth.accounts.find((candidate) => candidate.id === accountId);
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
-  const wallet = walletOf(data.orders, accountId);
   return json({
-    ...(bootstrapOf(account).user as Json),
-    balance: money(wallet.minorUnits),
-    walletCurrency: wallet.currency,
+    ...(bootstrapOf(account, walletTotal(data.orders, accountId)).user as Json),
     mustChangePassword: false,
   });
 }
@@ -314,6 +312,7 @@ function createOrder(request: FakeRequest, data: FakeStoreData, accountId: numbe
   ) {
     return errorBody(409, 'NOT_ENOUGH_BALANCE', 'The balance does not cover this purchase');
   }
+  const smsCountry = product.smsActivation?.countries.find((country) => country.packageId === item.id);
   const order = commitOrder(orders, {
     accountId,
     requestId,
@@ -325,6 +324,18 @@ function createOrder(request: FakeRequest, data: FakeStoreData, accountId: numbe
     inputsSchemaVersion: schema,
     inputs: (typeof body.inputs === 'object' && body.inputs !== null ? body.inputs : {}) as Json,
     ...quotedPromotions,
+    // An SMS country rents its number with the order, as the store does: the details then carry it.
+    ...(smsCountry === undefined
+      ? {}
+      : {
+          details: {
+            timeline: [{ status: 'PROCESSING', note: null, minutesAfter: 0 }],
+            inputs: [],
+            fields: [],
+            instructions: [],
+            sms: smsRentalFor(smsCountry.countryCode, orders.nextNumber, Date.now()),
+          },
+        }),
   });
   return orderAnswer(orders, order, false);
 }

@@ -36,7 +36,6 @@ test.describe('a signed-in customer', () => {
         ? {
             ...account,
             wallet: {
-              balance: '12.50',
               unreadNotifications: 2,
               pendingPayments: [
                 {
@@ -51,7 +50,7 @@ test.describe('a signed-in customer', () => {
           }
         : account,
     );
-    // The sign-in answer and GET /me both tell the balance.
+    // The ledger's wallet is the balance of the sign-in answer, the bootstrap and GET /me.
     const orders = defaultOrders();
     fundWallet(orders, 7, '12.50');
     store.seed({ auth, orders });

@@ -6,6 +6,7 @@ import { Appearance, StyleSheet } from 'react-native';
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import { FakePushPlatform } from '@/platform/push/testing/fake_push_platform';
 import type { AppLinkSource } from '@/platform/linking/app_link_source';
+import { debugLog } from '@/platform/log/debug_log';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -17,6 +18,8 @@ import { setTestWindow } from '@/kit/theme/testing/render_with_kit';
 import type { AppRouting } from '@/app/start/app_start';
 import { AppRoot } from '@/app/start/app_root';
 
+// The start's development lines are asserted where a test provokes one, never printed.
+jest.mock('@/platform/log/debug_log');
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 // Jest runs no `import()`: the navigator is taken as it is, not loaded beside the first page.
 jest.mock('@/app/routing/app_lazy_navigator', () => ({
@@ -54,6 +57,7 @@ const routing: AppRouting = {
 const noLinks: AppLinkSource = { initialUrl: async () => undefined, subscribe: () => () => {} };
 
 afterEach(async () => {
+  jest.mocked(debugLog).mockClear();
   jest.restoreAllMocks();
   jest.useRealTimers();
   await act(() => appLocalization.changeLanguage('ar'));
@@ -89,6 +93,10 @@ describe('AppRoot', () => {
     jest.spyOn(preferences, 'readAll').mockRejectedValueOnce(new Error('I/O error'));
     await renderRoot({}, preferences);
     expect(firstPage()).toHaveTextContent(/^first pop=false/);
+    expect(jest.mocked(debugLog).mock.calls).toEqual([
+      ['AppStart', 'Preferences unreadable; starting from empty ones.'],
+      ['PushNotifications', 'Push messaging initialized.'],
+    ]);
   });
 
   it.each([

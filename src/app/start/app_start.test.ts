@@ -3,6 +3,7 @@ import { Appearance, I18nManager } from 'react-native';
 
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import type { AppLinkSource } from '@/platform/linking/app_link_source';
+import { debugLog } from '@/platform/log/debug_log';
 import { setSystemNavigationBarIcons } from '@/platform/navigation_bar/system_navigation_bar';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
@@ -13,6 +14,8 @@ import { type AppRoutePage, appRoutePage, RouteTransitions } from '@/core/routin
 import { loadAppFonts } from '@/kit/theme/app_fonts';
 import { type AppRouting, type AppStartServices, startApp } from '@/app/start/app_start';
 
+// The start's development lines are asserted where a test provokes one, never printed.
+jest.mock('@/platform/log/debug_log');
 jest.mock('@/kit/theme/app_fonts', () => ({
   ...jest.requireActual('@/kit/theme/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
@@ -103,6 +106,7 @@ describe('startApp', () => {
     expect(appLocalization.language).toBe('ar');
     await storage.setThemeMode('dark');
     expect(disk.entries.get('theme_mode')).toBe('"dark"');
+    expect(debugLog).toHaveBeenCalledWith('AppStart', 'Preferences unreadable; starting from empty ones.');
   });
 
   it.each([
@@ -146,6 +150,10 @@ describe('startApp', () => {
   ])('opens the router on %s', async (_case, launch, location) => {
     const { router } = await start(new InMemoryKeyValueBackend(), { links: new FakeLinks(launch) });
     expect(router.state.stack.map((entry) => entry.location.uri)).toEqual([location]);
+    const unreadable = ['AppStart', 'Launch link unreadable; opening the splash.'];
+    expect(jest.mocked(debugLog).mock.calls.filter((call) => call[1] === unreadable[1])).toEqual(
+      launch instanceof Error ? [unreadable] : [],
+    );
   });
 
   it("loads the launch link's page once, while the services start", async () => {
@@ -156,6 +164,7 @@ describe('startApp', () => {
   it('opens the app with the system fonts when its own cannot be loaded', async () => {
     jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('no font'));
     await expect(start(new InMemoryKeyValueBackend())).resolves.toHaveProperty('router');
+    expect(debugLog).toHaveBeenCalledWith('AppStart', 'Fonts of Cairo unavailable; using the system fonts.');
   });
 
   it('opens app links that arrive later and ignores anything else', async () => {

@@ -1,7 +1,10 @@
+import { debugLog } from '@/platform/log/debug_log';
 import { loadAppFonts } from '@/kit/theme/app_fonts';
 import { FirstFrameTasks } from '@/app/start/first_frame_tasks';
 import { loadStartFonts } from '@/app/start/start_fonts';
 
+// The start's development lines are asserted where a test provokes one, never printed.
+jest.mock('@/platform/log/debug_log');
 jest.mock('@/kit/theme/app_fonts', () => ({
   ...jest.requireActual('@/kit/theme/app_fonts'),
   loadAppFonts: jest.fn(async () => undefined),
@@ -29,5 +32,11 @@ describe('loadStartFonts', () => {
     await expect(loadStartFonts('ar', firstFrame)).resolves.toBeUndefined();
     firstFrame.runAll();
     await Promise.resolve();
+    expect(jest.mocked(debugLog).mock.calls).toEqual(
+      ['Cairo', 'IBM Plex Sans'].map((family) => [
+        'AppStart',
+        `Fonts of ${family} unavailable; using the system fonts.`,
+      ]),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, Suspense, useState } from 'react';
+import { Profiler, Suspense, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { BlocProvider, uncommittedHolderLifetimeMs, useBloc } from '@/platform/bloc/bloc_provider';
@@ -149,6 +149,31 @@ describe('bloc bindings', () => {
     signal.emit();
     expect(shown?.heard).toBe(2);
     await act(() => jest.advanceTimersByTime(uncommittedHolderLifetimeMs));
+    jest.useRealTimers();
+  });
+
+  it('leaves no timer behind for a holder whose render committed', async () => {
+    jest.useFakeTimers();
+    // The timers the rendering itself leaves, with a given holder: a made one may leave no more.
+    const timersAfter = async (provider: ReactElement) => {
+      jest.clearAllTimers();
+      const view = await render(provider);
+      expect(screen.getByTestId('items')).toHaveTextContent('0');
+      const count = jest.getTimerCount();
+      await view.unmount();
+      return count;
+    };
+    const given = await timersAfter(
+      <BlocProvider value={new BasketCubit()}>
+        <ItemCount />
+      </BlocProvider>,
+    );
+    const made = await timersAfter(
+      <BlocProvider create={() => new BasketCubit()}>
+        <ItemCount />
+      </BlocProvider>,
+    );
+    expect(made).toBe(given);
     jest.useRealTimers();
   });
 

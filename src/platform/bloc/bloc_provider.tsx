@@ -17,14 +17,21 @@ const HoldersContext = createContext<readonly AnyHolder[]>([]);
  */
 export const uncommittedHolderLifetimeMs = 10_000;
 
-const uncommitted = new Set<AnyHolder>();
+/** Each holder not yet committed, with the timer that closes it; a commit clears the timer. */
+const uncommitted = new Map<AnyHolder, ReturnType<typeof setTimeout>>();
 
 function created<H extends AnyHolder>(holder: H): H {
-  uncommitted.add(holder);
-  setTimeout(() => {
+  const timer = setTimeout(() => {
     if (uncommitted.delete(holder)) holder.close();
   }, uncommittedHolderLifetimeMs);
+  uncommitted.set(holder, timer);
   return holder;
+}
+
+/** The holder's render committed: no timer is left to close it (nor to keep a process alive). */
+function committed(holder: AnyHolder): void {
+  clearTimeout(uncommitted.get(holder));
+  uncommitted.delete(holder);
 }
 
 type BlocProviderProps<H extends AnyHolder> =
@@ -54,7 +61,7 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   const start = props.start;
   useEffect(() => {
     if (!owned) return undefined;
-    uncommitted.delete(owned);
+    committed(owned);
     owned.start?.();
     start?.(owned);
     return () => owned.close();

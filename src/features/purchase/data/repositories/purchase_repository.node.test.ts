@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { debugLog } from '@/platform/log/debug_log';
 import type { Result } from '@/platform/result/result';
 import type { AppFailure } from '@/core/failure/app_failure';
 import {
@@ -24,6 +25,9 @@ import {
 import { errorBody, json, type FakeResponse } from '../../../../../e2e/fake_store/fake_route.ts';
 import { startFakeStore, type FakeStore } from '../../../../../e2e/fake_store/fake_store.ts';
 
+// The repository's development lines are asserted where a test provokes one, never printed.
+jest.mock('@/platform/log/debug_log');
+
 const customer = 7;
 const accountValues: FormValues = { playerName: 'Player1', server: 'eu', email: 'sam@example.com' };
 const legacyValues: FormValues = { playerId: 'PLAYER42' };
@@ -41,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => store.close());
 
 beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
   store.reset();
   auth = defaultAuth();
   orders = defaultOrders();
@@ -406,6 +411,7 @@ describe('recovering a purchase', () => {
 describe('an unreadable stored intent', () => {
   const requestId = '9d4e2b1c-3d5f-4a6b-8c9d-0e1f2a3b4c5d';
   const quoteId = '1a2b3c4d-5e6f-4a1b-9c2d-3e4f5a6b7c8d';
+  const deletedLine = ['PurchaseRepository', 'Deleted an unreadable purchase intent'] as const;
 
   async function withStored(text: string) {
     const phone = await device();
@@ -443,6 +449,7 @@ describe('an unreadable stored intent', () => {
 
     expect(outcome?.result).toMatchObject({ orderId: order.ref, productSlug: schemaTwo.slug });
     expect(phone.intentStorage.entries.has(key)).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(...deletedLine);
   });
 
   it.each([
@@ -456,6 +463,7 @@ describe('an unreadable stored intent', () => {
     expect(orders.abandoned.size).toBe(abandoned);
     expect(posts('/orders')).toEqual([]);
     expect(phone.intentStorage.entries.has(key)).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(...deletedLine);
   });
 
   it('is resolved by a confirm, which then asks for a new review', async () => {
@@ -466,6 +474,7 @@ describe('an unreadable stored intent', () => {
 
     expect(failed).toMatchObject({ intentStored: false, failure: { code: 'PURCHASE_REVIEW_REQUIRED' } });
     expect(phone.intentStorage.entries.has(key)).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(...deletedLine);
   });
 
   it.each(['review', 'confirm', 'recover'] as const)(
