@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { success, type Result } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { Broadcast, Signal } from '@/platform/stream/broadcast';
+import { Broadcast } from '@/platform/stream/broadcast';
 import { AuthSessionState } from '@/core/auth/auth_session_state';
 import type { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
+import { useSnackbarFollowsPages } from '@/kit/presentation/use_snackbar_follows_pages';
 import {
   AbandonedPurchase,
   type RecoveredPurchase,
@@ -27,21 +29,24 @@ jest.mock('@/features/purchase/presentation/widgets/order_result_dialog_loader',
 const shownDialogs = jest.mocked(showOrderResultDialog);
 const found = new PurchaseResult({ type: 'success', orderId: 'R-7', productSlug: 'game-card', quantity: 1 });
 
-/** A router whose top page the test moves. */
+/** A router whose top page the test moves; each navigation makes a new top entry. */
 class FakeRouter {
-  private readonly changed = new Signal();
-  path: string;
+  private readonly changed = new Broadcast<{ readonly top: { readonly location: { path: string } } }>();
+  state: { readonly top: { readonly location: { path: string } } };
   constructor(path: string) {
-    this.path = path;
+    this.state = { top: { location: { path } } };
   }
-  get state() {
-    return { top: { location: { path: this.path } } };
-  }
-  subscribe = (listener: () => void) => this.changed.subscribe(listener);
+  subscribe = (listener: (state: FakeRouter['state']) => void) => this.changed.subscribe(listener);
   go(path: string): void {
-    this.path = path;
-    this.changed.emit();
+    this.state = { top: { location: { path } } };
+    this.changed.emit(this.state);
   }
+}
+
+/** The root view's own follower of pages, which hears each navigation after the notice does. */
+function FollowedPages({ router, children }: { router: FakeRouter; children: ReactNode }) {
+  useSnackbarFollowsPages(router);
+  return children;
 }
 
 /** The app-wide recovery of a signed-in session, answering `recovered`, under the notice. */
@@ -68,7 +73,9 @@ async function showNotice(recovered: RecoveredPurchase | undefined, path: string
   const router = new FakeRouter(path);
   await renderWithOverlay(
     <AppRouteScope services={{ router: router as unknown as AppRouter, locator: new ServiceLocator() }}>
-      <PurchaseRecoveryNotice bloc={bloc} />
+      <FollowedPages router={router}>
+        <PurchaseRecoveryNotice bloc={bloc} />
+      </FollowedPages>
     </AppRouteScope>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -104,6 +111,13 @@ describe('PurchaseRecoveryNotice', () => {
       screen.getByText('Your last purchase was not placed and nothing was charged. You can buy again.'),
     ).toBeOnTheScreen();
     expect(shownDialogs).not.toHaveBeenCalled();
+  });
+
+  it('keeps the banner of an abandonment told on leaving the start with the page it comes up on', async () => {
+    const { router } = await showNotice(new AbandonedPurchase({ requestId: 'R-1' }), '/splash');
+    expect(screen.queryByText('Purchase not placed')).toBeNull();
+    await act(async () => router.go('/'));
+    expect(screen.getByText('Purchase not placed')).toBeOnTheScreen();
   });
 
   it('tells nothing when nothing was pending', async () => {

@@ -57,7 +57,12 @@ export function PurchaseRecoveryNotice({ bloc }: PurchaseRecoveryNoticeProps): R
       }
     };
   });
-  useEffect(() => services.router.subscribe(() => tellWhenFree.current()), [services.router]);
+  // Told after the navigation has been heard everywhere: a banner belongs to the page that is shown when
+  // it comes up, and the page it follows is reported by another listener of the same navigation.
+  useEffect(
+    () => services.router.subscribe(() => void Promise.resolve().then(() => tellWhenFree.current())),
+    [services.router],
+  );
 
   useBlocListener(
     bloc,
