@@ -46,7 +46,7 @@ describe('OrderDetailsContent', () => {
   });
 
   it('shows the summary, facts, timeline and both lists under their titles', async () => {
-    await show(detailOrder({ instructions: [], rules: [] }));
+    await show(detailOrder());
     const summary = within(screen.getByTestId('order-details-summary'));
     expect(summary.getByText('\u206830 days\u2069 × 2')).toBeOnTheScreen();
     expect(summary.getByText('Mar 1, 2025 • 9:30 AM')).toBeOnTheScreen();
@@ -125,6 +125,16 @@ describe('OrderDetailsContent', () => {
     const box = within(screen.getByTestId('order-credential-pin'));
     expect(box.getByText('9999')).toBeOnTheScreen();
     expect(box.queryByText(t('common.copy'))).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof detailOrder>[0], readonly string[]]>([
+    ['every section', {}, ['orders.deliveredContent', 'orders.howToUse', 'orders.rules']],
+    ['no delivered content', { credentials: [] }, ['orders.howToUse', 'orders.rules']],
+    ['no lists', { instructions: [], rules: [' '] }, ['orders.deliveredContent']],
+  ])('with %s leaves out the empty sections', async (_, patch, titles) => {
+    await show(detailOrder(patch));
+    const all = ['orders.deliveredContent', 'orders.howToUse', 'orders.rules'];
+    expect(all.filter((title) => screen.queryByText(t(title)) !== null)).toEqual(titles);
   });
 
   it('shows every line of a delivered list', async () => {
