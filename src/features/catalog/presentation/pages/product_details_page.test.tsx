@@ -18,7 +18,7 @@ jest.mock('@/features/purchase/purchase_public', () =>
   require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
 );
 
-const soldOut = plan('5!').copyWith({ priceText: '$4.00' });
+const soldOut = plan('5!').copyWith({ priceText: '\u2066$4.00\u2069' });
 const game = product('game-card', {
   name: 'Game card',
   plans: [soldOut, plan('7'), plan('9')],
@@ -77,14 +77,14 @@ describe('ProductDetailsPage', () => {
     await layOut();
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-7']);
 
-    expect(screen.getByText('$4.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('\u2066$4.00\u2069')).toHaveStyle({ textDecorationLine: 'line-through' });
     await fireEvent.press(screen.getByTestId('catalog-plan-5'));
     await fireEvent.press(screen.getByTestId('catalog-plan-9'));
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-9']);
     expect(starts(world.checkout.events)).toEqual(['7', '9']);
 
     await act(async () => world.checkout.set({ status: BlocStatus.success, quote: productQuote() }));
-    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('$12.50');
+    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('\u2066$12.50\u2069');
   });
 
   it.each([

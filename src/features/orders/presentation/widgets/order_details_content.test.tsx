@@ -83,17 +83,17 @@ describe('OrderDetailsContent', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof detailOrder>[0]>, boolean]>([
-    ['promotions and a wallet charge', { promotions: [coupon], walletChargeText: '$8.50' }, true],
+    ['promotions and a wallet charge', { promotions: [coupon], walletChargeText: '\u2066$8.50\u2069' }, true],
     ['promotions without a wallet charge', { promotions: [coupon] }, false],
-    ['a wallet charge without promotions', { walletChargeText: '$8.50' }, false],
+    ['a wallet charge without promotions', { walletChargeText: '\u2066$8.50\u2069' }, false],
   ])('shows the promotions section only with both, given %s', async (_, patch, shown) => {
     await show(detailOrder(patch));
     expect(screen.queryByTestId('order-promotions') !== null).toBe(shown);
   });
 
   it.each<[string, string]>([
-    ['$10.00', '$1.50'],
-    ['SYP 9000.00', 'SYP 1.50'],
+    ['\u2066$10.00\u2069', '\u2066$1.50\u2069'],
+    ['\u2066SYP 9000.00\u2069', '\u2066SYP 1.50\u2069'],
     ['—', '—'],
   ])('takes the lines of an order priced %s in its currency', (price, line) => {
     expect(orderAmountFormat(price)('1.50')).toBe(line);
