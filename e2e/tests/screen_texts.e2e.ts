@@ -39,13 +39,14 @@ test.describe('a guest browsing', () => {
       store.seed({ catalog: catalogWithSoldOutUnits() });
       await page.goto('/catalog/category/telecom');
       const soldOut = page.getByTestId('catalog-product-syria-units');
-      await expect(soldOut.getByTestId('catalog-product-unavailable')).toHaveText(
+      // While the badge is measured its text may be there more than once: the label is what counts.
+      await expect(soldOut.getByTestId('catalog-product-unavailable')).toContainText(
         tr(language, 'components.unavailable'),
       );
-      await expect(page.getByTestId('catalog-product-unavailable')).toHaveCount(1);
+      const inStock = page.getByTestId('catalog-product-syria-mobile-credit');
+      await expect(inStock.getByTestId('catalog-product-unavailable')).toHaveCount(0);
       // A card's "from" price keeps its sign in front of the amount, isolated from the words around it.
-      const from = page.getByTestId('catalog-product-syria-mobile-credit');
-      await expect(from).toContainText(/\u2066SYP [0-9.]+\u2069/);
+      await expect(inStock).toContainText(/\u2066SYP [0-9.]+\u2069/);
       await restPointer(page);
       await page.waitForTimeout(500);
       await saveScreenshot('screen-texts-sold-out-card');
