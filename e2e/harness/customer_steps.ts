@@ -78,7 +78,7 @@ export async function openProduct(page: Page, slug: string): Promise<void> {
 /** The game-account pass in its global package, whose form needs a player name and an e-mail. */
 export async function fillAccountForm(page: Page, playerName: string): Promise<void> {
   await page.getByTestId('catalog-plan-6002').click();
-  await expect(page.getByTestId('product-purchase-price')).toHaveText('$11.00');
+  await expect(page.getByTestId('product-purchase-price')).toHaveText('\u2066$11.00\u2069');
   await page.getByTestId('checkout-field-playerName').fill(playerName);
   await page.getByTestId('checkout-field-email').fill('sam@example.com');
 }

@@ -37,13 +37,13 @@ test(
     // The product's default package is chosen at first, and the footer prices it.
     await expect(page.getByTestId('product-name')).toBeVisible();
     await expectChosen(page, '1021');
-    await expect(page.getByTestId('product-purchase-price')).toHaveText('$4.99');
+    await expect(page.getByTestId('product-purchase-price')).toHaveText('\u2066$4.99\u2069');
     await page.waitForTimeout(1000);
     await saveScreenshot('catalog-product');
 
     await page.getByTestId('catalog-plan-1022').click();
     await expectChosen(page, '1022');
-    await expect(page.getByTestId('product-purchase-price')).toHaveText('$9.99');
+    await expect(page.getByTestId('product-purchase-price')).toHaveText('\u2066$9.99\u2069');
     await expect(page.getByTestId('product-buy')).toBeEnabled();
     await restPointer(page);
     await page.waitForTimeout(500);
@@ -74,7 +74,7 @@ test(
 
     await expect(page).toHaveURL(/\/catalog\/product\/game-02$/);
     await expectChosen(page, '1022');
-    await expect(page.getByTestId('product-purchase-price')).toHaveText('$9.99');
+    await expect(page.getByTestId('product-purchase-price')).toHaveText('\u2066$9.99\u2069');
     await expect(page.getByTestId('app-sheet')).toBeVisible();
     await restPointer(page);
     await page.waitForTimeout(500);
@@ -127,7 +127,7 @@ for (const { road, shot, open } of entryRoads)
       await expect(page).toHaveURL(/\/catalog\/product\/game-account-pass$/);
       const sheet = page.getByTestId('app-sheet');
       await expect(sheet).toBeVisible();
-      await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('$11.00');
+      await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('\u2066$11.00\u2069');
       await expect(sheet.getByText('Player1')).toBeVisible();
       await expect(sheet.getByText('sam@example.com')).toBeVisible();
       await restPointer(page);

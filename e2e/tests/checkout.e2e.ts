@@ -50,7 +50,7 @@ test(
     await page.getByTestId('product-buy').click();
     const sheet = page.getByTestId('app-sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('$11.00');
+    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('\u2066$11.00\u2069');
     await expect(sheet.getByText('$50.00').first()).toBeVisible();
     await expect(sheet.getByText('$39.00').first()).toBeVisible();
     await expect(sheet.getByText('Player1')).toBeVisible();
@@ -140,13 +140,15 @@ test.describe('in English', () => {
     await page.getByTestId('checkout-field-lineNumber').fill('0944123456');
     await page.getByTestId('product-buy').click();
     const sheet = page.getByTestId('app-sheet');
-    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('SYP 10000.00');
+    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('\u2066SYP 10000.00\u2069');
 
     await sheet.getByTestId('checkout-coupon').fill('save10');
     await sheet.getByTestId('checkout-coupon-apply').click();
     await expect(sheet.getByText(tr(language, 'purchase.couponApplied', { code: 'SAVE10' }))).toBeVisible();
-    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('SYP 9000.00');
-    await expect(sheet.getByTestId('promotion-coupon-SAVE10-value')).toHaveText('\u2212SYP 1000.00');
+    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('\u2066SYP 9000.00\u2069');
+    await expect(sheet.getByTestId('promotion-coupon-SAVE10-value')).toHaveText(
+      '\u2066\u2212SYP 1000.00\u2069',
+    );
     await expect(sheet.getByText('SYP 30000.00').first()).toBeVisible();
     await expect(sheet.getByText('SYP 21000.00').first()).toBeVisible();
     await expect(sheet.getByText('$', { exact: false })).toHaveCount(0);
@@ -156,7 +158,9 @@ test.describe('in English', () => {
     await sheet.getByTestId('checkout-agreement').click();
     await sheet.getByTestId('checkout-confirm').click();
     const dialog = page.getByTestId('app-dialog');
-    await expect(dialog.getByTestId('promotion-paid-from-wallet-value')).toHaveText('SYP 9000.00');
+    await expect(dialog.getByTestId('promotion-paid-from-wallet-value')).toHaveText(
+      '\u2066SYP 9000.00\u2069',
+    );
     await expect(dialog.getByText('$', { exact: false })).toHaveCount(0);
     await saveScreenshot('checkout-result-coupon');
 

@@ -68,7 +68,7 @@ test.describe('a signed-in customer', () => {
       await saveScreenshot('home-skeleton');
 
       await expect(page.getByTestId('home-dashboard')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId('home-wallet-balance')).toHaveText('$12.50');
+      await expect(page.getByTestId('home-wallet-balance')).toHaveText('\u2066$12.50\u2069');
       await expect(page.getByTestId('app-counter-badge-dot')).toBeVisible();
       await expect(page.getByTestId('home-pending-payment')).toContainText('25.00 USD');
       await expect(page.getByTestId('service-grid-card-1')).toBeVisible();

@@ -1,14 +1,18 @@
 import i18next from 'i18next';
 
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
+import { MoneyText } from '@/core/util/money_text';
 
 /** US-dollar texts and the short dates of the rewards, coupon and promotion views. Inputs are not checked. */
 export class UsdText {
   private constructor() {}
 
-  /** "$5.00"; a negative amount reads "−$5.00" with the minus sign U+2212, never "$-5.00". */
+  /**
+   * "$5.00" as `MoneyText` writes it; a negative amount reads "−$5.00" with the minus sign U+2212, never
+   * "$-5.00".
+   */
   static money(amount: string): string {
-    return amount.startsWith('-') ? `\u2212$${amount.slice(1)}` : `$${amount}`;
+    return MoneyText.of(amount, 'USD');
   }
 
   /** A decimal text without trailing fraction zeros: "12.50" is "12.5", "12.00" is "12", "100" stays. */

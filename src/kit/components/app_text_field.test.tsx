@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
+import type { TextDirection } from '@/core/localization/text_direction';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppInputFormatters } from '@/kit/components/app_input_formatter';
 import { AppTextController } from '@/kit/components/app_text_controller';
-import { AppTextField, type AppTextFieldProps } from '@/kit/components/app_text_field';
+import { AppTextField, type AppTextFieldProps, textFieldCounterText } from '@/kit/components/app_text_field';
 import { argbOf } from '@/kit/theme/app_color';
 import { AppTheme } from '@/kit/theme/app_theme';
 import { DesignScale } from '@/kit/theme/design_units';
@@ -95,12 +96,19 @@ describe('AppTextField', () => {
     expect(screen.getByText('common.retry')).toBeTruthy();
   });
 
-  it('counts characters as shown, the limit first, with the end padding widened to 56w', async () => {
+  it('counts characters as shown, used then the limit, with the end padding widened to 56w', async () => {
     await renderWithKit(field({ maxLength: 120, showCounter: true }));
-    expect(screen.getByText('120/0')).toBeTruthy();
+    expect(screen.getByText('0/120')).toBeTruthy();
     await fireEvent.changeText(input(), 'ab👍🏽cd');
-    expect(screen.getByText('120/5')).toBeTruthy();
+    expect(screen.getByText('5/120')).toBeTruthy();
     expect(inputStyle().paddingEnd).toBe(56);
+  });
+
+  it.each<[TextDirection, string]>([
+    ['ltr', '7/120'],
+    ['rtl', '\u20667/120\u2069'],
+  ])('writes the counter of a %s layout as %j', (direction, expected) => {
+    expect(textFieldCounterText(7, 120, direction)).toBe(expected);
   });
 
   it('shows no counter without maxLength and keeps the end padding at 16w', async () => {

@@ -134,6 +134,15 @@ function sidePaddings(direction: TextDirection | undefined, start: number, end: 
 }
 
 /**
+ * The counter: the characters used, then the limit ("7/120"), held left to right in an isolate in a
+ * right-to-left layout so that the two numbers never trade places around the slash.
+ */
+export function textFieldCounterText(count: number, limit: number, direction: TextDirection): string {
+  const text = `${count}/${limit}`;
+  return direction === 'rtl' ? `\u2066${text}\u2069` : text;
+}
+
+/**
  * The app's text input: a label above (never floating), a filled smooth box whose outline follows focus
  * and error, an optional counter, a show/hide toggle for secret text, and one supporting line below.
  * Formatters and the length cut run here, on characters as shown, not in the platform's UTF-16 units.
@@ -321,7 +330,7 @@ export function AppTextField({
       {counterShown ? (
         <View style={[styles.counter, { top: h(12), end: w(16) }]} pointerEvents="none">
           <AppText
-            text={`${maxLength}/${AppCharacters.count(text)}`}
+            text={textFieldCounterText(AppCharacters.count(text), maxLength, layoutDirection)}
             translate={false}
             style={{ ...theme.textTheme.labelMedium, color: scheme.onSurfaceVariant }}
           />

@@ -108,17 +108,17 @@ describe.each(['ar', 'en'] as const)('the seeded catalog in %s', (language) => {
     const card = (snapshot: CatalogSnapshot, id: string) => snapshot.productById(id);
 
     expect(card(products, 'syria-units')).toMatchObject({
-      priceText: en ? 'From SYP 5250.00' : 'من SYP 5250.00',
+      priceText: en ? 'From \u2066SYP 5250.00\u2069' : 'من \u2066SYP 5250.00\u2069',
       secondaryText: '',
     });
     expect(card(games, 'game-05')).toMatchObject({
-      priceText: en ? 'From $4.99' : 'من $4.99',
-      secondaryText: 'SYP 72355',
+      priceText: en ? 'From \u2066$4.99\u2069' : 'من \u2066$4.99\u2069',
+      secondaryText: '\u2066SYP 72355\u2069',
       hasActiveOffer: false,
     });
     expect(card(games, 'game-01')).toMatchObject({
-      priceText: en ? 'From $3.99' : 'من $3.99',
-      originalPriceText: '$4.99',
+      priceText: en ? 'From \u2066$3.99\u2069' : 'من \u2066$3.99\u2069',
+      originalPriceText: '\u2066$4.99\u2069',
       offerLabel: en ? '20% OFF' : 'خصم 20%',
       hasActiveOffer: true,
     });
@@ -164,7 +164,11 @@ describe.each(['ar', 'en'] as const)('the seeded catalog in %s', (language) => {
       ['1031', false],
       ['1032', true],
     ]);
-    expect(product).toMatchObject({ defaultPackageId: '1030', available: true, priceText: '$0.99' });
+    expect(product).toMatchObject({
+      defaultPackageId: '1030',
+      available: true,
+      priceText: '\u2066$0.99\u2069',
+    });
     expect(product?.deliveryText).toBe(en ? 'Instant' : 'فوري');
   });
 
@@ -185,7 +189,7 @@ describe.each(['ar', 'en'] as const)('the seeded catalog in %s', (language) => {
     expect(product).toMatchObject({
       deliveryText: en ? 'Within 1 hour and 30 minutes' : expect.stringMatching(/^خلال /),
       imageUrl: '/media/products/cover.png',
-      secondaryText: 'SYP 166750',
+      secondaryText: '\u2066SYP 166750\u2069',
     });
   });
 });

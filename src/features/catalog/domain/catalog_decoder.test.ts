@@ -56,9 +56,9 @@ describe('CatalogDecoder', () => {
         categoryId: 'games',
         productId: 41,
         caption: '',
-        priceText: 'من $12.50',
-        originalPriceText: '$15.00',
-        secondaryText: 'SYP 162500',
+        priceText: 'من \u2066$12.50\u2069',
+        originalPriceText: '\u2066$15.00\u2069',
+        secondaryText: '\u2066SYP 162500\u2069',
         hasActiveOffer: true,
         offerLabel: 'خصم 20%',
         deliveryText: 'تسليم يدوي',
@@ -66,7 +66,10 @@ describe('CatalogDecoder', () => {
         available: true,
       });
       expect(product.price?.offerEndsAt).toEqual(new Date('2025-03-01T11:00:00Z'));
-      expect(card({}, english)).toMatchObject({ priceText: 'From $12.50', offerLabel: '20% OFF' });
+      expect(card({}, english)).toMatchObject({
+        priceText: 'From \u2066$12.50\u2069',
+        offerLabel: '20% OFF',
+      });
     });
 
     it.each([
@@ -74,16 +77,22 @@ describe('CatalogDecoder', () => {
       [
         'an ended offer, at its regular "from" price',
         { pricePresentation: endedPrice },
-        'من $15.00',
+        'من \u2066$15.00\u2069',
         '',
         false,
       ],
-      ['no price presentation, the page currency', { pricePresentation: null }, 'من $12.50', '', false],
+      [
+        'no price presentation, the page currency',
+        { pricePresentation: null },
+        'من \u2066$12.50\u2069',
+        '',
+        false,
+      ],
       [
         'a price that differs without an offer end',
         { pricePresentation: { ...priceJson, offerEndsAt: null, isStartingPrice: false } },
-        '$12.50',
-        'SYP 162500',
+        '\u2066$12.50\u2069',
+        '\u2066SYP 162500\u2069',
         false,
       ],
     ])('shows %s', (_name, patch, priceText, secondaryText, offer) => {
@@ -95,9 +104,9 @@ describe('CatalogDecoder', () => {
 
     it('shows "—" for a card without any price, and in English the "from" price', () => {
       expect(card({ pricePresentation: null, fromPrice: null }).priceText).toBe('—');
-      expect(card({ pricePresentation: null }, english).priceText).toBe('From $12.50');
+      expect(card({ pricePresentation: null }, english).priceText).toBe('From \u2066$12.50\u2069');
       expect(arabic.card(decoded({ ...cardJson, pricePresentation: null }), 'SYP', now).priceText).toBe(
-        'من SYP 12.50',
+        'من \u2066SYP 12.50\u2069',
       );
     });
 
@@ -161,9 +170,9 @@ describe('CatalogDecoder', () => {
         id: 'gift-card',
         listKey: 'gift-card:12',
         caption: '60 Gems',
-        priceText: '$12.50',
-        originalPriceText: '$15.00',
-        secondaryText: 'SYP 162500',
+        priceText: '\u2066$12.50\u2069',
+        originalPriceText: '\u2066$15.00\u2069',
+        secondaryText: '\u2066SYP 162500\u2069',
         hasActiveOffer: true,
         offerLabel: 'خصم 20%',
         packageId: '12',
@@ -173,7 +182,7 @@ describe('CatalogDecoder', () => {
     it('keeps the badge of an ended offer and shows its regular price', () => {
       const row = offer({ pricePresentation: { ...endedPrice, discountPercent: null } }, english);
       expect(row).toMatchObject({
-        priceText: '$15.00',
+        priceText: '\u2066$15.00\u2069',
         secondaryText: '',
         hasActiveOffer: false,
         offerLabel: 'Offer',
@@ -183,7 +192,11 @@ describe('CatalogDecoder', () => {
 
     it('builds the price of a bare row from its own fields', () => {
       const row = offer({ pricePresentation: null });
-      expect(row).toMatchObject({ priceText: '$12.50', originalPriceText: '$15.00', offerLabel: 'عرض' });
+      expect(row).toMatchObject({
+        priceText: '\u2066$12.50\u2069',
+        originalPriceText: '\u2066$15.00\u2069',
+        offerLabel: 'عرض',
+      });
       expect(row.price).toMatchObject({
         packageId: '12',
         currency: 'USD',
@@ -208,9 +221,9 @@ describe('CatalogDecoder', () => {
         id: 'gift-card',
         categoryId: 'games',
         caption: 'Any amount',
-        priceText: '$12.50',
-        originalPriceText: '$15.00',
-        secondaryText: 'SYP 162500',
+        priceText: '\u2066$12.50\u2069',
+        originalPriceText: '\u2066$15.00\u2069',
+        secondaryText: '\u2066SYP 162500\u2069',
         hasActiveOffer: true,
         defaultPackageId: '12',
         available: true,
@@ -227,8 +240,8 @@ describe('CatalogDecoder', () => {
       expect(product.imagePresentation).toMatchObject({ contain: true, focalX: 0.5, focalY: 0 });
       expect(product.quantity).toMatchObject({ editable: true, counterMode: false, min: 1, max: 5 });
       expect(product.plans.map((plan) => [plan.id, plan.subtitle, plan.priceText, plan.available])).toEqual([
-        ['12', '30 يوم · سوريا · أندرويد', '$12.50', true],
-        ['13', '', '$30.00', false],
+        ['12', '30 يوم · سوريا · أندرويد', '\u2066$12.50\u2069', true],
+        ['13', '', '\u2066$30.00\u2069', false],
       ]);
       expect(detail({}, english).plans[0]?.subtitle).toBe('30 days · Syria · Android');
     });
@@ -281,15 +294,15 @@ describe('CatalogDecoder', () => {
         offerEndsAt: '2025-03-01T12:00:00+01:00',
       };
       expect(detail({ packages: [legacy] }).plans[0]).toMatchObject({
-        priceText: '$10.00',
-        originalPriceText: '$15.00',
+        priceText: '\u2066$10.00\u2069',
+        originalPriceText: '\u2066$15.00\u2069',
         hasActiveOffer: true,
       });
       const noCurrency = detail({ packages: [legacy], currency: undefined }).plans[0];
       expect(noCurrency).toMatchObject({ priceText: '—', hasActiveOffer: false });
       expect(noCurrency?.price).toBeUndefined();
       expect(detail({ serverTime: undefined }).plans[0]).toMatchObject({
-        priceText: '$15.00',
+        priceText: '\u2066$15.00\u2069',
         hasActiveOffer: false,
       });
     });
@@ -377,7 +390,7 @@ describe('CatalogDecoder', () => {
       const snapshot = arabic.decode(request('category'), decoded(pageJson));
       expect(snapshot).toMatchObject({ page: 1, size: 20, total: 1, currency: 'USD', serverTime: now });
       expect(snapshot.categoryById('games')?.name).toBe('Games');
-      expect(snapshot.productById('gift-card')?.priceText).toBe('من $12.50');
+      expect(snapshot.productById('gift-card')?.priceText).toBe('من \u2066$12.50\u2069');
       expect(snapshot.offers).toHaveLength(1);
       const offers = arabic.decode(request('offers'), decoded(offerPageJson));
       expect(offers.products[0]?.listKey).toBe('gift-card:12');

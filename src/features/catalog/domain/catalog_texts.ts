@@ -1,4 +1,5 @@
 import { durationText } from '@/core/util/delivery_duration';
+import { MoneyText } from '@/core/util/money_text';
 import type { CatalogPrice } from '@/features/catalog/domain/entities/catalog_price';
 
 export const noPrice = '—';
@@ -25,10 +26,13 @@ export class CatalogTexts {
     return this.arabic ? arabic : english;
   }
 
-  /** An amount with its currency: "$" for US dollars, "SYP " otherwise, "—" when none is known. */
+  /**
+   * An amount with its currency (`MoneyText`): "$" for US dollars, "SYP " otherwise, "—" when none is
+   * known.
+   */
   money(amount: string, currency: string, starting = false): string {
     if (currency === '') return noPrice;
-    const text = currency === 'USD' ? `$${amount}` : `SYP ${amount}`;
+    const text = MoneyText.of(amount, currency === 'USD' ? 'USD' : 'SYP');
     return starting ? this.copy(`من ${text}`, `From ${text}`) : text;
   }
 

@@ -76,12 +76,12 @@ describe('HomeRepositoryImpl', () => {
     const dashboard = await dashboardOf(repository);
     expect(sent).toEqual([{ path: '/api/v1/home', query: { include: 'services' } }]);
     expect(customerApi.calls).toBe(0);
-    expect(dashboard).toMatchObject({ balance: '$12.50', pendingCount: 1, unreadCount: 3 });
+    expect(dashboard).toMatchObject({ balance: '\u2066$12.50\u2069', pendingCount: 1, unreadCount: 3 });
   });
 
   it('asks the bootstrap once when none is remembered', async () => {
     const { customerApi, repository } = setUp({ bootstrap: undefined });
-    expect((await dashboardOf(repository)).balance).toBe('$12.50');
+    expect((await dashboardOf(repository)).balance).toBe('\u2066$12.50\u2069');
     expect(customerApi.calls).toBe(1);
   });
 
@@ -112,7 +112,9 @@ describe('HomeRepositoryImpl', () => {
     await load();
     bootstrapWith(() => success(bootstrapOf('26.50')));
     await load();
-    expect(balances).toEqual(['$12.50', '$1.50', '$1.50', '$1.50', '$26.50']);
+    expect(balances).toEqual(
+      ['$12.50', '$1.50', '$1.50', '$1.50', '$26.50'].map((amount) => `\u2066${amount}\u2069`),
+    );
     expect(customerApi.calls).toBe(3);
   });
 

@@ -16,24 +16,29 @@ function bootstrap(profile: object, wallet: object = {}): UserBootstrapModel {
 
 describe('walletHeaderOf', () => {
   it.each([
-    ['dollars', { walletCurrency: 'USD', balance: '12.50' }, { currency: 'USD', balance: '12.50' }, '$12.50'],
+    [
+      'dollars',
+      { walletCurrency: 'USD', balance: '12.50' },
+      { currency: 'USD', balance: '12.50' },
+      '\u2066$12.50\u2069',
+    ],
     [
       'pounds',
       { walletCurrency: 'SYP', balance: '3000.00' },
       { currency: 'SYP', balance: '3000.00' },
-      'SYP 3000.00',
+      '\u2066SYP 3000.00\u2069',
     ],
     [
       'a debt in dollars',
       { walletCurrency: 'USD', balance: '-3.00' },
       { currency: 'USD', balance: '-3.00' },
-      '\u2212$3.00',
+      '\u2066\u2212$3.00\u2069',
     ],
     [
       'a debt in pounds',
       { walletCurrency: 'SYP', balance: '-3.00' },
       { currency: 'SYP', balance: '-3.00' },
-      '\u2212SYP 3.00',
+      '\u2066\u2212SYP 3.00\u2069',
     ],
     ['no wallet currency', { walletCurrency: null }, { currency: null }, '0'],
     ['an unresolved legacy currency', { legacyCurrencyUnresolved: true }, {}, '0'],

@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
+import { MoneyText } from '@/core/util/money_text';
 import { CatalogJson } from '@/features/catalog/catalog_public';
 import type { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import { HomePendingPayment } from '@/features/home/domain/entities/home_pending_payment';
@@ -20,13 +21,10 @@ export const zeroWalletHeader: HomeWalletHeader = Object.freeze({
 
 // Signed: a customer in debt sees what they owe, not a zero.
 const balancePattern = /^(-?)(\d+\.\d{2})$/;
-const minus = '\u2212';
 
 function balanceText(amount: string, currency: string | undefined): string {
   const [, sign = '', digits = amount] = balancePattern.exec(amount) ?? [];
-  const prefix = sign === '' ? '' : minus;
-  if (currency === 'USD') return `${prefix}$${digits}`;
-  if (currency === 'SYP') return `${prefix}SYP ${digits}`;
+  if (currency === 'USD' || currency === 'SYP') return MoneyText.of(`${sign}${digits}`, currency);
   return '0';
 }
 

@@ -58,12 +58,16 @@ describe('the seeded products through the checkout decoder', () => {
   it('starts a counter-mode product at its least count', async () => {
     const decoded = await quote('credit-by-count', 'en');
     expect(decoded.quantityLimits.counterMode).toBe(true);
-    expect([decoded.quantity, decoded.expectedPrice, decoded.totalText]).toEqual([10, '0.50', '$0.50']);
+    expect([decoded.quantity, decoded.expectedPrice, decoded.totalText]).toEqual([
+      10,
+      '0.50',
+      '\u2066$0.50\u2069',
+    ]);
   });
 
   it('prices a pound package whose offer has ended at its regular amount', async () => {
     const decoded = await quote('syria-data-bundle', 'ar');
-    expect([decoded.unitAmount, decoded.totalText]).toEqual(['25000.00', 'SYP 25000.00']);
+    expect([decoded.unitAmount, decoded.totalText]).toEqual(['25000.00', '\u2066SYP 25000.00\u2069']);
   });
 
   it('takes the first available country of the many-country product', async () => {

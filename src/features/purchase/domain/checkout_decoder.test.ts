@@ -49,10 +49,10 @@ describe('CheckoutDecoder.product', () => {
       available: true,
       unitAmount: '12.50',
       expectedPrice: '12.50',
-      unitPriceText: '$12.50',
-      totalText: '$12.50',
+      unitPriceText: '\u2066$12.50\u2069',
+      totalText: '\u2066$12.50\u2069',
       regularUnitAmount: '15.00',
-      regularTotalText: '$15.00',
+      regularTotalText: '\u2066$15.00\u2069',
       quoteKey: '4:2:12',
       inputsSchemaVersion: 2,
       productSlug: 'gift-card',
@@ -100,14 +100,18 @@ describe('CheckoutDecoder.product', () => {
     const quote = decoder.product(json, '12');
     expect([quote.unitAmount, quote.totalText, quote.regularTotalText]).toEqual([
       '15.00',
-      'SYP 15.00',
+      '\u2066SYP 15.00\u2069',
       undefined,
     ]);
   });
 
   it('starts at the least quantity', () => {
     const quote = decoder.product(product({ minQuantity: 3, purchaseMode: 'COUNTER' }), undefined);
-    expect([quote.quantity, quote.expectedPrice, quote.totalText]).toEqual([3, '37.50', '$37.50']);
+    expect([quote.quantity, quote.expectedPrice, quote.totalText]).toEqual([
+      3,
+      '37.50',
+      '\u2066$37.50\u2069',
+    ]);
     expect(quote.quantityLimits.counterMode).toBe(true);
   });
 
@@ -274,13 +278,13 @@ describe('CheckoutDecoder.reviewed', () => {
     expect(quote).toMatchObject({
       quantity: 3,
       unitAmount: '3.00',
-      unitPriceText: '$3.00',
+      unitPriceText: '\u2066$3.00\u2069',
       regularUnitAmount: '4.00',
-      regularTotalText: '$12.00',
-      totalText: '$9.00',
-      totalSecondaryText: '≈ SYP 162500',
-      balanceText: '$20.00',
-      balanceAfterText: '$11.00',
+      regularTotalText: '\u2066$12.00\u2069',
+      totalText: '\u2066$9.00\u2069',
+      totalSecondaryText: '≈ \u2066SYP 162500\u2069',
+      balanceText: '\u2066$20.00\u2069',
+      balanceAfterText: '\u2066$11.00\u2069',
       productName: 'Gift card (EU)',
       packageName: '60 Gems (EU)',
       quoteKey: quoteId,
@@ -298,7 +302,11 @@ describe('CheckoutDecoder.reviewed', () => {
 
   it('charges the wallet what the promotions leave and keeps the choice', () => {
     const quote = decoder.reviewed(quoteAnswer({ rewards: rewardsJson() }), atThree(), choice);
-    expect([quote.balanceAfterText, quote.payable, quote.promotion]).toEqual(['$13.00', '$7.00', choice]);
+    expect([quote.balanceAfterText, quote.payable, quote.promotion]).toEqual([
+      '\u2066$13.00\u2069',
+      '\u2066$7.00\u2069',
+      choice,
+    ]);
   });
 
   it.each([
@@ -310,12 +318,12 @@ describe('CheckoutDecoder.reviewed', () => {
 
   it.each<[string, Json, boolean, string | undefined]>([
     ['a balance that covers the charge', {}, true, undefined],
-    ['a balance below the price, though the answer says payable', { balance: '5.00' }, false, '$4.00'],
+    ['a balance below the price, though the answer says payable', { balance: '5.00' }, false, '\u2066$4.00\u2069'],
     [
       'a balance below what the promotions leave',
       { balance: '5.00', rewards: rewardsJson() },
       false,
-      '$2.00',
+      '\u2066$2.00\u2069',
     ],
     [
       'a balance that covers what the promotions leave',
@@ -371,10 +379,10 @@ describe('CheckoutDecoder.legacyReviewed and helpers', () => {
   const quote = decoder.product(product(), undefined);
 
   it.each([
-    ['USD', '20.00', true, '$20.00', '$7.50'],
-    ['USD', '12.50', true, '$12.50', '$0.00'],
-    ['USD', '10.00', false, '$10.00', '—'],
-    ['SYP', '90.00', false, 'SYP 90.00', '—'],
+    ['USD', '20.00', true, '\u2066$20.00\u2069', '\u2066$7.50\u2069'],
+    ['USD', '12.50', true, '\u2066$12.50\u2069', '\u2066$0.00\u2069'],
+    ['USD', '10.00', false, '\u2066$10.00\u2069', '—'],
+    ['SYP', '90.00', false, '\u2066SYP 90.00\u2069', '—'],
     [undefined, '90.00', false, '—', '—'],
   ])('judges a %s wallet of %s', (walletCurrency, balance, canPurchase, balanceText, balanceAfterText) => {
     const reviewed = decoder.legacyReviewed(quote, new CatalogJson({ walletCurrency, balance }));
@@ -382,7 +390,7 @@ describe('CheckoutDecoder.legacyReviewed and helpers', () => {
   });
 
   it.each([
-    ['a short wallet in the quote currency', 'USD', '10.00', '$2.50'],
+    ['a short wallet in the quote currency', 'USD', '10.00', '\u2066$2.50\u2069'],
     ['a wallet that covers the total', 'USD', '12.50', undefined],
     ['a wallet in another currency', 'SYP', '10.00', undefined],
   ])('tells the shortfall of %s', (_, walletCurrency, balance, shortfall) => {

@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
+import { MoneyText } from '@/core/util/money_text';
 import {
   CatalogDecoder,
   CatalogJson,
@@ -38,8 +39,7 @@ function member(json: CatalogJson, key: string): unknown {
 
 /** The amount with the prefix of its currency: "$" for "USD", "SYP " for "SYP", else "—". */
 function priced(amount: string, currency: string | undefined): string {
-  if (currency === 'USD') return `$${amount}`;
-  if (currency === 'SYP') return `SYP ${amount}`;
+  if (currency === 'USD' || currency === 'SYP') return MoneyText.of(amount, currency);
   return noPrice;
 }
 

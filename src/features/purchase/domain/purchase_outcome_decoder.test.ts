@@ -47,14 +47,14 @@ describe('PurchaseOutcomeDecoder.placed', () => {
       "prices the order in the answer's currency",
       { currency: 'SYP', rewards: rewardsJson() },
       'USD',
-      'SYP 9.00',
+      '\u2066SYP 9.00\u2069',
       'SYP',
     ],
     [
       "prices it in the quote's currency when the answer names none",
       { rewards: rewardsJson() },
       'USD',
-      '$9.00',
+      '\u2066$9.00\u2069',
       'USD',
     ],
     [

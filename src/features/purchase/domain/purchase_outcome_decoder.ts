@@ -1,6 +1,7 @@
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
+import { MoneyText } from '@/core/util/money_text';
 import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import { OrderCreateResultModel } from '@/features/purchase/data/models/order_create_result_model';
 import type { PurchaseIntentModel } from '@/features/purchase/data/models/purchase_intent_model';
@@ -12,7 +13,7 @@ const orderStatuses: readonly string[] = ['PROCESSING', 'COMPLETED', 'CANCELLED'
 
 /** The amount with the prefix of its currency. */
 function priced(amount: string, currency: string): string {
-  return currency === 'SYP' ? `SYP ${amount}` : `$${amount}`;
+  return MoneyText.of(amount, currency === 'SYP' ? 'SYP' : 'USD');
 }
 
 function outcomeOf(

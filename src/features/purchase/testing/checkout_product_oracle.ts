@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
+import { MoneyText } from '@/core/util/money_text';
 import { CatalogDecoder, CatalogJson, ProductQuantity } from '@/features/catalog/catalog_public';
 import { ProductDetailModel } from '@/features/catalog/data/models/testing/product_detail_model';
 import type { CatalogPlan } from '@/features/catalog/domain/entities/catalog_plan';
@@ -30,8 +31,7 @@ function member(json: CatalogJson, key: string): unknown {
 }
 
 function priced(amount: string, currency: string | undefined): string {
-  if (currency === 'USD') return `$${amount}`;
-  if (currency === 'SYP') return `SYP ${amount}`;
+  if (currency === 'USD' || currency === 'SYP') return MoneyText.of(amount, currency);
   return noPrice;
 }
 

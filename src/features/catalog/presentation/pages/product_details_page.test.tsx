@@ -18,7 +18,7 @@ jest.mock('@/features/purchase/purchase_public', () =>
   require('@/features/purchase/testing/fake_checkout_views').fakePurchaseFace(),
 );
 
-const soldOut = plan('5!').copyWith({ priceText: '$4.00' });
+const soldOut = plan('5!').copyWith({ priceText: '\u2066$4.00\u2069' });
 const game = product('game-card', {
   name: 'Game card',
   plans: [soldOut, plan('7'), plan('9')],
@@ -64,7 +64,11 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByTestId('product-name')).toHaveTextContent('Game card');
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-9']);
     expect(starts(world.checkout.events)).toEqual(['9']);
-    expect(world.views.fieldsShown.at(-1)).toEqual({ productSlug: 'game-card', packageId: '9' });
+    expect(world.views.fieldsShown.at(-1)).toEqual({
+      productSlug: 'game-card',
+      packageId: '9',
+      soldOut: false,
+    });
   });
 
   it('switches the package on a tap, restarting the checkout, and ignores a sold-out one', async () => {
@@ -73,14 +77,14 @@ describe('ProductDetailsPage', () => {
     await layOut();
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-7']);
 
-    expect(screen.getByText('$4.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('\u2066$4.00\u2069')).toHaveStyle({ textDecorationLine: 'line-through' });
     await fireEvent.press(screen.getByTestId('catalog-plan-5'));
     await fireEvent.press(screen.getByTestId('catalog-plan-9'));
     expect(selectedCards().map((card) => card.props.testID)).toEqual(['catalog-plan-9']);
     expect(starts(world.checkout.events)).toEqual(['7', '9']);
 
     await act(async () => world.checkout.set({ status: BlocStatus.success, quote: productQuote() }));
-    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('$12.50');
+    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('\u2066$12.50\u2069');
   });
 
   it.each([
@@ -112,6 +116,33 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByText(appLocalization.t('sms.chooseCountry'))).toBeOnTheScreen();
     expect(screen.getByTestId('sms-country-picker')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-plan-list')).toBeNull();
+  });
+
+  it.each<[string, Partial<Parameters<typeof product>[1]>, readonly string[]]>([
+    [
+      'a product with every text',
+      { description: 'A card', rules: ['No refunds'] },
+      ['product-description', 'product-instructions', 'product-rules'],
+    ],
+    ['a product with instructions only', {}, ['product-instructions']],
+    ['a product of blank texts', { description: '  ', instructions: [' '], rules: [] }, []],
+  ])('shows the text cards of %s, and no empty one', async (_, patch, shown) => {
+    const world = await openPage();
+    await act(() => world.loads.answer(snapshot([game.copyWith(patch)])));
+    await layOut();
+    const cards = ['product-description', 'product-instructions', 'product-rules'];
+    expect(cards.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+  });
+
+  it('tells the order section when every package is sold out', async () => {
+    const world = await openPage();
+    await act(() =>
+      world.loads.answer(
+        snapshot([game.copyWith({ available: false, plans: [soldOut], defaultPackageId: undefined })]),
+      ),
+    );
+    await layOut();
+    expect(world.views.fieldsShown.at(-1)).toMatchObject({ productSlug: 'game-card', soldOut: true });
   });
 
   it('tells a product missing from its answer', async () => {

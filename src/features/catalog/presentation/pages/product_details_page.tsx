@@ -74,7 +74,13 @@ function ProductDetailsLoaded({
       body={
         <ProductDetailsContent
           product={product}
-          orderInformation={<CheckoutRequiredFields productSlug={product.id} packageId={packageId} />}
+          orderInformation={
+            <CheckoutRequiredFields
+              productSlug={product.id}
+              packageId={packageId}
+              soldOut={!product.available}
+            />
+          }
         />
       }
       bottomBar={<ProductCheckoutFooter />}

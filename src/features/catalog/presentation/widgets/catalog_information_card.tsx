@@ -16,7 +16,12 @@ export interface CatalogInformationCardProps {
   readonly testID?: string;
 }
 
-/** A titled card of server text: a body and a list of lines, untranslated. */
+/** Whether a card of this body and these lines has anything to show: blank texts count as none. */
+export function informationCardHasContent(body: string | undefined, lines: readonly string[]): boolean {
+  return (body !== undefined && body.trim() !== '') || lines.some((line) => line.trim() !== '');
+}
+
+/** A titled card of server text: a body and a list of lines, untranslated; nothing when both are blank. */
 export function CatalogInformationCard({
   titleKey,
   body,
@@ -27,12 +32,14 @@ export function CatalogInformationCard({
   const theme = useAppTheme();
   const { h } = useDesignUnits();
   const s = theme.colorScheme;
+  if (!informationCardHasContent(body, lines)) return null;
+  const shownBody = body?.trim() === '' ? undefined : body;
   const header =
-    body === undefined ? undefined : AppHtmlContent.containsHtmlMarkup(body) ? (
-      <AppHtmlContent html={body} />
+    shownBody === undefined ? undefined : AppHtmlContent.containsHtmlMarkup(shownBody) ? (
+      <AppHtmlContent html={shownBody} />
     ) : (
       <AppText
-        text={body}
+        text={shownBody}
         translate={false}
         style={[theme.textTheme.bodyMedium, { color: s.onSurfaceVariant }]}
       />

@@ -62,6 +62,14 @@ describe('CatalogProductGrid', () => {
     expect(heights[0]).toBe(oneLine + 64);
   });
 
+  it('labels a sold-out card, and only that one', async () => {
+    await showGrid([product('sold-out', { priceText: '—', available: false }), product('in-stock')]);
+    const label = screen.getByTestId('catalog-product-unavailable');
+    expect(screen.getAllByTestId('catalog-product-unavailable')).toHaveLength(1);
+    expect(screen.getByTestId('catalog-product-sold-out')).toContainElement(label);
+    expect(screen.getByText('غير متوفر')).toBeTruthy();
+  });
+
   it('opens the product of a tapped card', async () => {
     const { router } = await showGrid([product('pubg-uc')]);
     await fireEvent.press(screen.getByTestId('catalog-product-pubg-uc'));

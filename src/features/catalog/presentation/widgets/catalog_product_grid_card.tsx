@@ -13,6 +13,7 @@ import type { DesignScale } from '@/kit/theme/design_units';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
+import { CatalogUnavailableBadge } from '@/features/catalog/presentation/widgets/catalog_unavailable_badge';
 
 export interface CatalogProductGridCardProps {
   readonly product: CatalogProduct;
@@ -57,6 +58,7 @@ export function CatalogProductGridCard({ product, onTap }: CatalogProductGridCar
             <AppBadge label={offerLabel} translate={false} tone="imageOffer" radius={8} />
           </View>
         )}
+        {product.available ? null : <CatalogUnavailableBadge />}
       </View>
       <View style={{ marginTop: h(12), paddingHorizontal: AppProductCard.textInset(units) }}>
         <AppText

@@ -14,6 +14,7 @@ import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';
 import { CatalogCaption } from '@/features/catalog/presentation/widgets/catalog_caption';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
+import { CatalogUnavailableBadge } from '@/features/catalog/presentation/widgets/catalog_unavailable_badge';
 
 export interface CatalogProductListProps {
   readonly products: readonly CatalogProduct[];
@@ -76,6 +77,7 @@ function CatalogProductRow({ product, onTap }: { product: CatalogProduct; onTap:
             fit="cover"
             image={<CatalogImage assetPath="" imageUrl={product.imageUrl} fit="cover" />}
           />
+          {product.available ? null : <CatalogUnavailableBadge />}
         </View>
         <View style={{ flex: 1, rowGap: h(4) }}>
           <AppText

@@ -28,10 +28,10 @@ describe('CouponCard', () => {
         })}
       />,
     );
-    expect(screen.getByText('$5.00 off')).toBeOnTheScreen();
+    expect(screen.getByText('\u2066$5.00\u2069 off')).toBeOnTheScreen();
     expect(screen.getByText('Spring coupon')).toBeOnTheScreen();
     expect(screen.getByTestId('coupon-card-conditions')).toHaveTextContent(
-      'on orders from $50.00 · first order only',
+      'on orders from \u2066$50.00\u2069 · first order only',
     );
   });
 

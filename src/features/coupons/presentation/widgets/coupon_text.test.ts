@@ -18,14 +18,14 @@ describe('CouponText', () => {
     ['percent', '15.50', '15.5% off'],
     ['percent', '15.00', '15% off'],
     ['percent', '10', '10% off'],
-    ['fixed', '5.00', '$5.00 off'],
-    ['fixed', '-5.00', '\u2212$5.00 off'],
+    ['fixed', '5.00', '\u2066$5.00\u2069 off'],
+    ['fixed', '-5.00', '\u2066\u2212$5.00\u2069 off'],
   ])('reads a %s coupon of %p as %p', (kind, value, text) => {
     expect(CouponText.value(kind, value)).toBe(text);
   });
 
   it.each<[string, string | undefined, string]>([
-    ['with a largest discount', '5.00', 'Welcome: 10% off up to $5.00'],
+    ['with a largest discount', '5.00', 'Welcome: 10% off up to \u2066$5.00\u2069'],
     ['without one', undefined, 'Welcome: 10% off'],
   ])('reads a promised coupon %s', (_case, maxDiscount, text) => {
     const preview = new CouponPreview({ name: 'Welcome', kind: 'percent', value: '10', maxDiscount });
@@ -34,16 +34,21 @@ describe('CouponText', () => {
 
   it.each<[string, Partial<UserCouponProps>, readonly string[]]>([
     ['nothing', {}, []],
-    ['a largest discount alone', { maxDiscount: '20.00' }, ['up to $20.00']],
+    ['a largest discount alone', { maxDiscount: '20.00' }, ['up to \u2066$20.00\u2069']],
     [
       'a minimum, the first order and an expiry',
       { minOrder: '50.00', firstOrderOnly: true, expiresAt: expiry },
-      ['on orders from $50.00', 'first order only', `expires ${UsdText.date(expiry, 'en')}`],
+      ['on orders from \u2066$50.00\u2069', 'first order only', `expires ${UsdText.date(expiry, 'en')}`],
     ],
     [
       'all four, whatever order they are given in',
       { expiresAt: expiry, firstOrderOnly: true, minOrder: '1.50', maxDiscount: '3.00' },
-      ['up to $3.00', 'on orders from $1.50', 'first order only', `expires ${UsdText.date(expiry, 'en')}`],
+      [
+        'up to \u2066$3.00\u2069',
+        'on orders from \u2066$1.50\u2069',
+        'first order only',
+        `expires ${UsdText.date(expiry, 'en')}`,
+      ],
     ],
     ['a minimum of zero, negative zero included', { minOrder: '-0.00' }, []],
   ])('lists the conditions of %s', (_case, patch, conditions) => {

@@ -232,7 +232,7 @@ describe('HomeView', () => {
     const profile = new ProfileRefreshSignal();
     const repository = new HomeRepositoryImpl(client, { current: 'en' }, tokens, customerApi, profile);
     await showHome({ load: new LoadHomeDashboard(repository), profile });
-    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('$19.00');
+    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('\u2066$19.00\u2069');
 
     await act(async () => profile.notifyChanged()); // the order settled
     expect(screen.queryByTestId('home-wallet-balance')).toBeNull();
@@ -241,7 +241,7 @@ describe('HomeView', () => {
 
     await act(async () => answer(bootstrapOf('8.00')));
     await act(async () => jest.advanceTimersByTime(0));
-    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('$8.00');
+    expect(screen.getByTestId('home-wallet-balance')).toHaveTextContent('\u2066$8.00\u2069');
     expect(screen.queryByTestId('home-wallet-balance-loading')).toBeNull();
   });
 

@@ -57,8 +57,8 @@ describe('OrderDecoder.decode of a list row', () => {
     expect(order.productName).toBe('Game Pass');
     expect(order.packageName).toBe('30 days');
     expect(order.imageUrl).toBe('/media/products/cover.png');
-    expect(order.priceText).toBe('$12.50');
-    expect(order.secondaryPriceText).toBe('≈ SYP 162500');
+    expect(order.priceText).toBe('\u2066$12.50\u2069');
+    expect(order.secondaryPriceText).toBe('≈ \u2066SYP 162500\u2069');
     expect(order.createdText).toBe(when('2025-03-01T09:30:00Z'));
     expect(order.status).toBe('active');
     expect(order.statusLabel).toBe('Active');
@@ -116,7 +116,7 @@ describe('OrderDecoder.decode of a list row', () => {
 
   it.each<[string, Json, string]>([
     ['no currency', { currency: null }, '—'],
-    ['pounds', { currency: 'SYP' }, 'SYP 12.50'],
+    ['pounds', { currency: 'SYP' }, '\u2066SYP 12.50\u2069'],
   ])('writes the price of an order with %s', (_, overrides, priceText) => {
     expect(english.decode(listItemJson(overrides)).priceText).toBe(priceText);
   });
@@ -158,7 +158,7 @@ describe('OrderDecoder.decode of the details', () => {
     expect(order.instructions).toEqual(['Open the app', 'Redeem the code']);
     expect(order.rules).toEqual(['No refunds.', 'One code per account.']);
     expect(order.failureReason).toBe('Out of stock');
-    expect(order.walletChargeText).toBe('$11.00');
+    expect(order.walletChargeText).toBe('\u2066$11.00\u2069');
     expect(order.refundText).toBeUndefined();
     expect(order.promotions).toEqual([
       new PromotionLine({ kind: 'coupon', amount: '1.50', code: 'SPRING', label: 'Spring coupon' }),
@@ -237,8 +237,8 @@ describe('OrderDecoder.decode of the details', () => {
   });
 
   it.each<[string, Json, string | undefined]>([
-    ['in the refund currency', { refundAmount: '3.00', refundCurrency: 'SYP' }, 'SYP 3.00'],
-    ['in the order currency without one', { refundAmount: '3.00' }, '$3.00'],
+    ['in the refund currency', { refundAmount: '3.00', refundCurrency: 'SYP' }, '\u2066SYP 3.00\u2069'],
+    ['in the order currency without one', { refundAmount: '3.00' }, '\u2066$3.00\u2069'],
     ['as "—" without any currency', { refundAmount: '3.00', currency: null }, '—'],
   ])('writes a refund %s', (_, overrides, text) => {
     expect(decode(overrides).refundText).toBe(text);
@@ -249,7 +249,7 @@ describe('OrderDecoder.decode of the details', () => {
     expect([order.priceText, order.walletChargeText, order.smsActivation?.refundText]).toEqual([
       '—',
       '—',
-      '$1.20',
+      '\u2066$1.20\u2069',
     ]);
   });
 
@@ -284,7 +284,7 @@ describe('OrderDecoder.activation', () => {
     expect(activation.phase).toBe('waitingCode');
     expect(activation.expiresAt).toEqual(new Date('2025-03-01T10:20:00Z'));
     expect(activation.messages[0]?.receivedAt).toEqual(new Date('2025-03-01T10:02:00Z'));
-    expect(activation.refundText).toBe('SYP 1.20');
+    expect(activation.refundText).toBe('\u2066SYP 1.20\u2069');
     expect(activation.serverClockOffset).toBe(90_000);
   });
 

@@ -4,6 +4,7 @@ import { JsonNumber } from '@/core/data/json_number';
 import type { OrderInputValue } from '@/core/data/json_reader';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { MoneyText } from '@/core/util/money_text';
 import { type CatalogNumber, parseCatalogDate } from '@/features/catalog/catalog_public';
 import type { PromotionLine } from '@/features/promotions/domain/entities/promotion_line';
 import {
@@ -348,8 +349,7 @@ export class OrderDecoder {
 
   private money(amount: string, currency: string | undefined): string {
     if (currency === undefined) return noCurrency;
-    if (currency === 'USD') return `$${amount}`;
-    if (currency === 'SYP') return `SYP ${amount}`;
+    if (currency === 'USD' || currency === 'SYP') return MoneyText.of(amount, currency);
     return fail('Unknown currency');
   }
 }

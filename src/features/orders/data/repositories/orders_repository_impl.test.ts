@@ -133,7 +133,7 @@ describe('OrdersRepositoryImpl.loadOrder and cancelSmsActivation', () => {
     expect(client.sent).toEqual([
       { method: 'POST', path: '/api/v1/orders/ORD%201/sms-activation/cancel', data: {} },
     ]);
-    expect([activation.phase, activation.refundText]).toEqual(['cancelled', '$1.20']);
+    expect([activation.phase, activation.refundText]).toEqual(['cancelled', '\u2066$1.20\u2069']);
   });
 
   it.each<[string, { signedIn?: boolean; locked?: boolean }, AppFailure]>([

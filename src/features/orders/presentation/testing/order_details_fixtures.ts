@@ -14,7 +14,7 @@ export function detailOrder(patch: Partial<DigitalOrderProps> = {}): DigitalOrde
     productName: 'Game Pass',
     packageName: '30 days',
     imageUrl: '',
-    priceText: '$10.00',
+    priceText: '\u2066$10.00\u2069',
     secondaryPriceText: '',
     createdText: 'Mar 1, 2025 • 9:30 AM',
     status: 'completed',

@@ -14,7 +14,10 @@ export interface OrderDeliveryColumnProps {
   readonly onCopied: () => void;
 }
 
-/** What was delivered (hidden while a rented number is live), how to use it, and the rules. */
+/**
+ * What was delivered (hidden while a rented number is live), how to use it, and the rules; a section with
+ * nothing in it is left out rather than shown as an empty card under its title.
+ */
 export function OrderDeliveryColumn({
   order,
   visibleSecrets,
@@ -24,7 +27,7 @@ export function OrderDeliveryColumn({
   const { h } = useDesignUnits();
   return (
     <View style={{ rowGap: h(12) }} testID="order-delivery">
-      {order.smsActivation?.live === true ? null : (
+      {order.smsActivation?.live === true || order.credentials.length === 0 ? null : (
         <>
           <OrderSectionTitle title="orders.deliveredContent" />
           <OrderCredentialsSection
@@ -35,10 +38,20 @@ export function OrderDeliveryColumn({
           />
         </>
       )}
-      <OrderSectionTitle title="orders.howToUse" />
-      <OrderTextListSection lines={order.instructions} numbered testID="order-instructions" />
-      <OrderSectionTitle title="orders.rules" />
-      <OrderTextListSection lines={order.rules} numbered={false} testID="order-rules" />
+      {hasText(order.instructions) ? (
+        <>
+          <OrderSectionTitle title="orders.howToUse" />
+          <OrderTextListSection lines={order.instructions} numbered testID="order-instructions" />
+        </>
+      ) : null}
+      {hasText(order.rules) ? (
+        <>
+          <OrderSectionTitle title="orders.rules" />
+          <OrderTextListSection lines={order.rules} numbered={false} testID="order-rules" />
+        </>
+      ) : null}
     </View>
   );
 }
+
+const hasText = (lines: readonly string[]): boolean => lines.some((line) => line.trim() !== '');

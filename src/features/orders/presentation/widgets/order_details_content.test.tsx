@@ -46,7 +46,7 @@ describe('OrderDetailsContent', () => {
   });
 
   it('shows the summary, facts, timeline and both lists under their titles', async () => {
-    await show(detailOrder({ instructions: [], rules: [] }));
+    await show(detailOrder());
     const summary = within(screen.getByTestId('order-details-summary'));
     expect(summary.getByText('\u206830 days\u2069 × 2')).toBeOnTheScreen();
     expect(summary.getByText('Mar 1, 2025 • 9:30 AM')).toBeOnTheScreen();
@@ -83,17 +83,17 @@ describe('OrderDetailsContent', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof detailOrder>[0]>, boolean]>([
-    ['promotions and a wallet charge', { promotions: [coupon], walletChargeText: '$8.50' }, true],
+    ['promotions and a wallet charge', { promotions: [coupon], walletChargeText: '\u2066$8.50\u2069' }, true],
     ['promotions without a wallet charge', { promotions: [coupon] }, false],
-    ['a wallet charge without promotions', { walletChargeText: '$8.50' }, false],
+    ['a wallet charge without promotions', { walletChargeText: '\u2066$8.50\u2069' }, false],
   ])('shows the promotions section only with both, given %s', async (_, patch, shown) => {
     await show(detailOrder(patch));
     expect(screen.queryByTestId('order-promotions') !== null).toBe(shown);
   });
 
   it.each<[string, string]>([
-    ['$10.00', '$1.50'],
-    ['SYP 9000.00', 'SYP 1.50'],
+    ['\u2066$10.00\u2069', '\u2066$1.50\u2069'],
+    ['\u2066SYP 9000.00\u2069', '\u2066SYP 1.50\u2069'],
     ['—', '—'],
   ])('takes the lines of an order priced %s in its currency', (price, line) => {
     expect(orderAmountFormat(price)('1.50')).toBe(line);
@@ -125,6 +125,16 @@ describe('OrderDetailsContent', () => {
     const box = within(screen.getByTestId('order-credential-pin'));
     expect(box.getByText('9999')).toBeOnTheScreen();
     expect(box.queryByText(t('common.copy'))).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof detailOrder>[0], readonly string[]]>([
+    ['every section', {}, ['orders.deliveredContent', 'orders.howToUse', 'orders.rules']],
+    ['no delivered content', { credentials: [] }, ['orders.howToUse', 'orders.rules']],
+    ['no lists', { instructions: [], rules: [' '] }, ['orders.deliveredContent']],
+  ])('with %s leaves out the empty sections', async (_, patch, titles) => {
+    await show(detailOrder(patch));
+    const all = ['orders.deliveredContent', 'orders.howToUse', 'orders.rules'];
+    expect(all.filter((title) => screen.queryByText(t(title)) !== null)).toEqual(titles);
   });
 
   it('shows every line of a delivered list', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { MoneyText } from '@/core/util/money_text';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import { OrderSectionTitle } from '@/features/orders/presentation/widgets/order_section_title';
@@ -11,9 +12,8 @@ import { PromotionSummary } from '@/features/promotions/promotions_public';
  * lines take the same sign, and an order that names no currency shows none of its amounts.
  */
 export function orderAmountFormat(priceText: string): (amount: string) => string {
-  if (priceText.startsWith('$')) return (amount) => `$${amount}`;
-  if (priceText.startsWith('SYP ')) return (amount) => `SYP ${amount}`;
-  return () => '—';
+  const currency = MoneyText.currencyOf(priceText);
+  return currency === undefined ? () => '—' : (amount) => MoneyText.of(amount, currency);
 }
 
 /** The promotions applied to the order, taken off its price in its own currency. */

@@ -21,9 +21,13 @@ export interface PromotionSummaryProps {
   readonly showBorder?: boolean;
 }
 
-/** A discount as it lowers the price: the minus sign U+2212 before the amount without its own sign. */
+/**
+ * A discount as it lowers the price: the minus sign U+2212 before the amount without its own sign, inside
+ * the amount's left-to-right isolate when it has one, so that Arabic text keeps the sign in front.
+ */
 export function discountText(amount: string, formatAmount: (amount: string) => string): string {
-  return `\u2212${formatAmount(amount.startsWith('-') ? amount.slice(1) : amount)}`;
+  const text = formatAmount(amount.startsWith('-') ? amount.slice(1) : amount);
+  return text.startsWith('\u2066') ? `\u2066\u2212${text.slice(1)}` : `\u2212${text}`;
 }
 
 /** The order price, each promotion taken off it, and what the wallet pays. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -93,6 +94,10 @@ describe('PromotionsPanel', () => {
     await fireEvent.press(screen.getByTestId('checkout-reward-credit'));
     expect(bloc.state.requestId).toBe(0);
     expect(screen.getByTestId('promotions-busy')).toBeOnTheScreen();
+    // The segment is placed from the reading start, so that it sweeps right to left in Arabic.
+    const segment = StyleSheet.flatten(screen.getByTestId('promotions-busy-segment').props.style);
+    expect(segment).toHaveProperty('start');
+    expect(segment).not.toHaveProperty('left');
   });
 
   it('reports a failed change', async () => {

@@ -86,7 +86,7 @@ export function PromotionsPanel({
   );
 }
 
-/** A thin track with a segment sweeping across it, for as long as a request is under way. */
+/** A thin track with a segment sweeping across it in the reading direction, while a request is under way. */
 function IndeterminateBar(): ReactNode {
   const theme = useAppTheme();
   const { h, r } = useDesignUnits();
@@ -95,7 +95,8 @@ function IndeterminateBar(): ReactNode {
   useEffect(() => {
     progress.set(withRepeat(withTiming(1, { duration: sweepMs }), -1));
   }, [progress, sweepMs]);
-  const segment = useAnimatedStyle(() => ({ left: `${progress.get() * 70}%` }));
+  // From the reading start to its end: right to left in Arabic.
+  const segment = useAnimatedStyle(() => ({ start: `${progress.get() * 70}%` }));
   return (
     <View
       role="progressbar"
@@ -118,6 +119,7 @@ function IndeterminateBar(): ReactNode {
           },
           segment,
         ]}
+        testID="promotions-busy-segment"
       />
     </View>
   );

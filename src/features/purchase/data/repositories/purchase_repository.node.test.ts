@@ -86,7 +86,7 @@ async function device(options: Parameters<Awaited<ReturnType<typeof purchaseDevi
 
 describe('confirming a purchase', () => {
   it.each([
-    ['schema 2', schemaTwo, '$12.50'],
+    ['schema 2', schemaTwo, '\u2066$12.50\u2069'],
     ['schema 1', schemaOne, undefined],
   ])(
     '%s: writes the intent before the POST, clears it after and signals the profile',
@@ -137,9 +137,9 @@ describe('confirming a purchase', () => {
 
     const { result } = valueOf(await buy(schemaTwo));
     expect([result.price, result.currency, result.displayAmount('12.50')]).toEqual([
-      'SYP 12.50',
+      '\u2066SYP 12.50\u2069',
       'SYP',
-      'SYP 12.50',
+      '\u2066SYP 12.50\u2069',
     ]);
   });
 

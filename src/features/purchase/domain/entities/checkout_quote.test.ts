@@ -26,8 +26,8 @@ const reviewed = productQuote({
   quoteId: '7e4a2b1c-3d5f-4a6b-8c9d-0e1f2a3b4c5d',
   serverTime: new Date('2026-01-01T10:00:00Z'),
   expiresAt: new Date('2026-01-01T10:05:00Z'),
-  balanceText: '$30.00',
-  balanceAfterText: '$5.00',
+  balanceText: '\u2066$30.00\u2069',
+  balanceAfterText: '\u2066$5.00\u2069',
   canPurchase: false,
   reviewInputs: [new CheckoutReviewInput({ key: 'id', label: 'ID', value: '1', displayValue: '1' })],
   promotions,
@@ -36,8 +36,8 @@ const reviewed = productQuote({
 
 describe('CheckoutQuote', () => {
   it.each([
-    ['USD', '$37.50'],
-    ['SYP', 'SYP 37.50'],
+    ['USD', '\u2066$37.50\u2069'],
+    ['SYP', '\u2066SYP 37.50\u2069'],
     ['EUR', '—'],
   ])('prices three units of 12.50 in %s', (currency, totalText) => {
     const quote = productQuote({ currency }).withQuantity(3);
@@ -76,13 +76,15 @@ describe('CheckoutQuote', () => {
   });
 
   it('shows the secondary estimate at one unit only', () => {
-    expect(productQuote().withQuantity(1).totalSecondaryText).toBe('SYP 150000');
+    expect(productQuote().withQuantity(1).totalSecondaryText).toBe('\u2066SYP 150000\u2069');
     expect(productQuote().withQuantity(2).totalSecondaryText).toBe('');
   });
 
   it('strikes the regular total only when it differs from the unit', () => {
     expect(productQuote().withQuantity(2).regularTotalText).toBeUndefined();
-    expect(productQuote({ regularUnitAmount: '15.00' }).withQuantity(2).regularTotalText).toBe('$30.00');
+    expect(productQuote({ regularUnitAmount: '15.00' }).withQuantity(2).regularTotalText).toBe(
+      '\u2066$30.00\u2069',
+    );
   });
 
   it.each([
@@ -101,8 +103,10 @@ describe('CheckoutQuote', () => {
   );
 
   it('pays the wallet charge of the promotions', () => {
-    expect(productQuote({ currency: 'SYP', totalText: 'SYP 9.00', promotions }).payable).toBe('SYP 7.00');
-    expect(productQuote().payable).toBe('$12.50');
+    expect(productQuote({ currency: 'SYP', totalText: '\u2066SYP 9.00\u2069', promotions }).payable).toBe(
+      '\u2066SYP 7.00\u2069',
+    );
+    expect(productQuote().payable).toBe('\u2066$12.50\u2069');
   });
 
   it('compares the quote key and replaces only the promotion', () => {

@@ -1,6 +1,7 @@
 import { ValueObject } from '@/platform/equality/value_object';
 import { FormatError } from '@/core/data/format_error';
 import { ExactMoney } from '@/core/util/exact_money';
+import { MoneyText } from '@/core/util/money_text';
 import type { CatalogPackageMetadata } from '@/features/catalog/domain/entities/catalog_package_metadata';
 import type { ProductQuantity } from '@/features/catalog/catalog_public';
 import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
@@ -84,8 +85,7 @@ export interface CheckoutQuoteProps {
 export class CheckoutQuote extends ValueObject<CheckoutQuoteProps> {
   /** The amount with the prefix of the quote's currency. */
   displayAmount(amount: string): string {
-    if (this.currency === 'USD') return `$${amount}`;
-    if (this.currency === 'SYP') return `SYP ${amount}`;
+    if (this.currency === 'USD' || this.currency === 'SYP') return MoneyText.of(amount, this.currency);
     return noPrice;
   }
 

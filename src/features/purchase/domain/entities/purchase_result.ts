@@ -1,4 +1,5 @@
 import { ValueObject } from '@/platform/equality/value_object';
+import { MoneyText } from '@/core/util/money_text';
 import type { CheckoutPromotions } from '@/features/promotions/domain/entities/checkout_promotions';
 import type { PurchaseResultType } from '@/features/purchase/domain/entities/purchase_result_type';
 
@@ -20,6 +21,6 @@ export interface PurchaseResultProps {
 export class PurchaseResult extends ValueObject<PurchaseResultProps> {
   /** An amount of the order with its currency's prefix, as the order's price shows it. */
   displayAmount(amount: string): string {
-    return this.currency === 'SYP' ? `SYP ${amount}` : `$${amount}`;
+    return MoneyText.of(amount, this.currency === 'SYP' ? 'SYP' : 'USD');
   }
 }

@@ -51,15 +51,28 @@ const banners: Readonly<Record<CheckoutIssue, IssueBannerRow | undefined>> = {
   },
 };
 
+/** `unavailable` for a product with no package left to choose. */
+const soldOutBanner: IssueBannerRow = {
+  tone: 'error',
+  title: 'purchase.soldOutTitle',
+  message: 'purchase.soldOutMessage',
+};
+
 export interface CheckoutIssueBannerProps {
   readonly issue: CheckoutIssue;
+  /** Every package of the product is unavailable, so there is no other package to choose. */
+  readonly soldOut?: boolean;
   /** What the banner's button does, for the issues that offer one; without it no button shows. */
   readonly onAction?: () => void;
 }
 
 /** The one banner of the checkout's current issue; nothing while there is none. */
-export function CheckoutIssueBanner({ issue, onAction }: CheckoutIssueBannerProps): ReactNode {
-  const row = banners[issue];
+export function CheckoutIssueBanner({
+  issue,
+  soldOut = false,
+  onAction,
+}: CheckoutIssueBannerProps): ReactNode {
+  const row = issue === 'unavailable' && soldOut ? soldOutBanner : banners[issue];
   if (row === undefined) return null;
   return (
     <AppInlineAlert

@@ -6,6 +6,8 @@ import { loadCheckoutRequiredFields } from '@/features/purchase/presentation/wid
 export interface CheckoutRequiredFieldsProps {
   readonly productSlug: string;
   readonly packageId?: string;
+  /** Every package of the product is unavailable: the issue banner says so instead of asking for another. */
+  readonly soldOut?: boolean;
 }
 
 // The section's code loads at its first build, so that neither the app's entry nor the product page's

@@ -89,6 +89,7 @@ const wholeState = (state: CheckoutState): CheckoutState => state;
 export function CheckoutRequiredFieldsView({
   productSlug,
   packageId,
+  soldOut = false,
 }: CheckoutRequiredFieldsProps): ReactNode {
   const bloc = useBloc(CheckoutBloc);
   const state = useBlocSelector(bloc, wholeState, sameSection);
@@ -229,7 +230,11 @@ export function CheckoutRequiredFieldsView({
         <CheckoutIssueBanner issue={state.issue} onAction={() => bloc.add(new CheckoutRecoveryRequested())} />
       ) : state.issue !== 'none' ? (
         <View style={{ marginBottom: h(12) }}>
-          <CheckoutIssueBanner issue={state.issue} onAction={() => bloc.add(new CheckoutReviewRequested())} />
+          <CheckoutIssueBanner
+            issue={state.issue}
+            soldOut={soldOut}
+            onAction={() => bloc.add(new CheckoutReviewRequested())}
+          />
         </View>
       ) : null}
       {quote.quantityLimits.editable ? (

@@ -34,8 +34,8 @@ const t = (key: string, options: Record<string, string> = {}) => appLocalization
 
 const reviewed = productQuote({
   quoteId: 'q-1',
-  balanceText: '$40.00',
-  balanceAfterText: '$27.50',
+  balanceText: '\u2066$40.00\u2069',
+  balanceAfterText: '\u2066$27.50\u2069',
   rules: ['Codes are not refundable.'],
   reviewInputs: [
     new CheckoutReviewInput({ key: 'playerId', label: 'Player ID', value: '12345', displayValue: '12345' }),
@@ -97,9 +97,9 @@ describe('CheckoutSheet', () => {
   it('shows the reviewed inputs, the wallet before and after and the amount to pay left to right', async () => {
     await openSheet();
     expect(within(screen.getByTestId('checkout-review-playerId')).getByText('12345')).toBeOnTheScreen();
-    expect(screen.getByText('$40.00')).toBeOnTheScreen();
-    expect(screen.getByText('$27.50')).toBeOnTheScreen();
-    expect(screen.getByTestId('checkout-confirm-amount')).toHaveTextContent('$12.50');
+    expect(screen.getByText('\u2066$40.00\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2066$27.50\u2069')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-confirm-amount')).toHaveTextContent('\u2066$12.50\u2069');
     expect(screen.getByTestId('checkout-confirm-amount')).toHaveStyle({ writingDirection: 'ltr' });
     expect(screen.getByText('Codes are not refundable.')).toBeOnTheScreen();
   });
@@ -285,7 +285,7 @@ describe('CheckoutSheet', () => {
       }),
     });
     expect(screen.queryByText('Coins pack')).toBeNull();
-    expect(screen.getByTestId('checkout-unit-price')).toHaveTextContent(/= \$12\.50$/);
+    expect(screen.getByTestId('checkout-unit-price')).toHaveTextContent(/= \u2066\$12\.50\u2069$/);
     expect(screen.getByTestId('checkout-you-receive')).toBeOnTheScreen();
   });
 
@@ -301,19 +301,23 @@ describe('CheckoutSheet', () => {
     });
     const syp = reviewed.copyWith({
       currency: 'SYP',
-      totalText: 'SYP 10.00',
+      totalText: '\u2066SYP 10.00\u2069',
       promotions,
       promotion: new PromotionChoice({ couponCode: 'SAVE2', useRewardCredit: true }),
     });
 
     it('writes every amount of an SYP quote in SYP, the reward credit in dollars', async () => {
       await openSheet({ quote: syp });
-      expect(screen.getByTestId('checkout-confirm-amount')).toHaveTextContent('SYP 8.00');
-      expect(screen.getByTestId('promotion-coupon-SAVE2-value')).toHaveTextContent('\u2212SYP 2.00');
-      expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent('SYP 8.00');
+      expect(screen.getByTestId('checkout-confirm-amount')).toHaveTextContent('\u2066SYP 8.00\u2069');
+      expect(screen.getByTestId('promotion-coupon-SAVE2-value')).toHaveTextContent(
+        '\u2066\u2212SYP 2.00\u2069',
+      );
+      expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent(
+        '\u2066SYP 8.00\u2069',
+      );
       expect(
         screen.getByText(
-          `${t('purchase.useCredit')} (${t('purchase.creditAvailable', { amount: '$1.50' })})`,
+          `${t('purchase.useCredit')} (${t('purchase.creditAvailable', { amount: '\u2066$1.50\u2069' })})`,
         ),
       ).toBeOnTheScreen();
     });

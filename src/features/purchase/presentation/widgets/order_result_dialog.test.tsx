@@ -53,19 +53,23 @@ async function showDialog(result: PurchaseResult) {
 
 describe('OrderResultDialog', () => {
   it('shows a processing order with its rewards: the price in the order currency, the cashback in dollars', async () => {
-    await showDialog(resultOf({ rewards, price: 'SYP 25.00', currency: 'SYP' }));
+    await showDialog(resultOf({ rewards, price: '\u2066SYP 25.00\u2069', currency: 'SYP' }));
     expect(screen.getByText(t('purchase.resultProcessingTitle'))).toBeOnTheScreen();
     expect(screen.getByText('ORD-7')).toBeOnTheScreen();
     expect(screen.getByTestId('order-result-quantity')).toHaveTextContent('2');
-    expect(screen.getByTestId('promotion-order-price-value')).toHaveTextContent('SYP 25.00');
-    expect(screen.getByTestId('promotion-welcomeDiscount-null-value')).toHaveTextContent('\u2212SYP 5.00');
-    expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent('SYP 20.00');
-    expect(screen.getByText(t('purchase.expectedCashback', { amount: '$1.25' }))).toBeOnTheScreen();
+    expect(screen.getByTestId('promotion-order-price-value')).toHaveTextContent('\u2066SYP 25.00\u2069');
+    expect(screen.getByTestId('promotion-welcomeDiscount-null-value')).toHaveTextContent(
+      '\u2066\u2212SYP 5.00\u2069',
+    );
+    expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent('\u2066SYP 20.00\u2069');
+    expect(
+      screen.getByText(t('purchase.expectedCashback', { amount: '\u2066$1.25\u2069' })),
+    ).toBeOnTheScreen();
   });
 
   it('shows a failed order its price without the rewards it would have earned', async () => {
-    await showDialog(resultOf({ type: 'failed', rewards, price: '$25.00', currency: 'USD' }));
-    expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent('$20.00');
+    await showDialog(resultOf({ type: 'failed', rewards, price: '\u2066$25.00\u2069', currency: 'USD' }));
+    expect(screen.getByTestId('promotion-paid-from-wallet-value')).toHaveTextContent('\u2066$20.00\u2069');
     expect(screen.queryByTestId('expected-rewards-note')).toBeNull();
   });
 

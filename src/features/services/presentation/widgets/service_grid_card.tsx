@@ -44,7 +44,7 @@ export function ServiceGridCard({ card, onTap }: ServiceGridCardProps): ReactNod
           accessibilityRole={cover === undefined ? undefined : 'image'}
           accessibilityLabel={cover?.alt}
         >
-          <AppNetworkImage url={cover?.small} fit="cover" resolveUrl={false} />
+          <AppNetworkImage url={cover?.small} fit="cover" testID={`service-grid-card-${card.id}-cover`} />
         </View>
         {card.badge === undefined ? null : (
           <View style={{ position: 'absolute', top: h(8), start: w(8), end: w(8) }}>

@@ -30,15 +30,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('productCheckoutFooterModel', () => {
   it.each<[string, Partial<CheckoutStateProps>, string, boolean]>([
-    ['a loaded quote', {}, '$12.50', true],
+    ['a loaded quote', {}, '\u2066$12.50\u2069', true],
     ['no quote yet', { status: BlocStatus.initial, quote: undefined }, '—', false],
-    ['a quote loading again', { status: BlocStatus.loading }, '$12.50', false],
+    ['a quote loading again', { status: BlocStatus.loading }, '\u2066$12.50\u2069', false],
     ['an invalid quantity', { quantityInvalid: true }, '—', false],
-    ['no package to buy', { quote: productQuote({ available: false }) }, '$12.50', false],
+    ['no package to buy', { quote: productQuote({ available: false }) }, '\u2066$12.50\u2069', false],
     ['a quote without a total', { quote: productQuote({ totalText: '' }) }, '—', true],
-    ['a review running', { reviewStatus: BlocStatus.loading }, '$12.50', false],
-    ['an order being placed', { confirmStatus: BlocStatus.loading }, '$12.50', false],
-    ['a failed review', { reviewStatus: BlocStatus.fail(serverFailure) }, '$12.50', true],
+    ['a review running', { reviewStatus: BlocStatus.loading }, '\u2066$12.50\u2069', false],
+    ['an order being placed', { confirmStatus: BlocStatus.loading }, '\u2066$12.50\u2069', false],
+    ['a failed review', { reviewStatus: BlocStatus.fail(serverFailure) }, '\u2066$12.50\u2069', true],
   ])('%s', (_case, patch, priceText, buyEnabled) => {
     expect(productCheckoutFooterModel(stateOf(patch))).toEqual({ priceText, buyEnabled });
   });
@@ -56,7 +56,7 @@ describe('ProductCheckoutFooter', () => {
 
   it('shows the total and reviews at once for a signed-in customer', async () => {
     const { world } = await showFooter(true);
-    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('$12.50');
+    expect(screen.getByTestId('product-purchase-price')).toHaveTextContent('\u2066$12.50\u2069');
     await fireEvent.press(screen.getByTestId('product-buy'));
     expect(world.router.pushNamed).not.toHaveBeenCalled();
     expect(reviews(world.checkout.events)).toBe(1);

@@ -19,7 +19,11 @@ import type { CatalogProduct } from '@/features/catalog/domain/entities/catalog_
 import { CatalogContentFrame } from '@/features/catalog/presentation/widgets/catalog_content_frame';
 import { CatalogFulfillmentBadge } from '@/features/catalog/presentation/widgets/catalog_fulfillment_badge';
 import { CatalogImage } from '@/features/catalog/presentation/widgets/catalog_image';
-import { CatalogInformationCard } from '@/features/catalog/presentation/widgets/catalog_information_card';
+import {
+  CatalogInformationCard,
+  type CatalogInformationCardProps,
+  informationCardHasContent,
+} from '@/features/catalog/presentation/widgets/catalog_information_card';
 import { ProductPlanList } from '@/features/catalog/presentation/widgets/product_details/product_plan_list';
 import { SmsCountryPicker } from '@/features/catalog/presentation/widgets/sms_country_picker';
 
@@ -61,37 +65,38 @@ export function ProductDetailsContent({ product, orderInformation }: ProductDeta
             ) : null}
             <View style={{ marginTop: h(24) }}>{orderInformation}</View>
             <View style={{ marginTop: h(24), gap: h(20) }}>
-              <AppEntrance index={3} distance={h(14)}>
-                <CatalogInformationCard
-                  titleKey="catalog.productDetails"
-                  body={product.description}
-                  lines={[]}
-                  numbered={false}
-                  testID="product-description"
-                />
-              </AppEntrance>
-              <AppEntrance index={4} distance={h(14)}>
-                <CatalogInformationCard
-                  titleKey="catalog.howToUse"
-                  lines={product.instructions}
-                  numbered
-                  testID="product-instructions"
-                />
-              </AppEntrance>
-              <AppEntrance index={5} distance={h(14)}>
-                <CatalogInformationCard
-                  titleKey="catalog.rules"
-                  lines={product.rules}
-                  numbered={false}
-                  testID="product-rules"
-                />
-              </AppEntrance>
+              {informationCards(product).map((card, index) => (
+                <AppEntrance key={card.titleKey} index={3 + index} distance={h(14)}>
+                  <CatalogInformationCard {...card} />
+                </AppEntrance>
+              ))}
             </View>
           </View>
         </AppEntranceScope>
       }
     />
   );
+}
+
+/** The product's texts in their order, each only when it has something to show. */
+function informationCards(product: CatalogProduct): readonly CatalogInformationCardProps[] {
+  const cards: CatalogInformationCardProps[] = [
+    {
+      titleKey: 'catalog.productDetails',
+      body: product.description,
+      lines: [],
+      numbered: false,
+      testID: 'product-description',
+    },
+    {
+      titleKey: 'catalog.howToUse',
+      lines: product.instructions,
+      numbered: true,
+      testID: 'product-instructions',
+    },
+    { titleKey: 'catalog.rules', lines: product.rules, numbered: false, testID: 'product-rules' },
+  ];
+  return cards.filter((card) => informationCardHasContent(card.body, card.lines));
 }
 
 function ProductImage({ product }: { readonly product: CatalogProduct }): ReactNode {

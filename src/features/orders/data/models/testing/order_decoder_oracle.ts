@@ -3,6 +3,7 @@ import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import { SecondaryEstimateModel } from '@/core/data/models/secondary_estimate_model';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { MoneyText } from '@/core/util/money_text';
 import { ResultPage } from '@/kit/status/result_page';
 import { CatalogJson } from '@/features/catalog/catalog_public';
 import { PromotionLineModel } from '@/features/promotions/data/models/promotion_line_model';
@@ -313,8 +314,7 @@ export class OrderDecoderOracle {
 
   private money(amount: string, currency: string | undefined): string {
     if (currency === undefined) return noCurrency;
-    if (currency === 'USD') return `$${amount}`;
-    if (currency === 'SYP') return `SYP ${amount}`;
+    if (currency === 'USD' || currency === 'SYP') return MoneyText.of(amount, currency);
     return fail('Unknown currency');
   }
 
