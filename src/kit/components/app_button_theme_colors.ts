@@ -3,12 +3,6 @@ import { withAlpha, type AppColor } from '@/kit/theme/app_color';
 import type { AppThemeData } from '@/kit/theme/app_theme';
 import type { InteractionStates } from '@/kit/theme/interaction_states';
 
-// Hover and focus tint the fill lightly with the label's own colour: the theme's wide hover and focus
-// washes (the primary container at 35 % and 55 %) paled a filled button until it read as disabled, and
-// on the web the button under the resting pointer, or keeping the focus after a click, wears them.
-const hoverLayer = 0.08;
-const focusLayer = 0.12;
-
 /** The resolved colours of one button variant in one theme; a plain value built on every build. */
 export class AppButtonThemeColors {
   constructor(
@@ -43,8 +37,8 @@ export class AppButtonThemeColors {
         undefined,
         undefined,
         theme.interaction.splash,
-        withAlpha(foreground, hoverLayer),
-        withAlpha(foreground, focusLayer),
+        theme.interaction.hover,
+        theme.interaction.focus,
       );
     switch (variant) {
       case 'primary':
