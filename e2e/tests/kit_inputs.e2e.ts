@@ -46,7 +46,7 @@ test.describe('the kit inputs', { tag: ['@languages', '@themes'] }, () => {
     const message = page.getByTestId('kit-text-counter');
     await message.click();
     await message.pressSequentially('ab😀cd');
-    await expect(page.getByTestId('kit-text-counter-box')).toContainText('5/120');
+    await expect(page.getByTestId('kit-text-counter-box')).toContainText('120/5');
 
     const password = page.getByTestId('kit-text-password');
     await password.pressSequentially('secret');

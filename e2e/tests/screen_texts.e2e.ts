@@ -70,7 +70,7 @@ test.describe('a guest browsing', () => {
   );
 
   test(
-    'sees no empty text section on a product without texts, and a counter of used then allowed characters',
+    'sees no empty text section on a product without texts, and a counter of allowed then used characters',
     { tag: '@languages' },
     async ({ page, language, pageErrors, saveScreenshot }) => {
       await page.goto('/catalog/product/stream-plus');
@@ -87,10 +87,10 @@ test.describe('a guest browsing', () => {
       await page.getByTestId('catalog-plan-6002').click();
       const note = page.getByTestId('checkout-field-note');
       await note.scrollIntoViewIfNeeded();
-      const counter = page.getByText(/^\u2066?\d+\/300\u2069?$/);
-      await expect(counter).toHaveText(language === 'ar' ? isolate('0/300') : '0/300');
+      const counter = page.getByText(/^\u2066?300\/\d+\u2069?$/);
+      await expect(counter).toHaveText(language === 'ar' ? isolate('300/0') : '300/0');
       await note.fill('Hello');
-      await expect(counter).toHaveText(language === 'ar' ? isolate('5/300') : '5/300');
+      await expect(counter).toHaveText(language === 'ar' ? isolate('300/5') : '300/5');
       await restPointer(page);
       await page.waitForTimeout(400);
       await saveScreenshot('screen-texts-counter');

@@ -96,17 +96,17 @@ describe('AppTextField', () => {
     expect(screen.getByText('common.retry')).toBeTruthy();
   });
 
-  it('counts characters as shown, used then the limit, with the end padding widened to 56w', async () => {
+  it('counts characters as shown, the limit first, with the end padding widened to 56w', async () => {
     await renderWithKit(field({ maxLength: 120, showCounter: true }));
-    expect(screen.getByText('0/120')).toBeTruthy();
+    expect(screen.getByText('120/0')).toBeTruthy();
     await fireEvent.changeText(input(), 'ab👍🏽cd');
-    expect(screen.getByText('5/120')).toBeTruthy();
+    expect(screen.getByText('120/5')).toBeTruthy();
     expect(inputStyle().paddingEnd).toBe(56);
   });
 
   it.each<[TextDirection, string]>([
-    ['ltr', '7/120'],
-    ['rtl', '\u20667/120\u2069'],
+    ['ltr', '120/7'],
+    ['rtl', '\u2066120/7\u2069'],
   ])('writes the counter of a %s layout as %j', (direction, expected) => {
     expect(textFieldCounterText(7, 120, direction)).toBe(expected);
   });

@@ -134,11 +134,11 @@ function sidePaddings(direction: TextDirection | undefined, start: number, end: 
 }
 
 /**
- * The counter: the characters used, then the limit ("7/120"), held left to right in an isolate in a
+ * The counter: the limit, then the characters used ("120/7"), held left to right in an isolate in a
  * right-to-left layout so that the two numbers never trade places around the slash.
  */
 export function textFieldCounterText(count: number, limit: number, direction: TextDirection): string {
-  const text = `${count}/${limit}`;
+  const text = `${limit}/${count}`;
   return direction === 'rtl' ? `\u2066${text}\u2069` : text;
 }
 
