@@ -318,7 +318,12 @@ describe('CheckoutDecoder.reviewed', () => {
 
   it.each<[string, Json, boolean, string | undefined]>([
     ['a balance that covers the charge', {}, true, undefined],
-    ['a balance below the price, though the answer says payable', { balance: '5.00' }, false, '\u2066$4.00\u2069'],
+    [
+      'a balance below the price, though the answer says payable',
+      { balance: '5.00' },
+      false,
+      '\u2066$4.00\u2069',
+    ],
     [
       'a balance below what the promotions leave',
       { balance: '5.00', rewards: rewardsJson() },
