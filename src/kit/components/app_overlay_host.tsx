@@ -65,7 +65,7 @@ interface LayerProps {
 function Layer({ entry, covered, closing }: LayerProps): ReactNode {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
-      <Covered when={covered || closing}>{entry.element}</Covered>
+      <Covered when={covered}>{entry.element}</Covered>
     </View>
   );
 }
