@@ -35,6 +35,10 @@ test(
     const cover = page.getByTestId('store-availability-cover');
     await expect(cover.getByText(tr(language, 'maintenance.body'))).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    // The order's answer never came as one: above the cover, the customer is told it is not known yet.
+    const banner = page.getByTestId('app-snackbar');
+    await expect(banner.getByText(tr(language, 'purchase.pendingTitle'))).toBeVisible();
+    await expect(banner.getByText(tr(language, 'purchase.pendingUnknownDetail'))).toBeVisible();
     // Where the confirm button was, a press reaches the cover only.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.keyboard.press('Enter');
