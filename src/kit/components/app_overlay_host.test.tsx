@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Pressable, View } from 'react-native';
 
 import { Router } from '@/platform/router/router';
-
 import { AppModalRoute } from '@/kit/components/app_modal_route';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
