@@ -42,6 +42,12 @@ export class AppOverlay {
   private current: AppOverlayLayers = { routes: [], entries: [] };
   private readonly changes = new Signal();
 
+  /**
+   * `pages`, when given, is the router: each route opened is tied to the page then on top of its stack
+   * (see `followPages`).
+   */
+  constructor(private readonly pages?: AppOverlayPages) {}
+
   get layers(): AppOverlayLayers {
     return this.current;
   }
@@ -54,12 +60,6 @@ export class AppOverlay {
   subscribe(listener: () => void): () => void {
     return this.changes.subscribe(listener);
   }
-
-  /**
-   * `pages`, when given, is the router: each route opened is tied to the page then on top of its stack
-   * (see `followPages`).
-   */
-  constructor(private readonly pages?: AppOverlayPages) {}
 
   /**
    * Closes a route once the page it was opened over leaves the router's stack (a pop, a replace, a new
