@@ -85,7 +85,7 @@ function ThemedApp({ services }: AppStartViewProps): ReactNode {
         {/* The one overlay of sheets, dialogs and banners; the navigator goes inside. */}
         <LayoutDirectionScope>
           <DeferredLoadFailedScope value={DeferredLoadFailed}>
-            <AppOverlayHost>
+            <AppOverlayHost pages={kitGalleryRoute === undefined ? services.router : undefined}>
               {kitGalleryRoute === undefined ? (
                 <SessionPages services={services} />
               ) : (

@@ -33,12 +33,14 @@ export class AppModalRoute<T> {
     const route = new AppModalRoute<T>();
     const key = overlay.newKey();
     const element = build(route, () => overlay.removeRoute(key));
+    route.onClose(() => overlay.markClosing(key));
     overlay.pushRoute({
       key,
       element,
       dismiss: () => {
         if (backAllowed()) route.close();
       },
+      close: () => route.close(),
     });
     return route.result;
   }

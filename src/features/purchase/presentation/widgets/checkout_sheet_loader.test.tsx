@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import { CatalogDisplay } from '@/features/catalog/catalog_public';
+import type { CheckoutStateProps } from '@/features/purchase/presentation/bloc/checkout_state';
 import { FakeCheckoutBloc } from '@/features/purchase/presentation/bloc/testing/fake_checkout_bloc';
 import { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import { productQuote } from '@/features/purchase/domain/entities/testing/checkout_quote_fixtures';
@@ -24,6 +26,7 @@ jest.mock('@/features/purchase/presentation/widgets/checkout_views_import', () =
 }));
 
 const t = (key: string) => appLocalization.t(key);
+const lost = new AppFailure({ type: 'noInternet', messageKey: 'errors.noInternet' });
 const placed = new PurchaseResult({
   type: 'success',
   orderId: 'ORD-3',
@@ -105,6 +108,43 @@ describe('showCheckoutSheet', () => {
     await expect(loading).resolves.toBeUndefined();
     expect(screen.queryByTestId('app-sheet')).toBeNull();
   });
+
+  const unsettled: Partial<CheckoutStateProps> = {
+    issue: 'pendingPurchase',
+    hasPendingPurchase: true,
+    confirmStatus: BlocStatus.fail(lost),
+  };
+  it.each([
+    ['a purchase of unknown outcome', unsettled, undefined, true],
+    ['a confirmation that then ends unknown', { confirmStatus: BlocStatus.loading }, unsettled, true],
+    [
+      'a failure that charged nothing',
+      { issue: 'notCharged', confirmStatus: BlocStatus.fail(lost) },
+      undefined,
+      false,
+    ],
+  ] as const)(
+    'closed from outside over %s: a banner tells an unsettled purchase only',
+    async (_case, before, after, told) => {
+      const { overlay } = await renderWithOverlay();
+      const bloc = reviewedCheckout();
+      const { shown } = await opened(() => showCheckoutSheet(overlay, services, bloc));
+      await act(async () => {
+        bloc.set(before);
+        overlay.closeRoutes();
+      });
+      await expect(shown).resolves.toBeUndefined();
+      if (after !== undefined) {
+        // Told once the confirmation has ended, not before.
+        expect(screen.queryByText(t('purchase.pendingTitle'))).toBeNull();
+        await act(async () => bloc.set(after));
+      }
+      await advance(300);
+      expect(screen.queryByTestId('app-sheet')).toBeNull();
+      expect(screen.queryByText(t('purchase.pendingTitle')) !== null).toBe(told);
+      if (told) expect(screen.getByText(t('purchase.pendingUnknownDetail'))).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('showOrderResultDialog', () => {

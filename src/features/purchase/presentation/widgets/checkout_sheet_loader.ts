@@ -1,8 +1,11 @@
 import type { AppRouteServices } from '@/core/routing/app_route_scope';
 import type { AppOverlay } from '@/kit/components/app_overlay';
+import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { CatalogDisplay } from '@/features/catalog/catalog_public';
 import type { PurchaseResult } from '@/features/purchase/domain/entities/purchase_result';
 import type { CheckoutBloc } from '@/features/purchase/presentation/bloc/checkout_bloc';
+import type { CheckoutState } from '@/features/purchase/presentation/bloc/checkout_state';
+import { checkoutStatusLine } from '@/features/purchase/presentation/widgets/checkout_status_line';
 import { importCheckoutSheet } from '@/features/purchase/presentation/widgets/checkout_views_import';
 
 /** The sheet open over a checkout: closed before it has loaded, it never opens. */
@@ -32,9 +35,11 @@ export async function showCheckoutSheet(
   try {
     const [CheckoutSheet] = await Promise.all([importCheckoutSheet(), CatalogDisplay.preload()]);
     if (open.closed) return undefined;
-    return await CheckoutSheet.show(overlay, services, bloc, (close) => {
+    const result = await CheckoutSheet.show(overlay, services, bloc, (close) => {
       open.close = close;
     });
+    if (result === undefined) tellUnsettled(overlay, bloc);
+    return result;
   } finally {
     openSheets.delete(bloc);
   }
@@ -49,4 +54,28 @@ export function closeCheckoutSheet(bloc: CheckoutBloc): void {
   if (open === undefined) return;
   open.closed = true;
   open.close?.();
+}
+
+/**
+ * A sheet closed while its purchase may have gone through (by the customer, by a cover over the app, by its
+ * page leaving) leaves a banner saying so, as the sheet did, once a confirmation still running has ended:
+ * the customer is never left not knowing whether they were charged.
+ */
+function tellUnsettled(overlay: AppOverlay | null, bloc: CheckoutBloc): void {
+  const tell = (state: CheckoutState) => {
+    if (state.issue !== 'pendingPurchase' || !state.hasPendingPurchase) return;
+    AppSnackbar.show(overlay, checkoutStatusLine(state)?.message ?? 'purchase.pendingMessage', {
+      title: 'purchase.pendingTitle',
+      tone: 'warning',
+    });
+  };
+  if (!bloc.state.isConfirming) {
+    tell(bloc.state);
+    return;
+  }
+  const stop = bloc.stream.subscribe((state) => {
+    if (state.isConfirming) return;
+    stop();
+    tell(state);
+  });
 }

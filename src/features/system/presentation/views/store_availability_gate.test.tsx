@@ -14,6 +14,7 @@ import type { AppRoutePage, AppRouter } from '@/core/routing/app_route_page';
 import { AppRouteScope } from '@/core/routing/app_route_scope';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import { TickersEnabledScope } from '@/kit/animation/tickers_enabled_scope';
+import { AppModalRoute } from '@/kit/components/app_modal_route';
 import { advance, renderWithOverlay } from '@/kit/components/testing/render_with_overlay';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { LoadStoreConfig } from '@/features/system/domain/usecases/load_store_config';
@@ -184,6 +185,30 @@ describe('StoreAvailabilityGate', () => {
     await fireEvent.press(screen.getByText('Back to sign-in'));
     expect(s.tokens.clearSession).toHaveBeenCalled();
     expect(s.bloc.state.blocked).toBe(false);
+  });
+
+  it('closes the sheet open when a cover comes, even a busy one, and keeps the one the cover opens', async () => {
+    const s = scene([success(document({ phone: '+963912345678' }))], { signedIn: true });
+    const { overlay } = await s.render(<StoreAvailabilityGate router={s.router} child={app} />);
+    await act(() => s.bloc.refresh());
+    let closed = false;
+    await act(async () => {
+      void AppModalRoute.open(
+        overlay,
+        (route, remove) => {
+          route.onClose(remove);
+          return <Text>the sheet</Text>;
+        },
+        () => false,
+      ).then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => s.storeStatus.emit('ACCOUNT_BLOCKED'));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('the sheet', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByText('Contact support'));
+    expect(overlay.layers.routes).toHaveLength(1);
   });
 
   it('offers the optional update once, on home only, after the frame and acknowledged first', async () => {

@@ -1,5 +1,7 @@
-import { type ComponentRef, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { useAppOverlay } from '@/kit/components/app_overlay_host';
 
 export interface StoreAvailabilityOverlayProps {
   readonly covered: boolean;
@@ -11,7 +13,9 @@ export interface StoreAvailabilityOverlayProps {
 
 /**
  * The app under its cover. The app stays laid out, so its state survives the cover, but while covered it
- * takes no touch, no focus and no screen reader: nothing behind a notice can be reached.
+ * takes no touch, no focus and no screen reader: nothing behind a notice can be reached. The sheets and
+ * dialogs open when the cover comes up lie above it in the overlay, so they close then, busy or not, and
+ * take no touch while they leave; those the cover itself opens later (its support sheet) stay.
  */
 export function StoreAvailabilityOverlay({
   covered,
@@ -20,6 +24,11 @@ export function StoreAvailabilityOverlay({
   testID = 'store-availability-cover',
 }: StoreAvailabilityOverlayProps): ReactNode {
   const app = useRef<ComponentRef<typeof View>>(null);
+  const overlay = useAppOverlay();
+  // Before the frame is painted, so no open sheet is pressed over a cover already drawn.
+  useLayoutEffect(() => {
+    if (covered) overlay?.closeRoutes();
+  }, [covered, overlay]);
   useEffect(() => {
     // React Native Web passes no `inert` through; it is what keeps the keyboard out of the page below.
     if (Platform.OS !== 'web') return;
