@@ -134,7 +134,7 @@ test(
     await sheet.getByTestId('checkout-coupon').fill('save10');
     await sheet.getByTestId('checkout-coupon-apply').click();
 
-    await expect(sheet.getByTestId('checkout-shortfall-amount')).toHaveText('$4.90');
+    await expect(sheet.getByTestId('checkout-shortfall-amount')).toHaveText('\u2066$4.90\u2069');
     await expect(sheet.getByTestId('checkout-confirm')).toHaveCount(0);
     await expect(sheet.getByText(tr(language, 'purchase.insufficientTitle')).first()).toBeVisible();
     await restPointer(page);

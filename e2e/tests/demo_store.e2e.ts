@@ -44,14 +44,14 @@ test(
   { tag: '@languages' },
   async ({ page, pageErrors, saveScreenshot }) => {
     await signInAs(page, demoCustomer.email);
-    await expect(homeBalance(page)).toHaveText(['$250.00']);
+    await expect(homeBalance(page)).toHaveText(['\u2066$250.00\u2069']);
 
     await searchProduct(page, 'sms-activation');
     await page.getByTestId('sms-country-picker-card').click();
     await page.getByTestId('sms-country-sheet').getByTestId('sms-country-5002').click();
     await page.getByTestId('product-buy').click();
     const sheet = page.getByTestId('app-sheet');
-    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('$1.25');
+    await expect(sheet.getByTestId('checkout-confirm-amount')).toHaveText('\u2066$1.25\u2069');
     await sheet.getByTestId('checkout-agreement').click();
     await sheet.getByTestId('checkout-confirm').click();
     await page.getByTestId('app-dialog-primary').click();
@@ -72,7 +72,7 @@ test(
     }).toPass();
     await expect(page.getByTestId('home-wallet-chip')).toBeVisible();
     await leaveAndReturn(page);
-    await expect(homeBalance(page)).toHaveText(['$248.75']);
+    await expect(homeBalance(page)).toHaveText(['\u2066$248.75\u2069']);
     await page.mouse.move(0, 0);
     await saveScreenshot('demo-home-after-purchase');
     expect(pageErrors).toEqual([]);
@@ -84,10 +84,10 @@ test(
   { tag: '@languages' },
   async ({ page, pageErrors, saveScreenshot }) => {
     await signInAs(page, demoPoundCustomer.email);
-    await expect(homeBalance(page)).toHaveText(['SYP 500000.00']);
+    await expect(homeBalance(page)).toHaveText(['\u2066SYP 500000.00\u2069']);
 
     await leaveAndReturn(page);
-    await expect(homeBalance(page)).toHaveText(['SYP 500000.00']);
+    await expect(homeBalance(page)).toHaveText(['\u2066SYP 500000.00\u2069']);
     await page.mouse.move(0, 0);
     await saveScreenshot('demo-home-pound-wallet');
     expect(pageErrors).toEqual([]);

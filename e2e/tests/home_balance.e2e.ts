@@ -26,7 +26,7 @@ test(
     // The chip's name is what it shows; its switcher draws the leaving figure beside the new one a while.
     const chip = page.getByTestId('home-wallet-chip');
     const shows = (text: string) => `${tr(language, 'home.navWallet')}: ${text}`;
-    await expect(chip).toHaveAccessibleName(shows('$19.00'));
+    await expect(chip).toHaveAccessibleName(shows('\u2066$19.00\u2069'));
 
     await searchProduct(page, 'game-account-pass');
     await fillAccountForm(page, 'Player1');
@@ -50,7 +50,7 @@ test(
     await expect(page.getByText('$19.00')).toHaveCount(0);
     await restPointer(page);
     await saveScreenshot('home-balance-loading');
-    await expect(chip).toHaveAccessibleName(shows('$8.00'), { timeout: 15_000 });
+    await expect(chip).toHaveAccessibleName(shows('\u2066$8.00\u2069'), { timeout: 15_000 });
     await expect(page.getByText('$19.00')).toHaveCount(0);
     await page.waitForTimeout(400);
     await saveScreenshot('home-balance-after-order');
