@@ -42,3 +42,13 @@ jest.mock('@/core/haptic/app_haptic', () => {
   for (const kind of Object.keys(AppHaptic) as (keyof typeof AppHaptic)[]) jest.spyOn(AppHaptic, kind);
   return { AppHaptic };
 });
+
+// Jest runs no `import()`: the root view's lazily loaded recovery notice comes from the module itself.
+jest.mock('@/features/purchase/presentation/widgets/purchase_recovery_notice_import', () => ({
+  importPurchaseRecoveryNotice: async () =>
+    (
+      jest.requireActual('@/features/purchase/presentation/widgets/purchase_recovery_notice') as {
+        PurchaseRecoveryNotice: unknown;
+      }
+    ).PurchaseRecoveryNotice,
+}));

@@ -24,7 +24,7 @@ import { AppTextScaleBloc } from '@/kit/theme/state/app_text_scale_bloc';
 import { AppTextScaleScope } from '@/kit/theme/state/app_text_scale_scope';
 import { AppThemeBloc } from '@/kit/theme/state/app_theme_bloc';
 import { PurchaseRecoveryBloc } from '@/features/purchase/presentation/bloc/purchase_recovery_bloc';
-import { PurchaseRecoveryNotice } from '@/features/purchase/presentation/widgets/purchase_recovery_notice';
+import { importPurchaseRecoveryNotice } from '@/features/purchase/presentation/widgets/purchase_recovery_notice_import';
 import { appRouteGate as AppRouteGate } from '@/app/routing/app_routes';
 import { appRouteTransitionOf, renderAppRoutePage } from '@/app/routing/app_route_view';
 import { AppLazyNavigator } from '@/app/routing/app_lazy_navigator';
@@ -46,6 +46,10 @@ const KitGalleryPage = lazy(() =>
       }))
     : Promise.reject(new Error('The kit gallery is not part of this build')),
 );
+
+// It shows banners and dialogs, whose code stays out of the first download; a settlement found before it
+// has loaded is told once it has.
+const PurchaseRecoveryNotice = lazy(async () => ({ default: await importPurchaseRecoveryNotice() }));
 
 interface AppStartViewProps {
   readonly services: AppStartServices;
@@ -121,7 +125,9 @@ function SessionPages({ services }: AppStartViewProps): ReactNode {
         <AppRouteScope services={routeServices}>
           <GatedNavigator router={services.router} />
           {purchaseRecovery instanceof PurchaseRecoveryBloc ? (
-            <PurchaseRecoveryNotice bloc={purchaseRecovery} />
+            <Suspense fallback={null}>
+              <PurchaseRecoveryNotice bloc={purchaseRecovery} />
+            </Suspense>
           ) : null}
         </AppRouteScope>
       </View>

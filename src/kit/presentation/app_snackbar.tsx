@@ -9,6 +9,7 @@ import type { AppIconName } from '@/kit/components/app_icon_glyphs';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import type { AppOverlay } from '@/kit/components/app_overlay';
 import { useKeyboardInset } from '@/kit/components/use_keyboard_inset';
+import { snackbarSlot } from '@/kit/presentation/snackbar_slot';
 import { AppElevation } from '@/kit/theme/app_elevation';
 import { AppSmoothShapes } from '@/kit/theme/app_smooth_shapes';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
@@ -28,30 +29,6 @@ export interface AppSnackbarOptions {
   readonly translate?: boolean;
 }
 
-interface CurrentBanner {
-  readonly overlay: AppOverlay;
-  readonly key: number;
-  /** The page it was shown on; none when no page had been reported yet. */
-  page: object | undefined;
-}
-
-// The banner on screen: the one value shared by every show, read and written only below.
-let current: CurrentBanner | undefined;
-// The page on screen, as last reported to `pageShown`.
-let pageOnScreen: object | undefined;
-
-function removeCurrent(): void {
-  const banner = current;
-  current = undefined;
-  banner?.overlay.remove(banner.key);
-}
-
-function remove(banner: CurrentBanner): void {
-  if (banner !== current) return;
-  current = undefined;
-  banner.overlay.remove(banner.key);
-}
-
 /**
  * The floating banner of one-off outcomes, above every route, sheet and dialog. Only one is ever on
  * screen: a new one takes the old one's place at once, without the old one's exit.
@@ -63,9 +40,7 @@ export const AppSnackbar = {
   show(overlay: AppOverlay | null, message: string, options: AppSnackbarOptions = {}): void {
     if (!overlay) return;
     const { duration = AppSnackbar.defaultDuration, icon, title, tone = 'info', translate = true } = options;
-    removeCurrent();
-    const banner: CurrentBanner = { overlay, key: overlay.newKey(), page: pageOnScreen };
-    current = banner;
+    const banner = snackbarSlot.take(overlay);
     overlay.insert({
       key: banner.key,
       element: (
@@ -76,23 +51,15 @@ export const AppSnackbar = {
           icon={icon}
           translate={translate}
           duration={duration}
-          onDismissed={() => remove(banner)}
+          onDismissed={() => snackbarSlot.release(banner)}
         />
       ),
     });
   },
 
-  /**
-   * Reports the page now on screen (the router's top entry, a new value for every navigation). A banner
-   * belongs to the page it was shown on, so one shown on another page goes at once; one shown before any
-   * page was reported belongs to this one. A banner meant for the next page is shown after going there.
-   * None: no page is followed any more, and the banner on screen stays.
-   */
+  /** Reports the page now on screen: see `snackbarSlot.pageShown`. */
   pageShown(page: object | undefined): void {
-    pageOnScreen = page;
-    if (current === undefined || page === undefined) return;
-    if (current.page === undefined) current.page = page;
-    else if (current.page !== page) removeCurrent();
+    snackbarSlot.pageShown(page);
   },
 } as const;
 

@@ -1,11 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { View } from 'react-native';
 
-import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { CodeLoadError } from '@/kit/presentation/code_load_error';
-import { AppStatusView } from '@/kit/status/app_status_view';
+import { type LoadErrorLayout, LoadErrorView } from '@/kit/presentation/load_error_view';
 
-export type LoadErrorLayout = 'page' | 'block';
+export type { LoadErrorLayout } from '@/kit/presentation/load_error_view';
 
 export interface LoadErrorBoundaryProps {
   readonly children: ReactNode;
@@ -50,27 +48,6 @@ export class LoadErrorBoundary extends Component<LoadErrorBoundaryProps, LoadErr
     if (this.state.failure === undefined) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    const status = (
-      <AppStatusView
-        kind="offline"
-        title="loading.failedTitle"
-        message="loading.failedMessage"
-        actionLabel="common.retry"
-        onAction={this.retry}
-        compact={this.props.layout === 'block'}
-      />
-    );
-    if (this.props.layout === 'block') return <View testID="load-error">{status}</View>;
-    return (
-      <AppScaffold
-        showTopBar
-        showBack
-        body={
-          <View testID="load-error" style={{ flex: 1, justifyContent: 'center' }}>
-            {status}
-          </View>
-        }
-      />
-    );
+    return <LoadErrorView layout={this.props.layout} onRetry={this.retry} />;
   }
 }

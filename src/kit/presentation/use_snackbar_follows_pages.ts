@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { AppSnackbar } from '@/kit/presentation/app_snackbar';
+import { snackbarSlot } from '@/kit/presentation/snackbar_slot';
 
 /** What is read of the router: its top page, a new value for every navigation. */
 export interface PageSource {
@@ -14,11 +14,11 @@ export interface PageSource {
  */
 export function useSnackbarFollowsPages(router: PageSource): void {
   useEffect(() => {
-    AppSnackbar.pageShown(router.state.top);
-    const stop = router.subscribe((state) => AppSnackbar.pageShown(state.top));
+    snackbarSlot.pageShown(router.state.top);
+    const stop = router.subscribe((state) => snackbarSlot.pageShown(state.top));
     return () => {
       stop();
-      AppSnackbar.pageShown(undefined);
+      snackbarSlot.pageShown(undefined);
     };
   }, [router]);
 }

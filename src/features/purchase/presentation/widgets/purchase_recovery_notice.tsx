@@ -64,6 +64,13 @@ export function PurchaseRecoveryNotice({ bloc }: PurchaseRecoveryNoticeProps): R
     [services.router],
   );
 
+  // A settlement found before this view was mounted is told now.
+  useEffect(() => {
+    if (!isTold(bloc.state)) return;
+    waiting.current = bloc.state;
+    tellWhenFree.current();
+  }, [bloc]);
+
   useBlocListener(
     bloc,
     (state) => {
