@@ -15,8 +15,6 @@ export { CatalogDisplay } from '@/features/catalog/presentation/widgets/catalog_
 export {
   type CardRow,
   type ImageRow,
-  need,
-  objectOf,
   type OfferRow,
   readCardRow,
   readImageRow,

@@ -1,3 +1,4 @@
+import { need, objectOf } from '@/core/data/wire_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
@@ -6,8 +7,6 @@ import { PublicFieldModel } from '@/features/catalog/data/models/public_field_mo
 import { SmsActivationInfoModel } from '@/features/catalog/data/models/sms_activation_info_model';
 import {
   type ImageRow,
-  need,
-  objectOf,
   type PriceRow,
   readCurrency,
   readId,

@@ -1,3 +1,4 @@
+import { need, objectOf } from '@/core/data/wire_object';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader } from '@/core/data/json_reader';
 import { parseCatalogDate } from '@/features/catalog/data/catalog_json';
@@ -11,8 +12,6 @@ import { fail, noItems } from '@/features/catalog/domain/catalog_value_readers';
 import {
   type CardRow,
   type CategoryRow,
-  need,
-  objectOf,
   type OfferRow,
   readCardRow,
   readCategoryRow,

@@ -1,5 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
-import { FormatError } from '@/core/data/format_error';
+import { need, objectOf } from '@/core/data/wire_object';
 import { JsonReader } from '@/core/data/json_reader';
 import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
 
@@ -9,28 +9,11 @@ import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
 // rules run on the rows after the whole answer passed, so a failure names what the model would have named.
 // The parsed value never holds `undefined`: an undefined member is an absent key.
 
-type Json = Readonly<Record<string, unknown>>;
-
-const hasOwn = Object.prototype.hasOwnProperty;
 // The hot readers test the common case inline (every key present, a text where one is due) and leave the
 // rest to the shared checks, which give the messages.
 const estimateCurrency = JsonReader.textReader({ allowed: ['SYP'] });
 const estimateAmount = JsonReader.textReader({ pattern: '^\\d+(?:\\.\\d{1,2})?$' });
 const currencyText = JsonReader.textReader({ allowed: ['USD', 'SYP'] });
-
-/** The object itself, or the object error as `new JsonReader(value)` throws it. */
-export function objectOf(value: unknown): Json {
-  if (typeof value === 'object' && value !== null) {
-    const prototype: unknown = Object.getPrototypeOf(value);
-    if (prototype === Object.prototype || prototype === null) return value as Json;
-  }
-  throw new FormatError('Expected a JSON object');
-}
-
-/** Fails with the missing-key error when the member is absent. */
-export function need(object: Json, member: unknown, key: string): void {
-  if (member === undefined && !hasOwn.call(object, key)) throw new FormatError(`Missing ${key}`);
-}
 
 /** A present value through the reader; nothing for an absent member or null. */
 function optionalText(value: unknown): string | undefined {

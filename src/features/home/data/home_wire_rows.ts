@@ -1,3 +1,4 @@
+import { need, objectOf } from '@/core/data/wire_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { maxJsonNesting } from '@/core/data/json_body_decoder';
@@ -6,8 +7,6 @@ import { JsonReader } from '@/core/data/json_reader';
 import {
   type CardRow,
   type ImageRow,
-  need,
-  objectOf,
   type OfferRow,
   readCardRow,
   readImageRow,

@@ -1,3 +1,4 @@
+import { need, objectOf } from '@/core/data/wire_object';
 import { FormatError } from '@/core/data/format_error';
 import { JsonReader, type OrderInputValue } from '@/core/data/json_reader';
 import type { CatalogNumber } from '@/features/catalog/catalog_public';
@@ -10,8 +11,6 @@ import {
   checkCompleteness,
   checkInteger,
   isNone,
-  need,
-  objectOf,
   type OrderRow,
   optionalText,
   readEstimateAmount,

@@ -1,5 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
-import { FormatError } from '@/core/data/format_error';
+import { need, objectOf } from '@/core/data/wire_object';
 import { JsonReader } from '@/core/data/json_reader';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
 import type { CatalogNumber } from '@/features/catalog/catalog_public';
@@ -16,20 +16,6 @@ export type Json = Readonly<Record<string, unknown>>;
 const hasOwn = Object.prototype.hasOwnProperty;
 const estimateCurrency = JsonReader.textReader({ allowed: ['SYP'] });
 const estimateAmount = JsonReader.textReader({ pattern: '^\\d+(?:\\.\\d{1,2})?$' });
-
-/** The object itself, or the object error as `new JsonReader(value)` throws it. */
-export function objectOf(value: unknown): Json {
-  if (typeof value === 'object' && value !== null) {
-    const prototype: unknown = Object.getPrototypeOf(value);
-    if (prototype === Object.prototype || prototype === null) return value as Json;
-  }
-  throw new FormatError('Expected a JSON object');
-}
-
-/** Fails with the missing-key error when the member is absent. */
-export function need(object: Json, member: unknown, key: string): void {
-  if (member === undefined && !hasOwn.call(object, key)) throw new FormatError(`Missing ${key}`);
-}
 
 /** Whether a member is absent or null, which every optional field reads as nothing. */
 export function isNone(value: unknown): value is null | undefined {
