@@ -391,6 +391,18 @@ describe('AuthTokenStore profile and flags', () => {
     expect(store.bootstrap?.wallet.toJson()).toEqual(walletJson({ balance: '4.50', currency: 'SYP' }));
   });
 
+  it('a dropped bootstrap is forgotten silently; the stored profile stays', async () => {
+    const { store, events } = await harness({ profile: {} });
+    await store.rememberBootstrap(bootstrapOf(withPin({ balance: '4.50' })));
+    events.length = 0;
+
+    store.dropCachedBootstrap();
+
+    expect(store.bootstrap).toBeUndefined();
+    expect(store.currentProfile?.balance).toBe('4.50');
+    expect(events).toEqual([]);
+  });
+
   it('removing the PIN unlocks; a PIN call from an older session changes nothing', async () => {
     const { store, grant } = await harness({ profile: {}, grant: { at: t0 - second, userId: 7 } });
     await store.rememberPinSetting(false, store.authSessionGeneration + 1);

@@ -236,6 +236,14 @@ export class AuthTokenStore {
     });
   }
 
+  /**
+   * Forgets the cached bootstrap after an answer that changed the balance or counters it holds, so that the
+   * next read asks the server. Memory only and unannounced: the caller signals the refresh itself.
+   */
+  dropCachedBootstrap(): void {
+    this._bootstrap = undefined;
+  }
+
   /** Keeps a fresh profile, unless the session changed since the call. */
   rememberProfile(profile: AccountProfileModel): Promise<void> {
     return this.whileSameSession(async () => {
