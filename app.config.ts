@@ -67,6 +67,14 @@ const withPushSetupNotice: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+/** The native splash: the in-app splash page follows it in the same colour, so the hand-over does not flash. */
+export const splashScreen = {
+  image: './assets/android/splash_glyph.png',
+  imageWidth: 128,
+  backgroundColor: brandColour,
+  dark: { image: './assets/android/brand_tile.png', backgroundColor: brandColourDark },
+};
+
 /** A config plugin listed only where its package is installed, so a checkout without it still configures. */
 function ifInstalled(projectRoot: string, name: string, entry: PluginEntry): PluginEntry[] {
   try {
@@ -129,15 +137,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           defaultChannel: defaultNotificationChannel,
         },
       ],
-      ...ifInstalled(projectRoot, 'expo-splash-screen', [
-        'expo-splash-screen',
-        {
-          image: './assets/android/splash_glyph.png',
-          imageWidth: 128,
-          backgroundColor: brandColour,
-          dark: { image: './assets/android/brand_tile.png', backgroundColor: brandColourDark },
-        },
-      ]),
+      ...ifInstalled(projectRoot, 'expo-splash-screen', ['expo-splash-screen', splashScreen]),
       // Gives `userInterfaceStyle` its effect on Android: the window follows the system's light or dark.
       ...ifInstalled(projectRoot, 'expo-system-ui', 'expo-system-ui'),
       withPushSetupNotice,

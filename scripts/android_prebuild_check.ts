@@ -73,7 +73,10 @@ function permissionProblems(android: PrebuiltAndroid): string[] {
     }
   }
   const write = declared.find((p) => p.get('android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE');
-  if (write && !(write.get('android:maxSdkVersion') && write.get('tools:replace')?.includes('maxSdkVersion'))) {
+  if (
+    write &&
+    !(write.get('android:maxSdkVersion') && write.get('tools:replace')?.includes('maxSdkVersion'))
+  ) {
     problems.push('WRITE_EXTERNAL_STORAGE is not limited to the Android versions that need it for saving');
   }
   return problems;
@@ -84,7 +87,11 @@ function applicationProblems(manifest: string): string[] {
   if (!application) return ['the manifest has no <application>'];
   const expected: [string, string, string][] = [
     ['android:allowBackup', 'false', 'backups are not turned off'],
-    ['android:fullBackupContent', '@xml/secure_store_backup_rules', "the secure store's backup rules are missing"],
+    [
+      'android:fullBackupContent',
+      '@xml/secure_store_backup_rules',
+      "the secure store's backup rules are missing",
+    ],
     [
       'android:dataExtractionRules',
       '@xml/secure_store_data_extraction_rules',
@@ -150,12 +157,17 @@ function resourceProblems(android: PrebuiltAndroid): string[] {
   }
   const locales = elements(android.file('res/xml/locales_config.xml')?.toString('utf8') ?? '', 'locale');
   for (const locale of ['ar', 'en']) {
-    if (!locales.some((l) => l.get('android:name') === locale)) problems.push(`the locale ${locale} is not listed`);
+    if (!locales.some((l) => l.get('android:name') === locale))
+      problems.push(`the locale ${locale} is not listed`);
   }
   return problems;
 }
 
 /** Every way the generated project falls short of a release; empty when it is ready. */
 export function androidPrebuildProblems(android: PrebuiltAndroid): string[] {
-  return [...permissionProblems(android), ...applicationProblems(android.manifest), ...resourceProblems(android)];
+  return [
+    ...permissionProblems(android),
+    ...applicationProblems(android.manifest),
+    ...resourceProblems(android),
+  ];
 }

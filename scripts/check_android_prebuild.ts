@@ -14,7 +14,7 @@ const mainFolder = join('android', 'app', 'src', 'main');
 function readTarGz(path: string): Map<string, Buffer> {
   const tar = gunzipSync(readFileSync(path));
   const files = new Map<string, Buffer>();
-  for (let offset = 0; offset + 512 <= tar.length; ) {
+  for (let offset = 0; offset + 512 <= tar.length;) {
     const header = tar.subarray(offset, offset + 512);
     const text = (start: number, length: number) =>
       header.toString('utf8', start, start + length).replace(/\0.*$/s, '');
@@ -70,5 +70,7 @@ const problems = androidPrebuildProblems({
   libraryManifests: libraryManifests(),
 });
 for (const problem of problems) console.error(`android prebuild: ${problem}`);
-console.log(problems.length === 0 ? 'android prebuild: ready' : `android prebuild: ${problems.length} problem(s)`);
+console.log(
+  problems.length === 0 ? 'android prebuild: ready' : `android prebuild: ${problems.length} problem(s)`,
+);
 process.exit(problems.length === 0 ? 0 : 1);

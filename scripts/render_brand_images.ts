@@ -37,7 +37,11 @@ const white: Rgb = [0xff, 0xff, 0xff];
 const mint: Rgb = [0x7f, 0xe3, 0xc6];
 const subsamples = 4;
 
-function decompose(logo: { width: number; height: number; data: Buffer }): Record<'tile' | 'stroke' | 'gem', Mask> {
+function decompose(logo: {
+  width: number;
+  height: number;
+  data: Buffer;
+}): Record<'tile' | 'stroke' | 'gem', Mask> {
   const count = logo.width * logo.height;
   const tile = new Float32Array(count);
   const stroke = new Float32Array(count);
