@@ -89,7 +89,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   checkApiOrigin(process.env);
   const version = releaseVersion(process.env);
   const googleServicesFile = process.env.VELMORA_GOOGLE_SERVICES_FILE?.trim() || undefined;
-  return {
+  return withPushSetupNotice({
     ...config,
     name: 'Velmora',
     slug: 'velmora',
@@ -140,10 +140,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...ifInstalled(projectRoot, 'expo-splash-screen', ['expo-splash-screen', splashScreen]),
       // Gives `userInterfaceStyle` its effect on Android: the window follows the system's light or dark.
       ...ifInstalled(projectRoot, 'expo-system-ui', 'expo-system-ui'),
-      withPushSetupNotice,
     ],
     extra: {
       androidPackage,
     },
-  };
+  });
 };
