@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
       ],
       transformIgnorePatterns,
       moduleNameMapper,
