@@ -1,8 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
-
 // Build-time settings. The Android package id and the API origin differ between store, staging and demo builds.
 const androidPackage = process.env.VELMORA_ANDROID_PACKAGE ?? 'app.velmora.store';
 
@@ -75,17 +73,7 @@ export const splashScreen = {
   dark: { image: './assets/android/brand_tile.png', backgroundColor: brandColourDark },
 };
 
-/** A config plugin listed only where its package is installed, so a checkout without it still configures. */
-function ifInstalled(projectRoot: string, name: string, entry: PluginEntry): PluginEntry[] {
-  try {
-    require.resolve(`${name}/package.json`, { paths: [projectRoot] });
-    return [entry];
-  } catch {
-    return [];
-  }
-}
-
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   checkApiOrigin(process.env);
   const version = releaseVersion(process.env);
   const googleServicesFile = process.env.VELMORA_GOOGLE_SERVICES_FILE?.trim() || undefined;
@@ -137,9 +125,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           defaultChannel: defaultNotificationChannel,
         },
       ],
-      ...ifInstalled(projectRoot, 'expo-splash-screen', ['expo-splash-screen', splashScreen]),
+      ['expo-splash-screen', splashScreen],
       // Gives `userInterfaceStyle` its effect on Android: the window follows the system's light or dark.
-      ...ifInstalled(projectRoot, 'expo-system-ui', 'expo-system-ui'),
+      'expo-system-ui',
     ],
     extra: {
       androidPackage,
