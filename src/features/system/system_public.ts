@@ -7,4 +7,5 @@ export {
   type ContactAction,
   openContactSheet,
 } from '@/features/system/presentation/information/open_contact_sheet';
+export { StoreAvailabilityPolicy } from '@/features/system/domain/store_availability_policy';
 export { SystemServiceKeys } from '@/features/system/system_service_keys';

@@ -17,3 +17,15 @@ export function nativeApplicationVersion(): string | null {
   if (Platform.OS === 'web') return Constants.expoConfig?.version ?? null;
   return Application.nativeApplicationVersion;
 }
+
+/**
+ * The installed package's build number as the platform reports it. The web has no installed package, so
+ * there the app config's Android version code stands for it.
+ */
+export function nativeApplicationBuildNumber(): string | null {
+  if (Platform.OS === 'web') {
+    const code = Constants.expoConfig?.android?.versionCode;
+    return code === undefined ? null : String(code);
+  }
+  return Application.nativeBuildVersion;
+}
