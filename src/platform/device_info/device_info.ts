@@ -18,14 +18,8 @@ export function nativeApplicationVersion(): string | null {
   return Application.nativeApplicationVersion;
 }
 
-/**
- * The installed package's build number as the platform reports it. The web has no installed package, so
- * there the app config's Android version code stands for it.
- */
+/** The installed package's build number; the web has no installed package, so there is none there. */
 export function nativeApplicationBuildNumber(): string | null {
-  if (Platform.OS === 'web') {
-    const code = Constants.expoConfig?.android?.versionCode;
-    return code === undefined ? null : String(code);
-  }
+  if (Platform.OS === 'web') return null;
   return Application.nativeBuildVersion;
 }

@@ -56,10 +56,11 @@ export function ChangePasswordView(): ReactNode {
   useBlocListener(
     bloc,
     () => {
-      AppSnackbar.show(overlay, 'account.passwordUpdated', { tone: 'success' });
       bloc.add(new ChangePasswordSuccessConsumed());
       if (router.canPop()) router.pop();
       else router.go('/');
+      // A snackbar stays with the page that showed it: shown after leaving, it stays on screen.
+      AppSnackbar.show(overlay, 'account.passwordUpdated', { tone: 'success' });
     },
     (previous, current) => !previous.succeeded && current.succeeded,
   );

@@ -40,7 +40,7 @@ export function AccountMenuTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      onPress={onPressed}
+      onPress={() => onPressed()}
       style={({ pressed }) => ({
         minHeight: h(48),
         flexDirection: 'row',
