@@ -59,7 +59,12 @@ async function lockedSession(seed: { hold?: boolean } = {}) {
   const api = new CustomerApi(client, session.store, clock);
   const unlock = new UnlockAccountUseCase(new AuthRepositoryImpl(new ApiAuthService(api)));
   const biometric = { enabled: false, unlock: () => Promise.reject(new Error('not enrolled')) };
-  bloc = new UnlockBloc(unlock, new LogoutAccountUseCase({ logout: async () => AppResult.fromNetwork(await api.logout()) }), new AuthValidator(), biometric);
+  bloc = new UnlockBloc(
+    unlock,
+    new LogoutAccountUseCase({ logout: async () => AppResult.fromNetwork(await api.logout()) }),
+    new AuthValidator(),
+    biometric,
+  );
   return { bloc, tokenStore: session.store };
 }
 
