@@ -8,6 +8,7 @@ import {
   type FakeResponse,
   type FakeRoute,
 } from './fake_route.ts';
+import { updateName } from './account_routes.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -195,14 +196,17 @@ function updateLanguage(request: FakeRequest, { auth, orders }: FakeStoreData): 
   const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
   const account = accountById(auth, bearer === undefined ? undefined : auth.accessTokens.get(bearer));
   if (account === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
-  const language = text(bodyOf(request), 'language');
+  const body = bodyOf(request);
+  if (Object.hasOwn(body, 'name'))
+    return updateName(auth, account, body.name, walletTotal(orders, account.id));
+  const language = text(body, 'language');
   if (language !== 'ar' && language !== 'en') {
     return errorBody(400, 'VALIDATION_ERROR', 'Unsupported language');
   }
   return json({
     ...(bootstrapOf(account, walletTotal(orders, account.id)).user as Body),
     language,
-    mustChangePassword: false,
+    mustChangePassword: account.mustChangePassword ?? false,
   });
 }
 

@@ -12,6 +12,8 @@ export type FakeAccount = {
   readonly pin?: string;
   /** The unread count and open top-ups the bootstrap reports: none by default. */
   readonly wallet?: FakeAccountWallet;
+  /** Every answer that carries the profile asks for a new password until one is set. */
+  readonly mustChangePassword?: boolean;
 };
 
 /**
@@ -104,7 +106,7 @@ export function bootstrapOf(account: FakeAccount, total: WalletTotal): Record<st
       balance: total.balance,
       accountNo: `A-${account.id}`,
       unreadNotificationsCount: account.wallet?.unreadNotifications ?? 0,
-      mustChangePassword: false,
+      mustChangePassword: account.mustChangePassword ?? false,
       hasPin: account.pin !== undefined,
       walletCurrency: total.currency,
     },
@@ -135,7 +137,7 @@ export function tokenAnswerFor(
     refreshToken,
     accessExpiresIn: 900,
     refreshExpiresIn: 2_592_000,
-    mustChangePassword: false,
+    mustChangePassword: account.mustChangePassword ?? false,
     ...bootstrapOf(account, total),
   };
 }

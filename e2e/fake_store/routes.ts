@@ -1,3 +1,4 @@
+import { accountRoutes } from './account_routes.ts';
 import { adminRoutes } from './admin_routes.ts';
 import { authRoutes } from './auth_routes.ts';
 import { catalogRoutes } from './catalog_routes.ts';
@@ -26,6 +27,7 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...authRoutes,
   ...adminRoutes,
   ...pinRoutes,
+  ...accountRoutes,
   ...recoveryRoutes,
   ...catalogRoutes,
   ...purchaseRoutes,

@@ -5,6 +5,7 @@ import type { AppRouteRow } from '@/core/routing/app_route_page';
 import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import type { PlaceholderRoute } from '@/kit/pages/placeholder_route';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
+import { accountTabPage } from '@/features/account/account_routes';
 import { categoriesTabPage } from '@/features/catalog/catalog_routes';
 import { homeTabPage } from '@/features/home/home_routes';
 import { ordersTabPage } from '@/features/orders/orders_routes';
@@ -27,7 +28,7 @@ const contents: MainTabContents = {
   cards: placeholderTab('cards'),
   orders: ordersTabPage,
   wallet: placeholderTab('wallet'),
-  profile: placeholderTab('account'),
+  profile: accountTabPage,
 };
 
 const tab = (number: number, path: string, name: string, destination: AppMainDestination): AppRouteRow => ({

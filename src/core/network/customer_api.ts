@@ -317,7 +317,8 @@ export class CustomerApi {
     return this.asProfile(() => this.get(mePath));
   }
 
-  profile(name: string): Promise<ApiJson> {
+  /** `null` clears the name. */
+  profile(name: string | null): Promise<ApiJson> {
     return this.asProfile(() => this.patch({ name }));
   }
 

@@ -7,4 +7,6 @@ export {
   type ContactAction,
   openContactSheet,
 } from '@/features/system/presentation/information/open_contact_sheet';
+export { loadOptionalUpdateDialog } from '@/features/system/presentation/views/store_availability_gate_loader';
+export { StoreAvailabilityPolicy } from '@/features/system/domain/store_availability_policy';
 export { SystemServiceKeys } from '@/features/system/system_service_keys';

@@ -2,7 +2,7 @@ import type { AppRouteGate } from '@/core/routing/app_route_gate';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
-import type { AppUpdateInfo } from '@/features/system/domain/entities/app_update_info';
+import type { AppUpdateInfoProps } from '@/features/account/domain/entities/app_update_info';
 import { informationPageSlugFromValue } from '@/features/system/domain/entities/information_page_slug';
 import type { RequiredUpdatePageProps } from '@/features/system/presentation/pages/required_update_page';
 import { StoreAvailabilityGate } from '@/features/system/presentation/views/store_availability_gate';
@@ -14,8 +14,8 @@ function textOf(value: unknown): string | undefined {
 /** The versions of the `AppUpdateInfo` given as the navigation's extra; none for anything else. */
 function requiredUpdateArguments(extra: unknown): RequiredUpdatePageProps {
   if (typeof extra !== 'object' || extra === null) return {};
-  const info = extra as Record<keyof AppUpdateInfo, unknown>;
-  return { installedVersion: textOf(info.currentVersion), requiredVersion: textOf(info.targetVersion) };
+  const info = extra as Partial<Record<keyof AppUpdateInfoProps, unknown>>;
+  return { installedVersion: textOf(info.currentVersion), requiredVersion: textOf(info.latestVersion) };
 }
 
 export const systemRoutes: readonly AppRouteRow[] = [

@@ -273,6 +273,46 @@ const glyphs = {
       strokeWidth: 1.8,
     },
   ],
+  // The account tab's entries and the theme choice.
+  'work-outline': [{ d: 'M4.5 8 H19.5 V19 H4.5 Z M9 8 V5.5 H15 V8 M4.5 13 H19.5', strokeWidth: 1.8 }],
+  contrast: [{ d: `${ring} ${hole}`, fillRule: 'evenodd' }, { d: 'M12 4 A8 8 0 0 1 12 20 Z' }],
+  'currency-exchange': [{ d: 'M5 9 H17 M14 6 L17 9 L14 12 M19 15 H7 M10 12 L7 15 L10 18', strokeWidth: 1.8 }],
+  'help-outline': [
+    { d: `${ring} ${hole} ${dot(16.8, 1.1)}`, fillRule: 'evenodd' },
+    {
+      d: 'M9.6 9.6 C9.6 8.1 10.6 7.2 12 7.2 C13.4 7.2 14.4 8.1 14.4 9.4 C14.4 11.2 12 11.4 12 13.6',
+      strokeWidth: 1.8,
+    },
+  ],
+  'privacy-tip': [
+    { d: 'M12 3 L19 6 V11 C19 15.5 16 19.3 12 21 C8 19.3 5 15.5 5 11 V6 Z M12 11 V15.5', strokeWidth: 1.8 },
+    { d: dot(8.2, 1.1) },
+  ],
+  description: [{ d: 'M7 3 H14 L18 7 V21 H7 Z M14 3 V7 H18 M9.5 12 H15.5 M9.5 16 H15.5', strokeWidth: 1.8 }],
+  star: [
+    {
+      d: 'M12 3.5 L14.5 8.8 L20.3 9.5 L16 13.4 L17.2 19.2 L12 16.3 L6.8 19.2 L8 13.4 L3.7 9.5 L9.5 8.8 Z',
+      strokeWidth: 1.8,
+    },
+  ],
+  'group-add': [
+    {
+      d: 'M6 8 a3 3 0 1 0 6 0 a3 3 0 1 0 -6 0 M2.5 19 C2.5 15.5 5.3 13.5 9 13.5 C12.7 13.5 15.5 15.5 15.5 19 M19 8 V14 M16 11 H22',
+      strokeWidth: 1.8,
+    },
+  ],
+  'light-mode': [
+    {
+      d:
+        'M8 12 a4 4 0 1 0 8 0 a4 4 0 1 0 -8 0 M12 2.5 V4 M12 20 V21.5 M2.5 12 H4 M20 12 H21.5 ' +
+        'M5.3 5.3 L6.3 6.3 M17.7 17.7 L18.7 18.7 M5.3 18.7 L6.3 17.7 M17.7 6.3 L18.7 5.3',
+      strokeWidth: 1.8,
+    },
+  ],
+  'dark-mode': [{ d: 'M19.5 14.5 A8 8 0 1 1 9.5 4.5 A6.5 6.5 0 0 0 19.5 14.5 Z', strokeWidth: 1.8 }],
+  'brightness-auto': [
+    { d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M9 16 L12 8 L15 16 M10.1 13.3 H13.9', strokeWidth: 1.8 },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

@@ -17,3 +17,9 @@ export function nativeApplicationVersion(): string | null {
   if (Platform.OS === 'web') return Constants.expoConfig?.version ?? null;
   return Application.nativeApplicationVersion;
 }
+
+/** The installed package's build number; the web has no installed package, so there is none there. */
+export function nativeApplicationBuildNumber(): string | null {
+  if (Platform.OS === 'web') return null;
+  return Application.nativeBuildVersion;
+}

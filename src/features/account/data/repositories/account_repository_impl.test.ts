@@ -6,6 +6,7 @@ import { AccountRepositoryImpl } from '@/features/account/data/repositories/acco
 /** A token store whose generation a test moves, recording the steps taken on it. */
 class FakeTokenStore {
   authSessionGeneration = 1;
+  hasRefreshToken = true;
   readonly steps: string[] = [];
 
   clearBiometricPin(): Promise<void> {
@@ -17,6 +18,11 @@ class FakeTokenStore {
     this.steps.push(`rememberPinSetting(${String(hasPin)}, ${String(generation)})`);
     return Promise.resolve();
   }
+
+  rememberProfile(): Promise<void> {
+    this.steps.push('rememberProfile');
+    return Promise.resolve();
+  }
 }
 
 function setUp(answer: ApiUnit = success(undefined)) {
@@ -26,9 +32,14 @@ function setUp(answer: ApiUnit = success(undefined)) {
     disablePin: jest.fn((_password: string) => Promise.resolve(answer)),
     bootstrap: jest.fn(() => Promise.resolve(failure(new NetworkFailure({ message: 'offline' })))),
     page: jest.fn(),
+    profile: jest.fn(),
+    password: jest.fn(),
+    logout: jest.fn(),
   };
   const signal = { notifyChanged: jest.fn() };
-  const repository = new AccountRepositoryImpl(store, api, signal);
+  const storage = { getObject: jest.fn(), removeItem: jest.fn() };
+  const config = { call: jest.fn() };
+  const repository = new AccountRepositoryImpl(store, api, storage, config, signal);
   return { store, api, signal, repository };
 }
 

@@ -6,6 +6,7 @@ import { HttpNetworkClient } from '@/core/network/http_network_client';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { TokenRefreshService } from '@/core/network/token_refresh_service';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
+import { AppResult } from '@/core/result/app_result';
 import { AuthValidator } from '@/core/validation/auth_validator';
 import { LogoutAccountUseCase } from '@/features/account/domain/usecases/logout_account_use_case';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
@@ -58,7 +59,12 @@ async function lockedSession(seed: { hold?: boolean } = {}) {
   const api = new CustomerApi(client, session.store, clock);
   const unlock = new UnlockAccountUseCase(new AuthRepositoryImpl(new ApiAuthService(api)));
   const biometric = { enabled: false, unlock: () => Promise.reject(new Error('not enrolled')) };
-  bloc = new UnlockBloc(unlock, new LogoutAccountUseCase(api), new AuthValidator(), biometric);
+  bloc = new UnlockBloc(
+    unlock,
+    new LogoutAccountUseCase({ logout: async () => AppResult.fromNetwork(await api.logout()) }),
+    new AuthValidator(),
+    biometric,
+  );
   return { bloc, tokenStore: session.store };
 }
 
