@@ -6,6 +6,7 @@ import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultHome, type FakeHome } from './home_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
+import { defaultWallet, type FakeWallet } from './fake_wallet.ts';
 
 /**
  * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
@@ -30,6 +31,8 @@ export type FakeStoreData = {
   home: FakeHome;
   /** The coupons of each customer's rewards summary. */
   rewards: FakeRewards;
+  /** The receiving methods, proofs and payment requests of top-ups. */
+  wallet: FakeWallet;
 };
 
 /**
@@ -69,5 +72,6 @@ export function defaultStoreData(): FakeStoreData {
     admin: defaultAdmin(),
     home: defaultHome(),
     rewards: defaultRewards(),
+    wallet: defaultWallet(),
   };
 }
