@@ -17,6 +17,7 @@ import { purchaseRegistrations } from '@/features/purchase/purchase_registration
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
+import { walletRegistrations } from '@/features/wallet/wallet_registrations';
 
 /** The single registration list: the core's rows and every feature's, in the order of their numbers. */
 export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRegistration[] {
@@ -37,6 +38,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...referralsRegistrations,
     ...splashRegistrations,
     ...systemRegistrations,
+    ...walletRegistrations,
   ].sort((a, b) => a.number - b.number);
 }
 
