@@ -4,9 +4,12 @@ import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { UserBootstrapModel } from '@/features/account/data/models/user_bootstrap_model';
 import { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { walletDevice } from '@/features/wallet/data/testing/wallet_test_harness';
+import { PaymentClaimModel } from '@/features/wallet/data/models/payment_claim_model';
 import {
+  claimBody,
   claimJson,
   lineJson,
+  methodJson,
   pendingJson,
   walletJson,
 } from '@/features/wallet/data/testing/wallet_json_fixtures';
@@ -269,11 +272,22 @@ describe('a saved claim', () => {
 
   it('is never discarded while it reads, and round-trips 4,000 Arabic characters', async () => {
     const { device, repository, storage } = await app();
-    const text = JSON.stringify(claimJson({ customerNote: 'ش'.repeat(1000), billCode: 'ب'.repeat(128) }));
-    await device.secureStore.write(storage.claimKey(customer), text);
+    const claim = PaymentClaimModel.fromJson({
+      body: claimBody({
+        customerNote: 'ش'.repeat(1000),
+        billCode: 'ب'.repeat(128),
+        senderName: 'س'.repeat(120),
+      }),
+      method: methodJson({ instructions: 'ح'.repeat(2752) }),
+    });
+    valueOf(await storage.writeClaim(customer, claim));
+    expect(valueOf(await storage.readClaim(customer))?.equals(claim)).toBe(true);
     valueOf(await repository.discardUnreadableClaim());
     const pending = valueOf(await repository.loadAddBalanceData()).pendingRequest;
     expect(pending?.customerNote).toHaveLength(1000);
+    expect(
+      (await device.secureStore.read(storage.claimKey(customer)))?.match(/[\u0600-\u06FF]/g),
+    ).toHaveLength(4000);
   });
 
   it('answers "PAYMENT_STORAGE_UNAVAILABLE" when the platform store fails', async () => {
