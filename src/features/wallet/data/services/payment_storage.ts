@@ -44,8 +44,8 @@ function decodeClaim(text: string): Stored {
 
 /**
  * The wallet's records in the platform's encrypted store, under "velmora.payment." keys of the API server
- * and the customer: the saved top-up claim, the transfer draft, the earlier-transfer report and the
- * revision bodies. Every write is awaited by its caller before anything is sent; values are never logged.
+ * and the customer: the saved top-up claim, the transfer draft and (read here only) the earlier-transfer
+ * report. Every write is awaited by its caller before anything is sent; values are never logged.
  */
 export class PaymentStorage {
   private readonly origin: string;
@@ -67,10 +67,6 @@ export class PaymentStorage {
 
   earlierKey(userId: number): string {
     return `velmora.payment.earlier.${this.origin}.${userId}`;
-  }
-
-  revisionKey(userId: number, ref: string): string {
-    return `velmora.payment.revision.${this.origin}.${userId}.${ref}`;
   }
 
   /** The saved claim or nothing; a stored text that no longer reads as one is left where it is. */
