@@ -33,7 +33,11 @@ const nativeModuleAdapters = [
     module: 'expo-local-authentication',
     allowedIn: ['src/platform/biometric_pin/**'],
   },
-  { id: 'expo-file-system', module: 'expo-file-system', allowedIn: ['src/platform/downloads/**'] },
+  {
+    id: 'expo-file-system',
+    module: 'expo-file-system',
+    allowedIn: ['src/platform/downloads/**', 'src/platform/image_picker/**'],
+  },
   { id: 'expo-media-library', module: 'expo-media-library', allowedIn: ['src/platform/downloads/**'] },
   { id: 'expo-haptics', module: 'expo-haptics', allowedIn: ['src/platform/haptics/**'] },
   {

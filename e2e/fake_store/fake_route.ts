@@ -13,6 +13,8 @@ export type RecordedRequest = {
 export type FakeRequest = RecordedRequest & {
   /** Values of the route's ":name" segments. */
   readonly params: Readonly<Record<string, string>>;
+  /** The body's bytes as received, for bodies that are no text (multipart uploads). */
+  readonly raw?: Uint8Array;
 };
 
 export type FakeResponse = {

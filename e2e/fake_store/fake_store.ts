@@ -143,18 +143,19 @@ export class FakeStore {
       response.writeHead(204, cors).end();
       return;
     }
+    const raw = await readBody(request);
     const recorded: RecordedRequest = {
       method: request.method ?? 'GET',
       path: url.pathname,
       query: queryOf(url.searchParams),
       headers: headersOf(request),
-      body: parseBody(await readBody(request), request.headers['content-type']),
+      body: parseBody(raw.toString('utf8'), request.headers['content-type']),
     };
     this.recorded.push(recorded);
     if (this.held !== undefined && !recorded.path.startsWith(`${mediaPrefix}/`)) await this.held.until;
     const delayMs = this.delayOf(recorded);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const answer = await this.answer(recorded).catch((error: unknown) => {
+    const answer = await this.answer(recorded, raw).catch((error: unknown) => {
       console.error('[FakeStore] route failed:', error);
       return errorBody(500, 'FAKE_STORE_ERROR', String(error));
     });
@@ -175,7 +176,7 @@ export class FakeStore {
     response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
   }
 
-  private async answer(request: RecordedRequest): Promise<FakeResponse> {
+  private async answer(request: RecordedRequest, raw: Uint8Array): Promise<FakeResponse> {
     // Images load as the browser fetches them, with none of the app's headers.
     if (request.path.startsWith(`${mediaPrefix}/`)) return this.image(request);
     const problems = clientHeaderProblems(request.headers);
@@ -197,7 +198,7 @@ export class FakeStore {
     for (const route of fakeRoutes) {
       if (route.method !== request.method) continue;
       const params = matchPath(route.path, path);
-      if (params) return route.handle({ ...request, params }, this.data);
+      if (params) return route.handle({ ...request, params, raw }, this.data);
     }
     return notFound(request);
   }
@@ -248,10 +249,10 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function parseBody(text: string, contentType: string | undefined): unknown {

@@ -7,6 +7,7 @@ import { defaultHome, type FakeHome } from './home_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultOurServices, type FakeOurServices } from './our_services_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
+import { defaultWallet, type FakeWallet } from './fake_wallet.ts';
 
 /**
  * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
@@ -33,6 +34,8 @@ export type FakeStoreData = {
   rewards: FakeRewards;
   /** The public service pages, with switches that make their reads fail. */
   ourServices: FakeOurServices;
+  /** The receiving methods, proofs and payment requests of top-ups. */
+  wallet: FakeWallet;
 };
 
 /**
@@ -73,5 +76,6 @@ export function defaultStoreData(): FakeStoreData {
     home: defaultHome(),
     rewards: defaultRewards(),
     ourServices: defaultOurServices(),
+    wallet: defaultWallet(),
   };
 }

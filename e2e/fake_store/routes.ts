@@ -10,6 +10,7 @@ import { ourServicesRoutes } from './our_services_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
+import { walletRoutes } from './wallet_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -34,4 +35,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...homeRoutes,
   ...ordersRoutes,
   ...ourServicesRoutes,
+  ...walletRoutes,
 ];

@@ -18,6 +18,7 @@ import { referralsRegistrations } from '@/features/referrals/referrals_registrat
 import { servicesRegistrations } from '@/features/services/services_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
+import { walletRegistrations } from '@/features/wallet/wallet_registrations';
 
 /** The single registration list: the core's rows and every feature's, in the order of their numbers. */
 export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRegistration[] {
@@ -39,6 +40,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...servicesRegistrations,
     ...splashRegistrations,
     ...systemRegistrations,
+    ...walletRegistrations,
   ].sort((a, b) => a.number - b.number);
 }
 

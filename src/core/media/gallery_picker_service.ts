@@ -14,8 +14,10 @@ export class GalleryPickerService {
   /** Never rejects: a failure of the picker is logged and answered as `GalleryPickFailed`. */
   async pickProofFile(): Promise<GalleryPickResult> {
     try {
-      const path = await this.picker.pickImage();
-      return path === undefined ? new GalleryPickCancelled() : new GalleryPickSuccess(path);
+      const picked = await this.picker.pickImage();
+      return picked === undefined
+        ? new GalleryPickCancelled()
+        : new GalleryPickSuccess(picked.uri, picked.name);
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
       debugLog('gallery.picker', `Proof file pick failed: ${String(error)}${stack}`);

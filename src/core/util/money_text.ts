@@ -20,9 +20,18 @@ export const MoneyText = {
     return `${leftToRightIsolate}${text}${popDirectionalIsolate}`;
   },
 
+  /**
+   * An amount with the sign its kind of line gives it, whatever sign the amount text carries: "−$12.50" for
+   * money out, "+SYP 3.00" for money in; the sign sits inside the isolate with the amount.
+   */
+  signed(amount: string, currency: PricedCurrency, sign: '+' | '\u2212'): string {
+    const unsigned = amount.startsWith('-') ? amount.slice(1) : amount;
+    return `${leftToRightIsolate}${sign}${signs[currency]}${unsigned}${popDirectionalIsolate}`;
+  },
+
   /** The currency a text of `of` was written in; nothing for any other text. */
   currencyOf(text: string): PricedCurrency | undefined {
-    const unsigned = text.replace(/^\u2066\u2212?/, '\u2066');
+    const unsigned = text.replace(/^\u2066[\u2212+]?/, '\u2066');
     if (unsigned.startsWith(`${leftToRightIsolate}$`)) return 'USD';
     if (unsigned.startsWith(`${leftToRightIsolate}SYP `)) return 'SYP';
     return undefined;

@@ -1,9 +1,18 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { uriFileName } from '@/platform/image_picker/picked_file';
+import { rememberPickedWebFile } from '@/platform/image_picker/picked_web_files';
+
+/** One picked image: its URI and the file's own name, which a web "blob:" URL does not carry. */
+export interface PickedImage {
+  readonly uri: string;
+  readonly name: string;
+}
+
 /** Picks one image from the device's gallery. */
 export interface GalleryImagePicker {
-  /** The picked file's URI, or nothing when the user closed the picker without choosing. */
-  pickImage(): Promise<string | undefined>;
+  /** The picked image, or nothing when the user closed the picker without choosing. */
+  pickImage(): Promise<PickedImage | undefined>;
 }
 
 /** The platform's gallery picker, with no size or quality limit. */
@@ -17,6 +26,10 @@ export const platformImagePicker: GalleryImagePicker = {
       exif: false,
     });
     if (result.canceled) return undefined;
-    return result.assets[0]?.uri;
+    const asset = result.assets[0];
+    if (asset === undefined) return undefined;
+    // On the web the picked File is kept, so the upload reads its name and bytes rather than the bare URL.
+    if (asset.file !== undefined) rememberPickedWebFile(asset.uri, asset.file);
+    return { uri: asset.uri, name: asset.file?.name ?? asset.fileName ?? uriFileName(asset.uri) };
   },
 };

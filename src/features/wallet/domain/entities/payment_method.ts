@@ -30,4 +30,9 @@ export interface PaymentMethodProps {
 }
 
 /** A way to send money to the store for a wallet top-up, as the server lists it. */
-export class PaymentMethod extends ValueObject<PaymentMethodProps> {}
+export class PaymentMethod extends ValueObject<PaymentMethodProps> {
+  /** A QR image to show: a URL that is not blank. */
+  get hasQr(): boolean {
+    return this.qrUrl !== undefined && this.qrUrl.trim() !== '';
+  }
+}

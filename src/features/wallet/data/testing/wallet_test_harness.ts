@@ -1,0 +1,108 @@
+/// <reference types="node" />
+import type { PickedFile, PickedFileReader } from '@/platform/image_picker/picked_file';
+import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { sessionHarness } from '@/core/auth/testing/session_test_harness';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
+import { HttpNetworkClient } from '@/core/network/http_network_client';
+import { HttpSessionSettings } from '@/core/network/http_session_settings';
+import type { NetworkClient } from '@/core/network/network_client';
+import { ResponseDecoder } from '@/core/network/response_decoder';
+import { TokenRefreshService } from '@/core/network/token_refresh_service';
+import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
+import { StoreStatusSignal } from '@/core/shared/store_status_signal';
+import type { StoreConfig } from '@/features/system/domain/entities/store_config';
+import {
+  type CachedStoreConfig,
+  WalletRepositoryImpl,
+} from '@/features/wallet/data/repositories/wallet_repository_impl';
+import { PaymentStorage } from '@/features/wallet/data/services/payment_storage';
+import { tokenNameFor } from '@/features/purchase/data/testing/purchase_test_harness';
+
+import type { FakeAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
+
+/** Picked files held in memory by path, as the platform reader would open them. */
+export class InMemoryPickedFiles implements PickedFileReader {
+  readonly files = new Map<string, { readonly name: string; readonly bytes: Uint8Array }>();
+
+  add(path: string, bytes: Uint8Array, name = path.slice(path.lastIndexOf('/') + 1)): string {
+    this.files.set(path, { name, bytes });
+    return path;
+  }
+
+  open(path: string): Promise<PickedFile> {
+    const file = this.files.get(path);
+    if (file === undefined) return Promise.reject(new Error('No such file'));
+    return Promise.resolve({
+      name: file.name,
+      size: file.bytes.length,
+      appendTo(form, field, type) {
+        form.append(field, new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }), file.name);
+      },
+    });
+  }
+}
+
+export interface WalletAppOptions {
+  /** Every request's own time-out in place of 15 s, so that a held answer ends in time. */
+  readonly timeoutMs?: number;
+  readonly storeConfig?: StoreConfig;
+}
+
+function withTimeout(client: NetworkClient, timeoutMs: number): NetworkClient {
+  const options = { sendTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
+  return {
+    get: (path, args) => client.get(path, { ...args, options: { ...args?.options, ...options } }),
+    delete: (path, args) => client.delete(path, args),
+    put: (path) => client.put(path),
+    patch: (path, data) => client.patch(path, data),
+    post: (path, args) => client.post(path, { ...args, options: { ...args?.options, ...options } }),
+  };
+}
+
+/**
+ * One customer's device against the fake store: the session storage, the encrypted payment records and
+ * the picked files outlive `coldStart()`, which builds a new token store, client and repository over them.
+ */
+export async function walletDevice(origin: string, auth: FakeAuth, accountId: number, session = 'device') {
+  const tokens = tokenNameFor(accountId, session);
+  if (!auth.accounts.some((account) => account.id === accountId)) {
+    auth.accounts.push({
+      id: accountId,
+      email: `customer${accountId}@example.com`,
+      username: `customer${accountId}`,
+      password: 'Password1',
+      loginCode: false,
+    });
+  }
+  auth.accessTokens.set(`${tokens}-a`, accountId);
+  auth.refreshTokens.set(`${tokens}-r`, accountId);
+  const harness = await sessionHarness({ signedIn: true, tokens });
+  const secureStore = new InMemorySecureKeyValueStore();
+  const files = new InMemoryPickedFiles();
+
+  const coldStart = (options: WalletAppOptions = {}, tokenStore: AuthTokenStore = harness.restart()) => {
+    const settings = new HttpSessionSettings({ baseUrl: origin });
+    const storeStatus = new StoreStatusSignal();
+    const language = testAppLanguage({ storage: harness.storage });
+    const refresh = new TokenRefreshService(storeStatus, language, tokenStore, settings);
+    const http = new HttpNetworkClient(language, tokenStore, refresh, storeStatus, settings);
+    const client = options.timeoutMs === undefined ? http : withTimeout(http, options.timeoutMs);
+    const profileRefresh = new ProfileRefreshSignal();
+    const storeConfig: CachedStoreConfig = { cached: options.storeConfig };
+    const storage = new PaymentStorage(secureStore, origin);
+    const repository = new WalletRepositoryImpl(
+      client,
+      new ResponseDecoder(tokenStore, language),
+      language,
+      tokenStore,
+      profileRefresh,
+      storeConfig,
+      storage,
+      files,
+    );
+    return { repository, tokenStore, profileRefresh, language, storage };
+  };
+
+  return { accountId, secureStore, files, harness, coldStart };
+}
