@@ -135,7 +135,7 @@ export function ServiceGallery({ images }: ServiceGalleryProps): ReactNode {
   };
   return (
     <View accessible={false} accessibilityLabel={t('services.gallery')} role="group" testID="service-gallery">
-      <GestureHandlerRootView>
+      <GestureHandlerRootView style={{ flex: 0 }}>
         <GestureDetector gesture={swipe}>
           <View
             style={{
