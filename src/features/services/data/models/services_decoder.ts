@@ -1,7 +1,7 @@
 import { debugLog } from '@/platform/log/debug_log';
 import { FormatError } from '@/core/data/format_error';
 import { jsonIntegerOf } from '@/core/network/json_body';
-import { serviceContactUri } from '@/features/services/data/models/service_contact_uri';
+import { isServiceContactLink } from '@/features/services/data/models/service_contact_uri';
 import { ServiceAction } from '@/features/services/domain/entities/service_action';
 import { ServiceCard } from '@/features/services/domain/entities/service_card';
 import { ServiceDetail } from '@/features/services/domain/entities/service_detail';
@@ -53,26 +53,33 @@ function optional(value: unknown): string | undefined {
   return text(value);
 }
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
 function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (monthDays[month - 1] as number);
+}
+
+/** Two digits of a match as a number; an absent part reads as 0. */
+function twoDigits(part: string | undefined): number {
+  return part === undefined ? 0 : (part.charCodeAt(0) - 48) * 10 + part.charCodeAt(1) - 48;
 }
 
 function isCalendarDate(value: string): boolean {
   const match = datePattern.exec(value);
   if (match === null) return false;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', zoneHour = '0', zoneMinute = '0'] =
-    match;
-  const m = Number(month);
+  const month = twoDigits(match[2]);
+  const day = twoDigits(match[3]);
   return (
-    m >= 1 &&
-    m <= 12 &&
-    Number(day) >= 1 &&
-    Number(day) <= daysIn(Number(year), m) &&
-    Number(hour) <= 23 &&
-    Number(minute) <= 59 &&
-    Number(second) <= 59 &&
-    Number(zoneHour) <= 23 &&
-    Number(zoneMinute) <= 59
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(Number(match[1]), month) &&
+    twoDigits(match[4]) <= 23 &&
+    twoDigits(match[5]) <= 59 &&
+    twoDigits(match[6]) <= 59 &&
+    twoDigits(match[7]) <= 23 &&
+    twoDigits(match[8]) <= 59
   );
 }
 
@@ -108,15 +115,16 @@ function section(json: unknown): ServiceSection {
 
 /** The sections that read; one that does not is left out with a debug line naming its position. */
 function sections(value: unknown): readonly ServiceSection[] {
+  const all = list(value);
   const read: ServiceSection[] = [];
-  list(value).forEach((json, index) => {
+  for (let index = 0; index < all.length; index++) {
     try {
-      read.push(section(json));
+      read.push(section(all[index]));
     } catch (error) {
       if (!(error instanceof FormatError)) throw error;
       debugLog('our-services', `unsupported or malformed section ${index}`);
     }
-  });
+  }
   return read;
 }
 
@@ -127,7 +135,7 @@ function action(value: unknown): ServiceAction | undefined {
     const fields = map(value);
     const label = text(fields.label);
     const url = text(fields.url);
-    if (label.trim() !== '' && serviceContactUri(url) !== undefined) return new ServiceAction(label, url);
+    if (label.trim() !== '' && isServiceContactLink(url)) return new ServiceAction(label, url);
   } catch (error) {
     if (!(error instanceof FormatError)) throw error;
   }

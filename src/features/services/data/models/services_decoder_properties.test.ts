@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { serviceCardJson } from '@/features/home/data/testing/home_json_fixtures';
-import { serviceContactUri } from '@/features/services/data/models/service_contact_uri';
+import { isServiceContactLink, serviceContactUri } from '@/features/services/data/models/service_contact_uri';
 import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
 
 const messages = new Set([
@@ -73,7 +73,7 @@ describe('the services decoder on any JSON', () => {
     );
   });
 
-  it('serviceContactUri never throws', () => {
+  it('serviceContactUri never throws, and the quick test agrees with it', () => {
     const link = fc.oneof(
       fc.string(),
       fc.webUrl({ withQueryParameters: true, withFragments: true }),
@@ -82,7 +82,8 @@ describe('the services decoder on any JSON', () => {
     );
     fc.assert(
       fc.property(link, (text) => {
-        serviceContactUri(text);
+        // The decoder's quick test agrees with the parsing one.
+        expect(isServiceContactLink(text)).toBe(serviceContactUri(text) !== undefined);
       }),
       { numRuns: 1000 },
     );
