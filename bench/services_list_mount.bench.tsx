@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import type { FlashListRef } from '@shopify/flash-list';
 import { createRef } from 'react';
 
-import type { FlashListRef } from '@shopify/flash-list';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';

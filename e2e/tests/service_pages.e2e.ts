@@ -18,9 +18,14 @@ function failing(listFailure: FakeServicesFailure | null) {
   return { ourServices: { ...defaultOurServices(), listFailure } };
 }
 
+/** A card of the list, not of the home rail that stays under it. */
+function listed(page: Page, testId: string) {
+  return page.getByTestId('services-list').getByTestId(testId);
+}
+
 async function openList(page: Page): Promise<void> {
   await page.goto('/our-services');
-  await expect(page.getByTestId('service-card-1')).toBeVisible();
+  await expect(listed(page, 'service-card-1')).toBeVisible();
 }
 
 test.describe('a guest', () => {
@@ -40,36 +45,40 @@ test.describe('a guest', () => {
       await expect(page).toHaveURL(/\/our-services$/);
       await expect(page.getByTestId('services-loading')).toBeVisible();
       await saveScreenshot('services-skeleton');
-      await expect(page.getByTestId('service-card-1')).toBeVisible({ timeout: 10_000 });
+      await expect(listed(page, 'service-card-1')).toBeVisible({ timeout: 10_000 });
       await restPointer(page);
       await saveScreenshot('services-list');
       store.delay('GET', '/our-services', 0);
 
       // The grid survives a reload.
       await page.getByRole('button', { name: tr(language, 'services.gridView') }).click();
-      await expect(page.getByTestId('service-grid-card-1')).toBeVisible();
+      await expect(listed(page, 'service-grid-card-1')).toBeVisible();
       await page.reload();
-      await expect(page.getByTestId('service-grid-card-1')).toBeVisible();
+      await expect(listed(page, 'service-grid-card-1')).toBeVisible();
       await restPointer(page);
       await saveScreenshot('services-grid');
 
       // Typed letter by letter, one search goes out once the typing pauses.
       const before = listReads(store).length;
       await page.getByTestId('services-search').pressSequentially('vpn', { delay: 60 });
-      await expect(page.getByTestId('service-grid-card-2')).toBeVisible();
-      await expect(page.getByTestId('service-grid-card-1')).toHaveCount(0);
+      await expect(listed(page, 'service-grid-card-2')).toBeVisible();
+      await expect(listed(page, 'service-grid-card-1')).toHaveCount(0);
       expect(listReads(store).slice(before)).toEqual([{ page: '1', size: '20', q: 'vpn' }]);
 
       await page.getByText(tr(language, 'services.featured'), { exact: true }).click();
+      // Of the VPN services, only the twentieth is featured.
+      await expect(listed(page, 'service-grid-card-20')).toBeVisible();
+      await expect(listed(page, 'service-grid-card-2')).toHaveCount(0);
+      await page.getByTestId('services-search').fill('zzz');
       await expect(page.getByText(tr(language, 'services.noMatches'))).toBeVisible();
       await saveScreenshot('services-no-match');
       await page.getByText(tr(language, 'services.clear'), { exact: true }).click();
-      await expect(page.getByTestId('service-grid-card-1')).toBeVisible();
+      await expect(listed(page, 'service-grid-card-1')).toBeVisible();
       await expect(page.getByTestId('services-search')).toHaveValue('');
 
       const loadMore = page.getByText(tr(language, 'common.loadMore'), { exact: true });
       await loadMore.click();
-      await expect(page.getByTestId('service-grid-card-40')).toBeAttached();
+      await expect(listed(page, 'service-grid-card-40')).toBeAttached();
       await loadMore.click();
       await expect(page.getByTestId('services-end')).toBeVisible();
       await expect(page.getByText(tr(language, 'services.end'))).toBeVisible();
@@ -83,7 +92,7 @@ test.describe('a guest', () => {
     async ({ page, context, language, pageErrors, saveScreenshot }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openList(page);
-      await page.getByTestId('service-card-1').click();
+      await listed(page, 'service-card-1').click();
       await expect(page).toHaveURL(/\/our-services\/online-store$/);
       await expect(page.getByTestId('service-detail-heading')).toBeVisible();
       await expect(page.getByText('1 / 3')).toBeVisible();
@@ -145,7 +154,7 @@ test.describe('a guest', () => {
     await saveScreenshot('service-unavailable');
     await page.getByText(tr(language, 'services.back'), { exact: true }).click();
     await expect(page).toHaveURL(/\/our-services$/);
-    await expect(page.getByTestId('service-card-1')).toBeVisible();
+    await expect(listed(page, 'service-card-1')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
+import type { KeyValuePreferences } from '@/platform/preferences/key_value_preferences';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -13,7 +14,6 @@ import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppTextController } from '@/kit/components/app_text_controller';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
-import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import type { ServiceCard } from '@/features/services/domain/entities/service_card';
 import { OurServicesBloc } from '@/features/services/presentation/bloc/our_services_bloc';
 import {
@@ -28,6 +28,14 @@ import { ServicesContent } from '@/features/services/presentation/widgets/servic
 /** The layout choice, true for the grid; absent is the list. */
 export const servicesGridPreference = 'our_services.grid';
 
+function storedGrid(preferences: KeyValuePreferences): boolean {
+  try {
+    return preferences.getBoolean(servicesGridPreference) === true;
+  } catch {
+    return false;
+  }
+}
+
 /** The services list screen: its layout switch, the search and filters, and the cards that open a page. */
 export function OurServicesView(): ReactNode {
   const bloc = useBloc(OurServicesBloc);
@@ -35,21 +43,11 @@ export function OurServicesView(): ReactNode {
   const { router, locator } = useAppRouteServices();
   const { t } = useTranslation(undefined, { i18n: appLocalization });
   const preferences = locator.get(K.preferences);
-  const isMounted = useIsMounted();
-  const [grid, setGrid] = useState(false);
+  // Read once, from the preferences' snapshot; one that cannot be read leaves the list layout.
+  const [grid, setGrid] = useState(() => storedGrid(preferences));
   const [searchController] = useState(() => new AppTextController());
   const listRef = useRef<FlashListRef<ServiceCard>>(null);
   const iconMs = useMotionDuration(150);
-
-  // Read once; a preference that cannot be read leaves the list layout.
-  useEffect(() => {
-    try {
-      const stored = preferences.getBoolean(servicesGridPreference) === true;
-      if (isMounted()) setGrid(stored);
-    } catch {
-      // The list layout stays.
-    }
-  }, [preferences, isMounted]);
 
   const toggleLayout = () => {
     const next = !grid;

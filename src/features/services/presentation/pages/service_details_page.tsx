@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
@@ -18,20 +19,23 @@ function ServiceDetailsView({ slug }: { readonly slug: string }): ReactNode {
   const { router } = useAppRouteServices();
   const { i18n } = useTranslation(undefined, { i18n: appLocalization });
   return (
-    <AppScaffold
-      showTopBar
-      title="services.title"
-      backRoute="/our-services"
-      padded
-      safeAreaBottom={false}
-      body={
-        <ServiceDetailsContent
-          state={state}
-          onRefresh={() => bloc.refresh(slug, languageCodeOf(i18n.language))}
-          onBack={() => router.goNamed('our-services')}
-        />
-      }
-    />
+    // The gallery's swipe needs a gesture root; the app's own root has none, to keep it out of the entry.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <AppScaffold
+        showTopBar
+        title="services.title"
+        backRoute="/our-services"
+        padded
+        safeAreaBottom={false}
+        body={
+          <ServiceDetailsContent
+            state={state}
+            onRefresh={() => bloc.refresh(slug, languageCodeOf(i18n.language))}
+            onBack={() => router.goNamed('our-services')}
+          />
+        }
+      />
+    </GestureHandlerRootView>
   );
 }
 

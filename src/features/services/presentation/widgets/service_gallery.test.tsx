@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { appLocalization } from '@/core/localization/app_localization';
 import * as viewer from '@/kit/components/show_app_image_preview_viewer';
@@ -8,6 +10,8 @@ import { ServiceGallery } from '@/features/services/presentation/widgets/service
 import { galleryIndexAfterChange } from '@/features/services/presentation/widgets/service_gallery_index';
 
 const t = (key: string, args: Record<string, unknown> = {}) => appLocalization.t(key, args);
+/** Under a gesture root, as the service page puts it. */
+const show = (ui: ReactElement) => renderWithOverlay(<GestureHandlerRootView>{ui}</GestureHandlerRootView>);
 const image = (name: string, alt = '') => new ServiceImage(`/s/${name}`, `/m/${name}`, `/l/${name}`, alt);
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));
@@ -16,18 +20,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ServiceGallery', () => {
   it('shows nothing without pictures', async () => {
-    await renderWithOverlay(<ServiceGallery images={[]} />);
+    await show(<ServiceGallery images={[]} />);
     expect(screen.queryByTestId('service-gallery')).toBeNull();
   });
 
   it('shows one picture with the zoom chip only, and opens it in the viewer', async () => {
-    const show = jest.spyOn(viewer, 'showAppImagePreviewViewer').mockResolvedValue();
-    await renderWithOverlay(<ServiceGallery images={[image('a', 'Router')]} />);
+    const open = jest.spyOn(viewer, 'showAppImagePreviewViewer').mockResolvedValue();
+    await show(<ServiceGallery images={[image('a', 'Router')]} />);
     for (const part of ['previous', 'next', 'dots', 'thumbnail-0', 'position']) {
       expect(screen.queryByTestId(`service-gallery-${part}`)).toBeNull();
     }
     await fireEvent.press(screen.getByLabelText(`${t('services.openImage', { current: 1 })}، Router`));
-    expect(show).toHaveBeenCalledWith(expect.anything(), {
+    expect(open).toHaveBeenCalledWith(expect.anything(), {
       images: ['/l/a'],
       thumbnails: ['/s/a'],
       labels: ['Router'],
@@ -36,7 +40,7 @@ describe('ServiceGallery', () => {
   });
 
   it('shows arrows, dots, thumbnails and the position for several pictures, the previous arrow inert first', async () => {
-    await renderWithOverlay(<ServiceGallery images={[image('a'), image('b'), image('c')]} />);
+    await show(<ServiceGallery images={[image('a'), image('b'), image('c')]} />);
     expect(screen.getByLabelText(t('services.imagePosition', { current: 1, total: 3 }))).toBeOnTheScreen();
     expect(screen.getByText('1 / 3', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('service-gallery-dots', { includeHiddenElements: true })).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedReaction,
@@ -47,6 +47,7 @@ const white = argb(0xffffffff);
 /**
  * The service's pictures as pages that swipe, with a parallax, arrows, dots, a thumbnail strip, a
  * position chip and the full-screen viewer. Nothing for no pictures; one picture has only the zoom chip.
+ * Its swipe needs a gesture root above it (the service page has one).
  */
 export function ServiceGallery({ images }: ServiceGalleryProps): ReactNode {
   const theme = useAppTheme();
@@ -61,7 +62,9 @@ export function ServiceGallery({ images }: ServiceGalleryProps): ReactNode {
   const position = useSharedValue(0);
   const start = useSharedValue(0);
   const shown = useRef({ images, index });
-  shown.current.index = index;
+  useEffect(() => {
+    shown.current.index = index;
+  }, [index]);
 
   useAnimatedReaction(
     () => Math.round(position.get()),
@@ -135,98 +138,90 @@ export function ServiceGallery({ images }: ServiceGalleryProps): ReactNode {
   };
   return (
     <View accessible={false} accessibilityLabel={t('services.gallery')} role="group" testID="service-gallery">
-      <GestureHandlerRootView style={{ flex: 0 }}>
-        <GestureDetector gesture={swipe}>
-          <View
-            style={{
-              aspectRatio: 4 / 3,
-              borderRadius: r(16),
-              overflow: 'hidden',
-              backgroundColor: theme.colorScheme.surfaceContainer,
-            }}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            collapsable={false}
-          >
-            {/* Laid out left to right whatever the language: the page order follows `forward`. */}
-            <Animated.View style={[StyleSheet.absoluteFill, { direction: 'ltr' }, pagesStyle]}>
-              {images.map((image, i) =>
-                // Only the page on screen and its neighbours are built.
-                Math.abs(i - index) > 1 ? null : (
-                  <View
-                    key={i}
-                    style={{ position: 'absolute', top: 0, bottom: 0, left: forward * i * width, width }}
-                  >
-                    <ParallaxPage
-                      position={position}
-                      index={i}
-                      width={width}
-                      forward={forward}
-                      still={reduce}
+      <GestureDetector gesture={swipe}>
+        <View
+          style={{
+            aspectRatio: 4 / 3,
+            borderRadius: r(16),
+            overflow: 'hidden',
+            backgroundColor: theme.colorScheme.surfaceContainer,
+          }}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          collapsable={false}
+        >
+          {/* Laid out left to right whatever the language: the page order follows `forward`. */}
+          <Animated.View style={[StyleSheet.absoluteFill, { direction: 'ltr' }, pagesStyle]}>
+            {images.map((image, i) =>
+              // Only the page on screen and its neighbours are built.
+              Math.abs(i - index) > 1 ? null : (
+                <View
+                  key={i}
+                  style={{ position: 'absolute', top: 0, bottom: 0, left: forward * i * width, width }}
+                >
+                  <ParallaxPage position={position} index={i} width={width} forward={forward} still={reduce}>
+                    <Pressable
+                      style={{ flex: 1 }}
+                      accessibilityRole="imagebutton"
+                      accessibilityLabel={pageLabel(i)}
+                      onPress={openViewer}
+                      testID={`service-gallery-page-${i}`}
                     >
-                      <Pressable
-                        style={{ flex: 1 }}
-                        accessibilityRole="imagebutton"
-                        accessibilityLabel={pageLabel(i)}
-                        onPress={openViewer}
-                        testID={`service-gallery-page-${i}`}
-                      >
-                        <AppNetworkImage url={image.large} fit="cover" />
-                      </Pressable>
-                    </ParallaxPage>
-                  </View>
-                ),
-              )}
-            </Animated.View>
-            {several ? (
-              <LinearGradient colors={shade} style={[styles.shade, { height: h(64) }]} pointerEvents="none" />
-            ) : null}
-            <View style={{ position: 'absolute', top: h(10), end: w(10) }} pointerEvents="none">
-              <GlassChip>
-                <ZoomIcon />
-                {several ? (
-                  <View
-                    accessible
-                    accessibilityLiveRegion="polite"
-                    accessibilityLabel={t('services.imagePosition', { current: index + 1, total: count })}
-                    testID="service-gallery-position"
-                  >
-                    <View importantForAccessibility="no-hide-descendants" aria-hidden>
-                      <AppText
-                        text={`${index + 1} / ${count}`}
-                        translate={false}
-                        textDirection="ltr"
-                        style={{
-                          color: white,
-                          fontSize: sp(12),
-                          fontFamily: theme.fonts.face(700),
-                          fontVariant: ['tabular-nums'],
-                        }}
-                      />
-                    </View>
-                  </View>
-                ) : null}
-              </GlassChip>
-            </View>
-            {several ? (
-              <>
-                <Arrow
-                  side="start"
-                  label={t('services.previous')}
-                  onPressed={index >= 1 ? () => go(index - 1) : undefined}
-                />
-                <Arrow
-                  side="end"
-                  label={t('services.next')}
-                  onPressed={index < count - 1 ? () => go(index + 1) : undefined}
-                />
-                <View style={[styles.dots, { bottom: h(12) }]} pointerEvents="none">
-                  <GalleryDots count={count} current={index} />
+                      <AppNetworkImage url={image.large} fit="cover" />
+                    </Pressable>
+                  </ParallaxPage>
                 </View>
-              </>
-            ) : null}
+              ),
+            )}
+          </Animated.View>
+          {several ? (
+            <LinearGradient colors={shade} style={[styles.shade, { height: h(64) }]} pointerEvents="none" />
+          ) : null}
+          <View style={{ position: 'absolute', top: h(10), end: w(10) }} pointerEvents="none">
+            <GlassChip>
+              <ZoomIcon />
+              {several ? (
+                <View
+                  accessible
+                  accessibilityLiveRegion="polite"
+                  accessibilityLabel={t('services.imagePosition', { current: index + 1, total: count })}
+                  testID="service-gallery-position"
+                >
+                  <View importantForAccessibility="no-hide-descendants" aria-hidden>
+                    <AppText
+                      text={`${index + 1} / ${count}`}
+                      translate={false}
+                      textDirection="ltr"
+                      style={{
+                        color: white,
+                        fontSize: sp(12),
+                        fontFamily: theme.fonts.face(700),
+                        fontVariant: ['tabular-nums'],
+                      }}
+                    />
+                  </View>
+                </View>
+              ) : null}
+            </GlassChip>
           </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+          {several ? (
+            <>
+              <Arrow
+                side="start"
+                label={t('services.previous')}
+                onPressed={index >= 1 ? () => go(index - 1) : undefined}
+              />
+              <Arrow
+                side="end"
+                label={t('services.next')}
+                onPressed={index < count - 1 ? () => go(index + 1) : undefined}
+              />
+              <View style={[styles.dots, { bottom: h(12) }]} pointerEvents="none">
+                <GalleryDots count={count} current={index} />
+              </View>
+            </>
+          ) : null}
+        </View>
+      </GestureDetector>
       {several ? (
         <ScrollView
           horizontal
