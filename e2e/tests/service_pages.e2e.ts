@@ -76,10 +76,13 @@ test.describe('a guest', () => {
       await expect(listed(page, 'service-grid-card-1')).toBeVisible();
       await expect(page.getByTestId('services-search')).toHaveValue('');
 
+      // Pages come only from the footer's button, never from scrolling.
       const loadMore = page.getByText(tr(language, 'common.loadMore'), { exact: true });
+      const pagesRead = () => listReads(store).map((query) => query.page);
       await loadMore.click();
-      await expect(listed(page, 'service-grid-card-40')).toBeAttached();
+      await expect.poll(() => pagesRead().filter((number) => number === '2')).toHaveLength(1);
       await loadMore.click();
+      await expect.poll(() => pagesRead().filter((number) => number === '3')).toHaveLength(1);
       await expect(page.getByTestId('services-end')).toBeVisible();
       await expect(page.getByText(tr(language, 'services.end'))).toBeVisible();
       expect(pageErrors).toEqual([]);
@@ -123,6 +126,8 @@ test.describe('a guest', () => {
       await expect(page.getByText(tr(language, 'services.contactFailed'))).toBeVisible();
       await expect(page.getByText('https://velmora.example/contact')).toBeVisible();
       await page.getByText(tr(language, 'services.copy'), { exact: true }).scrollIntoViewIfNeeded();
+      // The button at rest, as a finger leaves it: the browser keeps the clicked one focused.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await restPointer(page);
       await saveScreenshot('service-detail-contact-failed');
       await page.getByText(tr(language, 'services.copy'), { exact: true }).click();

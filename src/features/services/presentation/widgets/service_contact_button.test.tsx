@@ -55,6 +55,16 @@ describe('ServiceContactButton', () => {
     expect(screen.queryByTestId('service-contact-failed')).toBeNull();
   });
 
+  it('hands the mail app only the subject and body of a mail link', async () => {
+    const launch = jest.spyOn(platformUrlLauncher, 'launch').mockResolvedValue(true);
+    await show('mailto:help@store.example?subject=VPN&bcc=spy@evil.example&body=Hi');
+    await press();
+    expect(launch).toHaveBeenCalledWith(
+      'mailto:help@store.example?subject=VPN&body=Hi',
+      'externalApplication',
+    );
+  });
+
   it('does nothing for a link the check refuses', async () => {
     const web = jest.spyOn(ExternalUrlLauncher, 'open');
     const launch = jest.spyOn(platformUrlLauncher, 'launch');

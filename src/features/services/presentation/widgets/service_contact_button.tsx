@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { systemClipboard } from '@/platform/clipboard/system_clipboard';
 import { platformUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { ContactUrlLauncher } from '@/core/util/contact_url_launcher';
 import { ExternalUrlLauncher } from '@/core/util/external_url_launcher';
 import { AppButton } from '@/kit/components/app_button';
 import { AppIcon } from '@/kit/components/app_icon';
@@ -21,14 +22,22 @@ export interface ServiceContactButtonProps {
   readonly action: ServiceAction;
 }
 
+/**
+ * The link handed to the mail app keeps only its subject and body: recipients ("cc", "bcc", "to") or
+ * "attach" from the server would go out without the customer seeing them.
+ */
+function mailLink(url: string): string | undefined {
+  return ContactUrlLauncher.destination(url)?.toString();
+}
+
 /** Whether the link opened: web pages through the outside-browser rule, mail and phone in their apps. */
 async function openContact(url: string): Promise<boolean> {
   const uri = serviceContactUri(url);
   if (uri === undefined) return false;
   try {
-    return uri.scheme === 'https'
-      ? await ExternalUrlLauncher.open(url)
-      : await platformUrlLauncher.launch(url, 'externalApplication');
+    if (uri.scheme === 'https') return await ExternalUrlLauncher.open(url);
+    const link = uri.scheme === 'mailto' ? mailLink(url) : url;
+    return link !== undefined && (await platformUrlLauncher.launch(link, 'externalApplication'));
   } catch {
     return false;
   }

@@ -144,6 +144,8 @@ export function ServicesContent(props: ServicesContentProps): ReactNode {
               }
               ListFooterComponent={footer}
               contentContainerStyle={{ paddingHorizontal: grid ? side - w(6) : 0 }}
+              // A new result list starts at its top: keeping the old anchor would land it mid-list.
+              maintainVisibleContentPosition={{ disabled: true }}
               alwaysBounceVertical
               keyboardDismissMode="on-drag"
               keyboardShouldPersistTaps="handled"
