@@ -98,12 +98,12 @@ test.describe('a guest', () => {
       await listed(page, 'service-card-1').click();
       await expect(page).toHaveURL(/\/our-services\/online-store$/);
       await expect(page.getByTestId('service-detail-heading')).toBeVisible();
-      await expect(page.getByText('1 / 3')).toBeVisible();
+      await expect(page.getByText('\u20661 / 3\u2069')).toBeVisible();
       await restPointer(page);
       await saveScreenshot('service-detail');
 
       await page.getByRole('button', { name: tr(language, 'services.next') }).click();
-      await expect(page.getByText('2 / 3')).toBeVisible();
+      await expect(page.getByText('\u20662 / 3\u2069')).toBeVisible();
       await page.getByTestId('service-gallery-page-1').click();
       await expect(page.getByTestId('app-image-viewer')).toBeVisible();
       await page.getByTestId('app-image-viewer-close').click();

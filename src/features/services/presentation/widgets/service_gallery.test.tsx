@@ -42,7 +42,7 @@ describe('ServiceGallery', () => {
   it('shows arrows, dots, thumbnails and the position for several pictures, the previous arrow inert first', async () => {
     await show(<ServiceGallery images={[image('a'), image('b'), image('c')]} />);
     expect(screen.getByLabelText(t('services.imagePosition', { current: 1, total: 3 }))).toBeOnTheScreen();
-    expect(screen.getByText('1 / 3', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('\u20661 / 3\u2069', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('service-gallery-dots', { includeHiddenElements: true })).toBeOnTheScreen();
     // Every thumbnail; of the pages only the one on screen and its neighbour are built.
     expect(screen.getAllByLabelText(t('services.openImage', { current: 1 }))).toHaveLength(2);

@@ -188,7 +188,7 @@ export function ServiceGallery({ images }: ServiceGalleryProps): ReactNode {
                 >
                   <View importantForAccessibility="no-hide-descendants" aria-hidden>
                     <AppText
-                      text={`${index + 1} / ${count}`}
+                      text={`\u2066${index + 1} / ${count}\u2069`}
                       translate={false}
                       textDirection="ltr"
                       style={{

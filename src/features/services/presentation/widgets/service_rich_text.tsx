@@ -14,6 +14,7 @@ import {
   ServiceHeading,
   ServiceLead,
   ServiceNote,
+  type ServiceParagraph,
   type ServiceTextBlock,
 } from '@/features/services/presentation/widgets/service_text_blocks';
 
@@ -105,10 +106,10 @@ function BlockView({ block }: { block: ServiceTextBlock }): ReactNode {
   if (block instanceof ServiceLead) {
     return <AppText text={block.text} translate={false} style={[title, { color: s.primary }]} />;
   }
-  const paragraph = block as { readonly text: string };
+  // A paragraph: the one kind left.
   return (
     <AppText
-      text={paragraph.text}
+      text={(block as ServiceParagraph).text}
       translate={false}
       style={[theme.textTheme.bodyMedium, { color: s.onSurfaceVariant }]}
     />
