@@ -12,6 +12,7 @@ import { pagedListMountRatio } from './paged_list_mount.ts';
 import { ajvValidatorSource, loadAjvValidators } from './peers/ajv_validators.ts';
 import { peerKinds } from './peers/peer_kinds.ts';
 import type { Ratio } from './ratio.ts';
+import { servicesListMountRatio } from './services_list_mount.ts';
 import { v8Ratio } from './v8_ratio.ts';
 import { webEntrySizes } from './web_entry.ts';
 
@@ -56,6 +57,7 @@ for (const { name, kind, length, result } of peers) {
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
 console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x cards on screen`);
 console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
+console.log(`services list mount ratio: ${servicesListMountRatio().toFixed(2)}x cards on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

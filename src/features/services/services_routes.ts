@@ -1,7 +1,6 @@
 import type { AppRouteMatch, AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 
 const isAppLocale = (match: AppRouteMatch): boolean => {
   const locale = match.pathParameters.get('locale');
@@ -15,13 +14,23 @@ export const servicesRoutes: readonly AppRouteRow[] = [
     number: 1,
     path: '/our-services',
     name: 'our-services',
-    page: placeholderRoutePage('our-services', T.platform),
+    page: appRoutePage({
+      transition: T.platform,
+      argumentsOf: () => ({}),
+      load: async () =>
+        (await import('@/features/services/presentation/pages/our_services_page')).OurServicesPage,
+    }),
   },
   {
     number: 2,
     path: '/our-services/:slug',
     name: 'our-service',
-    page: placeholderRoutePage('our-service', T.platform, (match) => ({ slug: A.path(match, 'slug') })),
+    page: appRoutePage({
+      transition: T.platform,
+      argumentsOf: (match) => ({ slug: A.path(match, 'slug') }),
+      load: async () =>
+        (await import('@/features/services/presentation/pages/service_details_page')).ServiceDetailsPage,
+    }),
   },
   {
     number: 3,

@@ -11,8 +11,6 @@ export const placeholderRouteTitleKeys = {
   'edit-profile': 'routing.placeholders.editProfile',
   'change-password': 'routing.placeholders.changePassword',
   notifications: 'routing.placeholders.notifications',
-  'our-services': 'routing.placeholders.ourServices',
-  'our-service': 'routing.placeholders.ourService',
   'sms-services': 'routing.placeholders.smsServices',
   'add-balance': 'routing.placeholders.addBalance',
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
