@@ -44,35 +44,38 @@ import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPhoneField } from '@/features/auth/presentation/widgets/auth_phone_field';
 import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_row';
-import { RegistrationReferralField } from '@/features/auth/presentation/widgets/registration_referral_field';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 import { useContinueAsGuest } from '@/features/auth/presentation/widgets/use_continue_as_guest';
-import { type ReferralCodeChecker, ReferralsServiceKeys } from '@/features/referrals/referrals_public';
+import {
+  type ReferralCodeBloc,
+  ReferralCodeConsumed,
+  ReferralCodeStarted,
+  RegistrationReferralField,
+  ReferralsServiceKeys,
+} from '@/features/referrals/referrals_public';
 
-/** The page of "/auth/register": a new registration and a new referral code checker for each visit. */
+/** The page of "/auth/register": a new registration and a new referral code check for each visit. */
 export function RegisterPage(): ReactNode {
   const { locator } = useAppRouteServices();
-  const [checker] = useState(() => {
-    const made = locator.get(ReferralsServiceKeys.referralCodeBloc);
-    made.started();
-    return made;
-  });
-  const [storedCode] = useState(() => locator.get(ReferralsServiceKeys.inviteCodeStore).read());
-  useEffect(() => () => checker.close(), [checker]);
+  const [referral] = useState(() => locator.get(ReferralsServiceKeys.referralCodeBloc));
+  useEffect(() => {
+    // A stored invitation's code goes to the server at once.
+    referral.add(new ReferralCodeStarted());
+    return () => referral.close();
+  }, [referral]);
   return (
     <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
-      <RegisterView checker={checker} storedCode={storedCode} />
+      <RegisterView referral={referral} />
     </BlocProvider>
   );
 }
 
 interface RegisterViewProps {
-  readonly checker: ReferralCodeChecker;
-  readonly storedCode?: string;
+  readonly referral: ReferralCodeBloc;
 }
 
 /** The registration form, then the e-mailed code step. */
-export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactNode {
+export function RegisterView({ referral }: RegisterViewProps): ReactNode {
   const bloc = useBloc(RegistrationBloc);
   const { router } = useAppRouteServices();
   const overlay = useAppOverlay();
@@ -81,7 +84,7 @@ export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactN
     bloc,
     (state) => {
       if (state.status.status === 'success') {
-        checker.consumed();
+        referral.add(new ReferralCodeConsumed());
         completeAuthentication(router);
       } else if (state.status.status === 'fail') {
         showAuthStatus(overlay, state.status);
@@ -89,12 +92,7 @@ export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactN
     },
     (previous, current) => !previous.status.equals(current.status),
   );
-  return (
-    <AuthPageScaffold
-      showBack={navigator.canPop}
-      body={<RegisterForm checker={checker} storedCode={storedCode} />}
-    />
-  );
+  return <AuthPageScaffold showBack={navigator.canPop} body={<RegisterForm referral={referral} />} />;
 }
 
 /** The server's message under a field when there is one, else its local error's key. */
@@ -108,7 +106,7 @@ function fieldError(
   return { error: local === undefined ? undefined : authValidationErrorKey(local), translate: true };
 }
 
-function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
+function RegisterForm({ referral }: RegisterViewProps): ReactNode {
   const bloc = useBloc(RegistrationBloc);
   const { router } = useAppRouteServices();
   const theme = useAppTheme();
@@ -193,9 +191,8 @@ function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
             testID="registration-password"
           />
           <RegistrationReferralField
-            checker={checker}
-            storedCode={storedCode}
-            serverMessage={state.fieldMessages.referralCode}
+            bloc={referral}
+            error={state.fieldMessages.referralCode}
             enabled={!loading}
             onChanged={(code) => bloc.add(new RegistrationReferralCodeChanged(code))}
           />
