@@ -8,6 +8,7 @@ import { ordersRoutes } from './orders_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
+import { referralRoutes } from './referral_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -30,4 +31,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...ordersRoutes,
+  ...referralRoutes,
 ];
