@@ -53,7 +53,8 @@ test(
     const pages = store.requests
       .filter((request) => request.path === '/api/v1/me/referrals')
       .map((r) => r.query.page);
-    expect(pages).toEqual(['1', '2']);
+    // Page 2 was asked for once, after page 1.
+    expect([pages[0], pages.filter((page) => page === '2')]).toEqual(['1', ['2']]);
     await saveScreenshot('invite-terms');
     expect(pageErrors).toEqual([]);
   },

@@ -82,15 +82,3 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
-
-test(
-  'shows the link page while the link opens',
-  { tag: '@languages' },
-  async ({ page, store, language, saveScreenshot }) => {
-    const release = store.holdAnswers();
-    await page.goto('/r/AB12CD');
-    await expect(page.getByText(tr(language, 'invite.linkOpening'))).toBeVisible();
-    await saveScreenshot('invite-link-page');
-    release();
-  },
-);

@@ -18,6 +18,7 @@ export function InviteUnavailableCard({ blocked, onContactSupport }: InviteUnava
         tone="info"
         title="invite.unavailableTitle"
         message="invite.unavailableMessage"
+        translate
         testID="invite-unavailable"
       />
     );
@@ -28,6 +29,7 @@ export function InviteUnavailableCard({ blocked, onContactSupport }: InviteUnava
       tone="warning"
       title="rewards.blockedTitle"
       message="rewards.blockedMessage"
+      translate
       testID="invite-blocked"
       extra={
         <AppButton
