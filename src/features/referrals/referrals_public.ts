@@ -1,7 +1,7 @@
 // What other features may use of the referral programme: the registration's referral code field with
 // its state holder, and the keys.
 export {
-  type ReferralCodeBloc,
+  ReferralCodeBloc,
   ReferralCodeConsumed,
   ReferralCodeStarted,
 } from '@/features/referrals/presentation/bloc/referral_code_bloc';

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -47,7 +47,7 @@ import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 import { useContinueAsGuest } from '@/features/auth/presentation/widgets/use_continue_as_guest';
 import {
-  type ReferralCodeBloc,
+  ReferralCodeBloc,
   ReferralCodeConsumed,
   ReferralCodeStarted,
   RegistrationReferralField,
@@ -57,26 +57,23 @@ import {
 /** The page of "/auth/register": a new registration and a new referral code check for each visit. */
 export function RegisterPage(): ReactNode {
   const { locator } = useAppRouteServices();
-  const [referral] = useState(() => locator.get(ReferralsServiceKeys.referralCodeBloc));
-  useEffect(() => {
-    // A stored invitation's code goes to the server at once.
-    referral.add(new ReferralCodeStarted());
-    return () => referral.close();
-  }, [referral]);
   return (
-    <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
-      <RegisterView referral={referral} />
+    <BlocProvider
+      create={() => locator.get(ReferralsServiceKeys.referralCodeBloc)}
+      // A stored invitation's code goes to the server at once.
+      start={(referral) => referral.add(new ReferralCodeStarted())}
+    >
+      <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
+        <RegisterView />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
-interface RegisterViewProps {
-  readonly referral: ReferralCodeBloc;
-}
-
 /** The registration form, then the e-mailed code step. */
-export function RegisterView({ referral }: RegisterViewProps): ReactNode {
+export function RegisterView(): ReactNode {
   const bloc = useBloc(RegistrationBloc);
+  const referral = useBloc(ReferralCodeBloc);
   const { router } = useAppRouteServices();
   const overlay = useAppOverlay();
   const navigator = usePageNavigator();
@@ -92,7 +89,7 @@ export function RegisterView({ referral }: RegisterViewProps): ReactNode {
     },
     (previous, current) => !previous.status.equals(current.status),
   );
-  return <AuthPageScaffold showBack={navigator.canPop} body={<RegisterForm referral={referral} />} />;
+  return <AuthPageScaffold showBack={navigator.canPop} body={<RegisterForm />} />;
 }
 
 /** The server's message under a field when there is one, else its local error's key. */
@@ -106,8 +103,9 @@ function fieldError(
   return { error: local === undefined ? undefined : authValidationErrorKey(local), translate: true };
 }
 
-function RegisterForm({ referral }: RegisterViewProps): ReactNode {
+function RegisterForm(): ReactNode {
   const bloc = useBloc(RegistrationBloc);
+  const referral = useBloc(ReferralCodeBloc);
   const { router } = useAppRouteServices();
   const theme = useAppTheme();
   const { h } = useDesignUnits();

@@ -28,11 +28,8 @@ export function InvitePage({ contactAction }: InvitePageProps): ReactNode {
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = locator.get(ReferralsServiceKeys.inviteBloc);
-        bloc.add(new InviteStarted());
-        return bloc;
-      }}
+      create={() => locator.get(ReferralsServiceKeys.inviteBloc)}
+      start={(bloc) => bloc.add(new InviteStarted())}
     >
       <InviteView contactAction={contactAction} />
     </BlocProvider>
