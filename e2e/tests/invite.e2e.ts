@@ -49,6 +49,7 @@ test(
       await page.waitForTimeout(150);
     }
     await expect(page.getByTestId('referral-tile-25')).toBeVisible();
+    await page.getByTestId('invite-terms').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('invite-terms')).toBeVisible();
     const pages = store.requests
       .filter((request) => request.path === '/api/v1/me/referrals')

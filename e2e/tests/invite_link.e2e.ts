@@ -73,9 +73,14 @@ test(
 test(
   'takes a signed-in customer from an invite link to the invite page',
   { tag: '@languages' },
-  async ({ page, store, pageErrors }) => {
+  async ({ page, store, pageErrors, saveScreenshot }) => {
     await signIn(page);
+    // While the session restores the link waits on its own page.
+    const release = store.holdAnswers();
     await page.goto('/en/r/AB12CD');
+    await expect(page.getByTestId('invite-link-page')).toBeVisible();
+    await saveScreenshot('invite-link-page');
+    release();
     await expect(page).toHaveURL(/\/account\/invite$/);
     await expect(page.getByTestId('invite-code-card')).toBeVisible();
     expect(checks(store)).toEqual([]);

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import Animated, { Keyframe } from 'react-native-reanimated';
 
 import { appLocalization } from '@/core/localization/app_localization';
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { AppFieldSupportingText } from '@/kit/components/app_field_supporting_text';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
@@ -17,6 +19,27 @@ import { ReferralText } from '@/features/referrals/presentation/widgets/referral
  * the check failed (which blocks nothing). A code that is not valid says so in the field's own error.
  */
 export function ReferralCodeStatusView({ state }: { readonly state: ReferralCodeState }): ReactNode {
+  const durationMs = useMotionDuration(250);
+  const look = lookOf(state);
+  if (look === undefined) return null;
+  // Keyframes (unlike worklet animations) also run on the web.
+  const fadeIn = new Keyframe({ 0: { opacity: 0 }, 100: { opacity: 1 } }).duration(durationMs);
+  return (
+    <Animated.View key={look} entering={fadeIn}>
+      <StatusLook state={state} />
+    </Animated.View>
+  );
+}
+
+type Look = 'checking' | 'valid' | 'unavailable';
+
+function lookOf(state: ReferralCodeState): Look | undefined {
+  if (state.status.status === 'loading') return 'checking';
+  if (state.isValid) return 'valid';
+  return state.status.status === 'fail' ? 'unavailable' : undefined;
+}
+
+function StatusLook({ state }: { readonly state: ReferralCodeState }): ReactNode {
   const { t } = useTranslation(undefined, { i18n: appLocalization });
   const theme = useAppTheme();
   const { w, h } = useDesignUnits();
