@@ -1,28 +1,34 @@
-import { appLocalization } from '@/core/localization/app_localization';
+import { t } from 'i18next';
+
 import type { RewardRule } from '@/core/data/models/reward_rule';
 import { UsdText } from '@/core/util/usd_text';
 
-/** A reward rule in words, in the app's current language at the moment of the call. */
+// The arguments are plain texts (amounts and already translated sentences) for a text view, never markup.
+function _translate(key: string, args: Record<string, string>): string {
+  return t(key, { ...args, interpolation: { escapeValue: false } });
+}
+
+/** The sentence that describes a reward rule, in the app's current language. */
 export class RewardRuleText {
   private constructor() {}
 
   /**
-   * A fixed rule as its amount (a cap means nothing there); a percentage worded as a share of the order
-   * when `ofOrder` is set, with its cap when it has one.
+   * A fixed rule reads as its amount (its cap is never shown); a percent rule as the percentage, "of the
+   * order" when `ofOrder`, wrapped with its cap when it has one.
    */
   static rule(rule: RewardRule, ofOrder: boolean): string {
     if (rule.mode === 'fixed') return UsdText.money(rule.value);
-    const percent = appLocalization.t(ofOrder ? 'rewards.rulePercentOfOrder' : 'rewards.rulePercent', {
+    const percent = _translate(ofOrder ? 'rewards.rulePercentOfOrder' : 'rewards.rulePercent', {
       value: UsdText.number(rule.value),
     });
     if (rule.cap === undefined) return percent;
-    return appLocalization.t('rewards.ruleCap', { reward: percent, cap: UsdText.money(rule.cap) });
+    return _translate('rewards.ruleCap', { reward: percent, cap: UsdText.money(rule.cap) });
   }
 
-  /** The rule with its minimum order, unless that is zero. */
+  /** `rule` without "of the order", followed by the minimum order unless that is zero. */
   static withMinimum(rule: RewardRule): string {
     const reward = RewardRuleText.rule(rule, false);
     if (UsdText.isZero(rule.minOrder)) return reward;
-    return appLocalization.t('rewards.ruleMin', { reward, amount: UsdText.money(rule.minOrder) });
+    return _translate('rewards.ruleMin', { reward, amount: UsdText.money(rule.minOrder) });
   }
 }
