@@ -6,6 +6,7 @@ import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultHome, type FakeHome } from './home_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultOurServices, type FakeOurServices } from './our_services_routes.ts';
+import { defaultReferrals, type FakeReferrals } from './referral_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 import { defaultWallet, type FakeWallet } from './fake_wallet.ts';
 
@@ -36,6 +37,8 @@ export type FakeStoreData = {
   ourServices: FakeOurServices;
   /** The receiving methods, proofs and payment requests of top-ups. */
   wallet: FakeWallet;
+  /** The referral programme of the rewards summary, the friends and the codes the check knows. */
+  referrals: FakeReferrals;
 };
 
 /**
@@ -77,5 +80,6 @@ export function defaultStoreData(): FakeStoreData {
     rewards: defaultRewards(),
     ourServices: defaultOurServices(),
     wallet: defaultWallet(),
+    referrals: defaultReferrals(),
   };
 }

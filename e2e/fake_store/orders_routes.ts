@@ -1,6 +1,7 @@
 import { packageById, type FakeOrderRecord } from './fake_orders.ts';
 import { errorBody, json, type FakeRequest, type FakeResponse, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
+import { referralSummary } from './referral_routes.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -104,7 +105,7 @@ function orders(request: FakeRequest, data: FakeStoreData, accountId: number): F
 
 /** GET /me/rewards: the rewards summary, of which the app reads the coupons here. */
 function rewards(_request: FakeRequest, data: FakeStoreData, accountId: number): FakeResponse {
-  return json({ coupons: data.rewards.coupons.get(accountId) ?? [] });
+  return json({ ...referralSummary(data), coupons: data.rewards.coupons.get(accountId) ?? [] });
 }
 
 /** The orders list over the ledger of `FakeStoreData.orders`, and the coupons of the rewards summary. */

@@ -11,6 +11,7 @@ import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
 import { walletRoutes } from './wallet_routes.ts';
+import { referralRoutes } from './referral_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -36,4 +37,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...ordersRoutes,
   ...ourServicesRoutes,
   ...walletRoutes,
+  ...referralRoutes,
 ];

@@ -17,15 +17,13 @@ import { appRegistrations, registerAppServices } from '@/app/di/app_registration
 // Rows registered ahead of what the table builds them over; each takes its table dependencies when that lands.
 const interimDependencies: Readonly<Record<number, readonly string[]>> = {
   17: ['AppStorageService', 'InviteCodeStore'], // AppStartupRouteResolver saves invite codes through the store
-  96: ['InviteCodeStore'], // ReferralCodeBloc checks the form only until CheckReferralCode lands
   136: ['LoadOrders', 'ProfileRefreshSignal', 'AppLanguage'], // OrdersBloc reloads when an order changes the balance
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
 const unregistered = [
-  29, 30, 34, 40, 44, 45, 46, 47, 55, 56, 57, 65, 66, 67, 68, 69, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86,
-  87, 88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 104, 106, 108, 112, 130, 131, 138, 139, 142, 155, 158, 161,
-  162, 163,
+  29, 30, 34, 40, 44, 45, 46, 47, 55, 56, 57, 65, 66, 67, 69, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87,
+  88, 89, 90, 91, 92, 98, 99, 100, 104, 106, 108, 112, 130, 131, 138, 142, 155, 158, 161, 162, 163,
 ];
 
 const locatorKinds: Readonly<Record<ServiceRowKind, RegistrationKind>> = {

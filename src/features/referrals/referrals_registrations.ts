@@ -1,6 +1,10 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
 import { InviteCodeStore } from '@/features/referrals/data/invite_code_store';
+import { ReferralsRepositoryImpl } from '@/features/referrals/data/repositories/referrals_repository_impl';
+import { CheckReferralCode } from '@/features/referrals/domain/usecases/check_referral_code';
+import { LoadInviteOverview, LoadReferrals } from '@/features/referrals/domain/usecases/load_referrals';
+import { InviteBloc } from '@/features/referrals/presentation/bloc/invite_bloc';
 import { ReferralCodeBloc } from '@/features/referrals/presentation/bloc/referral_code_bloc';
 import { ReferralsServiceKeys as R } from '@/features/referrals/referrals_service_keys';
 
@@ -12,6 +16,30 @@ export const referralsRegistrations: readonly ServiceRegistration[] = [
     [K.appStorageService, K.clock],
     (storage, clock) => new InviteCodeStore(storage, clock),
   ),
-  // Checked by form only until the server check of the referral programme lands.
-  ServiceRow.factory(96, R.referralCodeBloc, [R.inviteCodeStore], (store) => new ReferralCodeBloc(store)),
+  ServiceRow.lazy(
+    68,
+    R.referralsRepository,
+    [K.customerCommerceApi, K.responseDecoder],
+    (api, gate) => new ReferralsRepositoryImpl(api, gate),
+  ),
+  ServiceRow.factory(
+    93,
+    R.loadInviteOverview,
+    [R.referralsRepository],
+    (repo) => new LoadInviteOverview(repo),
+  ),
+  ServiceRow.factory(94, R.loadReferrals, [R.referralsRepository], (repo) => new LoadReferrals(repo)),
+  ServiceRow.factory(95, R.checkReferralCode, [R.referralsRepository], (repo) => new CheckReferralCode(repo)),
+  ServiceRow.factory(
+    96,
+    R.referralCodeBloc,
+    [R.checkReferralCode, R.inviteCodeStore],
+    (check, store) => new ReferralCodeBloc(check, store),
+  ),
+  ServiceRow.factory(
+    139,
+    R.inviteBloc,
+    [R.loadInviteOverview, R.loadReferrals],
+    (overview, referrals) => new InviteBloc(overview, referrals),
+  ),
 ];

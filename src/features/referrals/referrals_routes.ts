@@ -1,5 +1,5 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
-import { RouteTransitions as T } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { openContactSheet } from '@/features/system/system_public';
@@ -11,7 +11,17 @@ import { openContactSheet } from '@/features/system/system_public';
 const contact = () => ({ contactAction: openContactSheet });
 
 export const referralsRoutes: readonly AppRouteRow[] = [
-  { number: 5, path: '/r/:code', name: 'invite-link', page: placeholderRoutePage('invite-link', T.platform) },
+  {
+    number: 5,
+    path: '/r/:code',
+    name: 'invite-link',
+    page: appRoutePage({
+      transition: T.platform,
+      argumentsOf: () => ({}),
+      load: async () =>
+        (await import('@/features/referrals/presentation/pages/invite_link_page')).InviteLinkPage,
+    }),
+  },
   {
     number: 6,
     path: '/:locale/r/:code',
@@ -32,6 +42,10 @@ export const referralsRoutes: readonly AppRouteRow[] = [
     number: 41,
     path: '/account/invite',
     name: 'invite',
-    page: placeholderRoutePage('invite', T.slide, contact),
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: contact,
+      load: async () => (await import('@/features/referrals/presentation/pages/invite_page')).InvitePage,
+    }),
   },
 ];

@@ -313,6 +313,49 @@ const glyphs = {
   'brightness-auto': [
     { d: 'M3 12 a9 9 0 1 0 18 0 a9 9 0 1 0 -18 0 M9 16 L12 8 L15 16 M10.1 13.3 H13.9', strokeWidth: 1.8 },
   ],
+  verified: [
+    {
+      d: 'M12 2.5 L14.6 4.4 L17.8 4.4 L18.8 7.4 L21.4 9.3 L20.4 12.4 L21.4 15.4 L18.8 17.3 L17.8 20.4 L14.6 20.4 L12 22.3 L9.4 20.4 L6.2 20.4 L5.2 17.3 L2.6 15.4 L3.6 12.4 L2.6 9.3 L5.2 7.4 L6.2 4.4 L9.4 4.4 Z M7.6 12.6 L10.6 15.4 L16.4 9.6',
+      strokeWidth: 1.7,
+    },
+  ],
+  share: [
+    {
+      d: 'M18 5.5 m-2.5 0 a2.5 2.5 0 1 0 5 0 a2.5 2.5 0 1 0 -5 0 M6 12 m-2.5 0 a2.5 2.5 0 1 0 5 0 a2.5 2.5 0 1 0 -5 0 M18 18.5 m-2.5 0 a2.5 2.5 0 1 0 5 0 a2.5 2.5 0 1 0 -5 0 M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3',
+      strokeWidth: 1.8,
+    },
+  ],
+  link: [
+    {
+      d: 'M10 14 A3.5 3.5 0 0 0 15 14 L18.5 10.5 A3.5 3.5 0 0 0 13.5 5.5 L12.5 6.5 M14 10 A3.5 3.5 0 0 0 9 10 L5.5 13.5 A3.5 3.5 0 0 0 10.5 18.5 L11.5 17.5',
+      strokeWidth: 1.8,
+    },
+  ],
+  trophy: [
+    {
+      d: 'M7 4 H17 V9 A5 5 0 0 1 7 9 Z M7 6 H4 V8 A3 3 0 0 0 7 11 M17 6 H20 V8 A3 3 0 0 1 17 11 M12 14 V17.5 M8 20 H16 M9.5 20 V17.5 H14.5 V20',
+      strokeWidth: 1.8,
+    },
+  ],
+  'person-add': [
+    {
+      d: 'M10 8 m-3.5 0 a3.5 3.5 0 1 0 7 0 a3.5 3.5 0 1 0 -7 0 M3.5 20 C3.5 16 6.5 14 10 14 C13.5 14 16.5 16 16.5 20 Z M19 8 V14 M16 11 H22',
+      strokeWidth: 1.8,
+    },
+  ],
+  'workspace-premium': [
+    {
+      d: 'M12 9.5 m-5.5 0 a5.5 5.5 0 1 0 11 0 a5.5 5.5 0 1 0 -11 0 M12 7 L12.8 8.7 L14.6 8.9 L13.2 10.1 L13.6 11.9 L12 11 L10.4 11.9 L10.8 10.1 L9.4 8.9 L11.2 8.7 Z M8.5 13.8 V21 L12 19.3 L15.5 21 V13.8',
+      strokeWidth: 1.6,
+    },
+  ],
+  'pause-circle': [{ d: `${ring} ${hole} M9 8 H11 V16 H9 Z M13 8 H15 V16 H13 Z`, fillRule: 'evenodd' }],
+  'check-circle-outline': [
+    {
+      d: `${ring} ${hole} M6.4 12.4 L7.8 11 L10.6 13.8 L16.2 8.2 L17.6 9.6 L10.6 16.6 Z`,
+      fillRule: 'evenodd',
+    },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

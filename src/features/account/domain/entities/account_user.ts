@@ -30,7 +30,8 @@ export interface AccountUserProps {
 const graphemeFallback =
   /^(?:[\u{1F1E6}-\u{1F1FF}]{2}|[^](?:[\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u05BF\u05C1\u05C2\u05C4\u05C5\u05C7\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE00-\uFE0F\uFE20-\uFE2F\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]|\u200D[^])*)/u;
 
-function firstGrapheme(text: string): string {
+/** The first user-perceived character of `text`. */
+export function firstGrapheme(text: string): string {
   if (typeof Intl.Segmenter === 'function') {
     const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
       .segment(text)

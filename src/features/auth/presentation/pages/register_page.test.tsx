@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failure, type Result, success } from '@/platform/result/result';
 import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { Broadcast } from '@/platform/stream/broadcast';
 import { TestClock } from '@/core/auth/testing/session_test_harness';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
@@ -16,11 +15,8 @@ import type { RegistrationDetails } from '@/features/auth/domain/entities/regist
 import { RegistrationBloc } from '@/features/auth/presentation/bloc/registration/registration_bloc';
 import { RegisterPage } from '@/features/auth/presentation/pages/register_page';
 import type { InviteCodeStore } from '@/features/referrals/data/invite_code_store';
-import { InviteLink } from '@/features/referrals/domain/entities/invite_link';
-import type {
-  ReferralCodeCheck,
-  ReferralCodeChecker,
-} from '@/features/referrals/domain/referral_code_checker';
+import { ReferralCodeCheck } from '@/features/referrals/domain/entities/referral_models';
+import { ReferralCodeBloc } from '@/features/referrals/presentation/bloc/referral_code_bloc';
 import { ReferralsServiceKeys } from '@/features/referrals/referrals_service_keys';
 
 type Answer<T> = Result<AppFailure, T>;
@@ -33,28 +29,6 @@ const challenge = new RegistrationChallenge({
   expiresIn: 600,
   resendAfter: 30,
 });
-
-/** The checker's form check; a completed registration forgets the invitation. */
-class FakeChecker implements ReferralCodeChecker {
-  state: ReferralCodeCheck = { invalid: false };
-  readonly stream = new Broadcast<ReferralCodeCheck>();
-  readonly rejected = jest.fn();
-
-  constructor(private readonly inviteCodes: { clear(): Promise<void> }) {}
-
-  started(): void {}
-
-  changed(code: string): void {
-    this.state = { invalid: code.trim() !== '' && InviteLink.normalize(code) === undefined };
-    this.stream.emit(this.state);
-  }
-
-  consumed(): void {
-    void this.inviteCodes.clear();
-  }
-
-  close(): void {}
-}
 
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));
 afterAll(() => act(() => appLocalization.changeLanguage('ar')));
@@ -84,7 +58,15 @@ async function showRegister({
     () => new RegistrationBloc(new AuthValidator(), register, login, clock),
   );
   locator.registerSingleton(ReferralsServiceKeys.inviteCodeStore, inviteCodes as unknown as InviteCodeStore);
-  locator.registerFactory(ReferralsServiceKeys.referralCodeBloc, () => new FakeChecker(inviteCodes));
+  const checkCode = {
+    call: jest.fn(() =>
+      Promise.resolve(success(new ReferralCodeCheck({ valid: true, referrerName: 'Sam' }))),
+    ),
+  };
+  locator.registerFactory(
+    ReferralsServiceKeys.referralCodeBloc,
+    () => new ReferralCodeBloc(checkCode, inviteCodes),
+  );
   const router = {
     state: { top: { location: { queryParameters: new Map(Object.entries(query)) } } },
     canPop: jest.fn(() => false),
@@ -97,7 +79,7 @@ async function showRegister({
       <RegisterPage />
     </AppRouteScope>,
   );
-  return { register, router, inviteCodes };
+  return { register, router, inviteCodes, checkCode };
 }
 
 async function settle(): Promise<void> {
@@ -123,10 +105,12 @@ describe('RegisterPage', () => {
     expect(screen.getByText(t('invite.codeInvalid'))).toBeTruthy();
   });
 
-  it("opens the slot with a stored invitation's code and sends it", async () => {
-    const { register } = await showRegister({ storedCode: 'FRIEND42' });
+  it("opens the slot with a stored invitation's code, checks it at once and sends it", async () => {
+    const { register, checkCode } = await showRegister({ storedCode: 'FRIEND42' });
     expect(screen.getByTestId('registration-referral').props.value).toBe('FRIEND42');
     await settle();
+    expect(checkCode.call.mock.calls).toEqual([['FRIEND42']]);
+    expect(screen.getByText(t('invite.invitedBy', { name: 'Sam' }))).toBeTruthy();
     await fillDetails();
     expect(register.call.mock.calls[0]?.[0].referralCode).toBe('FRIEND42');
   });

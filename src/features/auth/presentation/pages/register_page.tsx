@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -44,36 +44,36 @@ import { AuthPageScaffold } from '@/features/auth/presentation/widgets/auth_page
 import { AuthPasswordField } from '@/features/auth/presentation/widgets/auth_password_field';
 import { AuthPhoneField } from '@/features/auth/presentation/widgets/auth_phone_field';
 import { AuthPromptRow } from '@/features/auth/presentation/widgets/auth_prompt_row';
-import { RegistrationReferralField } from '@/features/auth/presentation/widgets/registration_referral_field';
 import { showAuthStatus } from '@/features/auth/presentation/widgets/show_auth_status';
 import { useContinueAsGuest } from '@/features/auth/presentation/widgets/use_continue_as_guest';
-import { type ReferralCodeChecker, ReferralsServiceKeys } from '@/features/referrals/referrals_public';
+import {
+  ReferralCodeBloc,
+  ReferralCodeConsumed,
+  ReferralCodeStarted,
+  RegistrationReferralField,
+  ReferralsServiceKeys,
+} from '@/features/referrals/referrals_public';
 
-/** The page of "/auth/register": a new registration and a new referral code checker for each visit. */
+/** The page of "/auth/register": a new registration and a new referral code check for each visit. */
 export function RegisterPage(): ReactNode {
   const { locator } = useAppRouteServices();
-  const [checker] = useState(() => {
-    const made = locator.get(ReferralsServiceKeys.referralCodeBloc);
-    made.started();
-    return made;
-  });
-  const [storedCode] = useState(() => locator.get(ReferralsServiceKeys.inviteCodeStore).read());
-  useEffect(() => () => checker.close(), [checker]);
   return (
-    <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
-      <RegisterView checker={checker} storedCode={storedCode} />
+    <BlocProvider
+      create={() => locator.get(ReferralsServiceKeys.referralCodeBloc)}
+      // A stored invitation's code goes to the server at once.
+      start={(referral) => referral.add(new ReferralCodeStarted())}
+    >
+      <BlocProvider create={() => locator.get(AuthServiceKeys.registrationBloc)}>
+        <RegisterView />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
-interface RegisterViewProps {
-  readonly checker: ReferralCodeChecker;
-  readonly storedCode?: string;
-}
-
 /** The registration form, then the e-mailed code step. */
-export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactNode {
+export function RegisterView(): ReactNode {
   const bloc = useBloc(RegistrationBloc);
+  const referral = useBloc(ReferralCodeBloc);
   const { router } = useAppRouteServices();
   const overlay = useAppOverlay();
   const navigator = usePageNavigator();
@@ -81,7 +81,7 @@ export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactN
     bloc,
     (state) => {
       if (state.status.status === 'success') {
-        checker.consumed();
+        referral.add(new ReferralCodeConsumed());
         completeAuthentication(router);
       } else if (state.status.status === 'fail') {
         showAuthStatus(overlay, state.status);
@@ -89,12 +89,7 @@ export function RegisterView({ checker, storedCode }: RegisterViewProps): ReactN
     },
     (previous, current) => !previous.status.equals(current.status),
   );
-  return (
-    <AuthPageScaffold
-      showBack={navigator.canPop}
-      body={<RegisterForm checker={checker} storedCode={storedCode} />}
-    />
-  );
+  return <AuthPageScaffold showBack={navigator.canPop} body={<RegisterForm />} />;
 }
 
 /** The server's message under a field when there is one, else its local error's key. */
@@ -108,8 +103,9 @@ function fieldError(
   return { error: local === undefined ? undefined : authValidationErrorKey(local), translate: true };
 }
 
-function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
+function RegisterForm(): ReactNode {
   const bloc = useBloc(RegistrationBloc);
+  const referral = useBloc(ReferralCodeBloc);
   const { router } = useAppRouteServices();
   const theme = useAppTheme();
   const { h } = useDesignUnits();
@@ -193,9 +189,8 @@ function RegisterForm({ checker, storedCode }: RegisterViewProps): ReactNode {
             testID="registration-password"
           />
           <RegistrationReferralField
-            checker={checker}
-            storedCode={storedCode}
-            serverMessage={state.fieldMessages.referralCode}
+            bloc={referral}
+            error={state.fieldMessages.referralCode}
             enabled={!loading}
             onChanged={(code) => bloc.add(new RegistrationReferralCodeChanged(code))}
           />
