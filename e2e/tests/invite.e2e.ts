@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
-import { pushNamed, recordReactRoots } from '../harness/app_router_push.ts';
 import { signIn, tr } from '../harness/customer_steps.ts';
 import { defaultReferrals } from '../fake_store/referral_routes.ts';
 
@@ -10,11 +9,11 @@ test.use({
     use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
-/** Sam signs in and opens the invite page, as the account tab's invite card does. */
-async function openInvite(page: Page): Promise<void> {
-  await recordReactRoots(page);
+/** Sam signs in and opens the invite page from the account tab's invite card. */
+async function openInvite(page: Page, language: 'ar' | 'en'): Promise<void> {
   await signIn(page);
-  await pushNamed(page, 'invite');
+  await page.getByRole('tab', { name: tr(language, 'home.navProfile') }).click();
+  await page.getByTestId('account-invite').click();
   await expect(page).toHaveURL(/\/account\/invite$/);
   await expect(page.getByTestId('invite-overview')).toBeVisible();
 }
@@ -23,7 +22,7 @@ test(
   'shows the code, the link, the rewards, the steps, the counters, the friends and the terms',
   { tag: ['@languages', '@themes'] },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
-    await openInvite(page);
+    await openInvite(page, language);
     const card = page.getByTestId('invite-code-card');
     await expect(card.getByTestId('invite-code')).toHaveText('AB12CD');
     await expect(card.getByTestId('invite-code')).toHaveCSS('direction', 'ltr');
@@ -66,7 +65,7 @@ test(
   { tag: '@languages' },
   async ({ page, context, appUrl, language, pageErrors }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await openInvite(page);
+    await openInvite(page, language);
     await page.getByTestId('invite-code-box').click();
     await expect(page.getByTestId('app-snackbar')).toContainText(tr(language, 'invite.codeCopied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('AB12CD');
@@ -94,7 +93,7 @@ test(
         },
       });
     });
-    await openInvite(page);
+    await openInvite(page, language);
     await page.getByTestId('invite-share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
@@ -123,7 +122,7 @@ test(
   { tag: '@languages' },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
     store.seed({ referrals: { ...defaultReferrals(), blocked: true } });
-    await openInvite(page);
+    await openInvite(page, language);
     await expect(page.getByTestId('invite-blocked')).toContainText(tr(language, 'rewards.blockedTitle'));
     await expect(page.getByTestId('invite-code-card')).toHaveCount(0);
     await expect(page.getByTestId('invite-steps')).toHaveCount(0);
