@@ -116,7 +116,10 @@ export class CardOperationReader {
 
   transactions(value: unknown): CardTransactionPage {
     const json = L.object(value);
-    return new CardTransactionPage({ items: L.list(json.items).map(transaction), next: L.text(json.nextCursor) });
+    return new CardTransactionPage({
+      items: L.list(json.items).map(transaction),
+      next: L.text(json.nextCursor),
+    });
   }
 
   sync(value: unknown): CardSyncPage {

@@ -40,7 +40,11 @@ function step(value: unknown): CardsStep {
 
 function faq(value: unknown): CardsFaq {
   const json = L.object(value);
-  return new CardsFaq({ id: L.textOrNull(json.id), question: L.bilingual(json.q), answer: L.bilingual(json.a) });
+  return new CardsFaq({
+    id: L.textOrNull(json.id),
+    question: L.bilingual(json.q),
+    answer: L.bilingual(json.a),
+  });
 }
 
 function theme(value: unknown): CardFaceTheme {

@@ -19,7 +19,10 @@ const isoDateStart = /^[0-9]{4}-[0-9]{2}-[0-9]{2}(?:[T ][0-9]{2}:[0-9]{2}|$)/;
  */
 export const Lenient = {
   object(value: unknown): LenientObject {
-    return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+    return typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof JsonNumber)
       ? (value as LenientObject)
       : emptyObject;
   },
