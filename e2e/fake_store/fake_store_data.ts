@@ -1,5 +1,6 @@
 import { defaultAdmin, type FakeAdmin } from './admin_routes.ts';
 import { defaultAuth, type FakeAuth } from './fake_auth.ts';
+import { defaultCards, type FakeCards } from './fake_cards.ts';
 import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
@@ -30,6 +31,8 @@ export type FakeStoreData = {
   home: FakeHome;
   /** The coupons of each customer's rewards summary. */
   rewards: FakeRewards;
+  /** Each customer's cards, orders and numbered events, the quotes, the cards content and faults. */
+  cards: FakeCards;
 };
 
 /**
@@ -69,5 +72,6 @@ export function defaultStoreData(): FakeStoreData {
     admin: defaultAdmin(),
     home: defaultHome(),
     rewards: defaultRewards(),
+    cards: defaultCards(),
   };
 }

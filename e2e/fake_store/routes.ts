@@ -1,5 +1,6 @@
 import { adminRoutes } from './admin_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { cardsRoutes } from './cards_routes.ts';
 import { catalogRoutes } from './catalog_routes.ts';
 import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
@@ -30,4 +31,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...ordersRoutes,
+  ...cardsRoutes,
 ];
