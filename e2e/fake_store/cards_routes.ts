@@ -92,7 +92,7 @@ function bootstrap(data: FakeStoreData, accountId: number): Json {
 /** The wallet's new balance, the order and (for a top-up) the card, each told as an event. */
 function publish(data: FakeStoreData, accountId: number, type: string, body: Json): void {
   const account = cardAccountOf(data.cards, accountId);
-  publishCardEvent(data, accountId, recordCardEvent(account, type, body));
+  publishCardEvent(data.cards, accountId, recordCardEvent(account, type, body));
 }
 
 function placeOrder(request: FakeRequest, data: FakeStoreData, accountId: number, kind: 'ISSUE' | 'TOPUP') {

@@ -1,7 +1,7 @@
 import type { Namespace } from 'socket.io';
 import * as socketParser from 'socket.io-parser';
 
-import type { FakeCardEvent } from './fake_cards.ts';
+import type { FakeCardEvent, FakeCards } from './fake_cards.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 
 const bigMark = '\u0000big:';
@@ -56,10 +56,10 @@ export function attachCardsSocket(namespace: Namespace, data: () => FakeStoreDat
   });
 }
 
-/** Sends one event to the customer's connections on the store that holds `data`. */
-export function publishCardEvent(data: FakeStoreData, accountId: number, event: FakeCardEvent): void {
+/** Sends one event to the customer's connections on the store that holds these cards. */
+export function publishCardEvent(cards: FakeCards, accountId: number, event: FakeCardEvent): void {
   for (const target of attached) {
-    if (target.data() === data) sendCardEvents(target.namespace, accountId, [event]);
+    if (target.data().cards === cards) sendCardEvents(target.namespace, accountId, [event]);
   }
 }
 

@@ -1,5 +1,7 @@
 /// <reference types="node" />
+import type { Result } from '@/platform/result/result';
 import { settle } from '@/core/auth/testing/session_test_harness';
+import type { AppFailure } from '@/core/failure/app_failure';
 import type { CardEvent } from '@/features/cards/domain/entities/card_event';
 import { cardsDevice } from '@/features/cards/data/testing/cards_test_harness';
 
@@ -8,6 +10,11 @@ import { defaultAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
 import { cardsNamespace, startFakeStore, type FakeStore } from '../../../../../e2e/fake_store/fake_store.ts';
 
 let store: FakeStore;
+
+function ok<T>(result: Result<AppFailure, T>): T {
+  if (result.isFailure()) throw new Error(`failed: ${result.failure.type}`);
+  return result.value;
+}
 
 beforeAll(async () => {
   store = await startFakeStore({ port: 0 });
@@ -32,25 +39,25 @@ async function until(check: () => boolean): Promise<void> {
 describe('the seeded cards, read through the decoder', () => {
   it('reads the bootstrap, the public information, passcodes, reveals and history', async () => {
     const { repository } = await signedIn();
-    const boot = (await repository.loadBootstrap()).getOrElse(undefined);
-    expect(boot?.cards.map((card) => [card.id, card.state])).toEqual([
+    const boot = ok(await repository.loadBootstrap());
+    expect(boot.cards.map((card) => [card.id, card.state])).toEqual([
       ['card-active', 'ACTIVE'],
       ['card-frozen', 'FROZEN'],
     ]);
-    expect(boot?.settings.content.themes.map((theme) => theme.id)).toEqual(['emerald', 'night']);
-    expect(boot?.settings.content.features).toHaveLength(1);
-    expect(boot?.settings.eligibleCountries).toEqual(['SY', 'TR', 'AE']);
+    expect(boot.settings.content.themes.map((theme) => theme.id)).toEqual(['emerald', 'night']);
+    expect(boot.settings.content.features).toHaveLength(1);
+    expect(boot.settings.eligibleCountries).toEqual(['SY', 'TR', 'AE']);
 
-    const info = (await repository.loadInfo()).getOrElse(undefined);
-    expect(info?.tariff?.percentBps).toBe(150);
-    expect((await repository.otp('card-active')).getOrElse(undefined)?.code).toBe('482913');
-    expect((await repository.otp('card-frozen')).getOrElse(null)).toBeUndefined();
-    expect((await repository.otpHistory('card-active')).getOrElse([])).toHaveLength(12);
-    expect((await repository.reveal('card-active')).getOrElse(undefined)?.pan).toBe('4242424242424242');
-    expect((await repository.reveal('card-frozen')).getOrElse(undefined)?.url).toMatch(/^https:/);
-    const first = (await repository.transactions('card-active', undefined)).getOrElse(undefined);
-    const second = (await repository.transactions('card-active', first?.next)).getOrElse(undefined);
-    expect([first?.items.length, second?.items.length, second?.next]).toEqual([20, 7, undefined]);
+    const info = ok(await repository.loadInfo());
+    expect(info.tariff?.percentBps).toBe(150);
+    expect(ok(await repository.otp('card-active'))?.code).toBe('482913');
+    expect(ok(await repository.otp('card-frozen'))).toBeUndefined();
+    expect(ok(await repository.otpHistory('card-active'))).toHaveLength(12);
+    expect(ok(await repository.reveal('card-active'))?.pan).toBe('4242424242424242');
+    expect(ok(await repository.reveal('card-frozen'))?.url).toMatch(/^https:/);
+    const first = ok(await repository.transactions('card-active', undefined));
+    const second = ok(await repository.transactions('card-active', first.next));
+    expect([first.items.length, second.items.length, second.next]).toEqual([20, 7, undefined]);
   });
 
   it('signed out, reads only the public information', async () => {
@@ -67,7 +74,7 @@ describe('the requests', () => {
     const { repository } = await signedIn();
     await repository.transactions('a/b c', 'x');
     await repository.sync(123456789012345678901234567890n);
-    const quote = (await repository.quote('10', 'card-active', false)).getOrElse(undefined);
+    const quote = ok(await repository.quote('10', 'card-active', false));
     await repository.topup('key-1', quote?.quoteId ?? '', 'terms-2026-01');
     await repository.unfreeze('card-frozen', undefined, '1234');
     const paths = store.requests.map((request) => request.path);
