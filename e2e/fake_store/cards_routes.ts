@@ -47,7 +47,7 @@ function accountOf(request: FakeRequest, data: FakeStoreData): number | undefine
 
 function faultAnswer(fault: FakeCardFault): FakeResponse | Promise<FakeResponse> {
   if (fault === 'hangUp' || fault === 'commitThenHangUp') return hangUp();
-  if (fault === 'hold') return never();
+  if (fault === 'hold' || fault === 'commitThenHold') return never();
   if (fault === 'commitThen503') return errorBody(503, 'SERVER_ERROR', 'Something went wrong');
   return errorBody(fault, 'SERVER_ERROR', 'Something went wrong');
 }
@@ -60,8 +60,9 @@ function signedIn(method: 'GET' | 'POST', path: string, handle: Handler): FakeRo
     handle: async (request, data) => {
       const accountId = accountOf(request, data);
       if (accountId === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
-      const fault = data.cards.faults.get(`${method} ${path}`)?.shift();
-      const commitsFirst = fault === 'commitThenHangUp' || fault === 'commitThen503';
+      const route = `${method} ${path}`;
+      const fault = data.cards.faults.get(route)?.shift() ?? data.cards.pickFault?.(route, accountId);
+      const commitsFirst = typeof fault === 'string' && fault.startsWith('commitThen');
       if (fault !== undefined && !commitsFirst) return faultAnswer(fault);
       const answer = await handle(request, data, accountId);
       return fault !== undefined && answer.status < 300 ? faultAnswer(fault) : answer;

@@ -19,7 +19,9 @@ export type FakeCardFault =
   /** The order POST commits, then closes the connection: the answer is lost. */
   | 'commitThenHangUp'
   /** The order POST commits, then answers 503. */
-  | 'commitThen503';
+  | 'commitThen503'
+  /** The order POST commits, then never answers (for the client's own time-out). */
+  | 'commitThenHold';
 
 export type FakeCard = {
   id: string;
@@ -80,6 +82,8 @@ export type FakeCards = {
   seqStart: bigint;
   /** Faults by "METHOD path pattern" ("POST /cards/orders/issue"), taken one per request, in order. */
   readonly faults: Map<string, FakeCardFault[]>;
+  /** Picks a fault for one request by its "METHOD path pattern" and account, after the queued ones. */
+  pickFault?: (route: string, accountId: number) => FakeCardFault | undefined;
   /** Catch-ups answer "snapshotRequired" while this is above zero, counting down. */
   snapshotRequired: number;
   /** The next card or order number. */

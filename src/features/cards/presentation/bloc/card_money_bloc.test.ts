@@ -46,7 +46,11 @@ function setUp(shared?: { store: InMemorySecureKeyValueStore; timers: ManualCard
       pay: new PayCardQuote(repository),
       loadOrder: new LoadCardOrder(repository),
     },
-    new HeldCardPays(new SecureCardPayAttemptStore(store, 'https://api.test'), { userId: 7 }),
+    new HeldCardPays(new SecureCardPayAttemptStore(store, 'https://api.test'), {
+      userId: 7,
+      accessToken: undefined,
+      refreshToken: undefined,
+    }),
     timers,
     timers,
     (count) => new Uint8Array(count).fill(++bytes),
