@@ -15,6 +15,7 @@ import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
 import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
+import { CardsDecoder } from '@/features/cards/data/decoding/cards_decoder';
 
 import {
   catalogAnswer,
@@ -24,6 +25,7 @@ import {
   homeAnswer,
   hostileAnswers,
 } from './answers.ts';
+import { cardsBootstrapAnswer } from './cards_answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
 
@@ -147,6 +149,8 @@ export function decodeKinds(): readonly DecodeKind[] {
   const orderPages = orderPageAnswers();
   const orderDecoders = [new OrderDecoder('ar'), new OrderDecoder('en')];
   const orderDetail = orderDetailAnswer();
+  // The cards tab's bootstrap, read on every visit and after every reload the live events ask for.
+  const cardsBootstrap = cardsBootstrapAnswer();
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -192,6 +196,13 @@ export function decodeKinds(): readonly DecodeKind[] {
       length: orderDetail.length,
       baseline: () => JSON.parse(orderDetail) as unknown,
       task: () => (orderDecoders[1] as OrderDecoder).decode(decodeJsonBody(orderDetail), true),
+    },
+    {
+      kind: 'cards-bootstrap',
+      size: `100 cards, 20 orders, ${(cardsBootstrap.length / 1e3).toFixed(0)} KB`,
+      length: cardsBootstrap.length,
+      baseline: () => JSON.parse(cardsBootstrap) as unknown,
+      task: () => CardsDecoder.bootstrap(decodeJsonBody(cardsBootstrap)),
     },
   ];
 }

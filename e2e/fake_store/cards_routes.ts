@@ -291,7 +291,7 @@ export const cardsRoutes: readonly FakeRoute<FakeStoreData>[] = [
     if (card.id === 'card-active') {
       return raw({
         pan: '4242 4242 4242 4242',
-        cvv: '123',
+        cvv: '947',
         expiry: '12/29',
         expiresAt,
         billingAddress: { line1: '1 Main St', city: 'Damascus', country: 'SY' },

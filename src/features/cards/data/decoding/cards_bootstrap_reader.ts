@@ -14,47 +14,50 @@ import {
 import { CardsInfo, CardTariff } from '@/features/cards/domain/entities/cards_info';
 import { CardsSettings } from '@/features/cards/domain/entities/cards_settings';
 import type { CardsText } from '@/features/cards/domain/entities/cards_text';
-import { Lenient as L, type LenientObject } from '@/features/cards/data/decoding/lenient_json';
+import { blank, Lenient as L, type LenientObject } from '@/features/cards/data/decoding/lenient_json';
 
 const texts = (value: unknown): readonly CardsText[] => L.list(value).map(L.bilingual);
 
+// The content's items are built field by field onto their classes, as the cards are: a full content
+// holds a hundred texts and items.
+
 function feature(json: LenientObject): CardsFeature {
-  return new CardsFeature({
-    id: L.textOrNull(json.id),
-    icon: L.textOr(json.icon, 'card'),
-    title: L.bilingual(json.title),
-    body: L.bilingual(json.body),
-    image: L.text(json.image),
-  });
+  const item = blank(CardsFeature.prototype);
+  item.id = L.textOrNull(json.id);
+  item.icon = L.textOr(json.icon, 'card');
+  item.title = L.bilingual(json.title);
+  item.body = L.bilingual(json.body);
+  item.image = L.text(json.image);
+  return item as CardsFeature;
 }
 
 function step(value: unknown): CardsStep {
   const json = L.object(value);
-  return new CardsStep({
-    id: L.textOrNull(json.id),
-    title: L.bilingual(json.title),
-    body: L.bilingual(json.body),
-    image: L.text(json.image),
-  });
+  const item = blank(CardsStep.prototype);
+  item.id = L.textOrNull(json.id);
+  item.title = L.bilingual(json.title);
+  item.body = L.bilingual(json.body);
+  item.image = L.text(json.image);
+  return item as CardsStep;
 }
 
 function faq(value: unknown): CardsFaq {
   const json = L.object(value);
-  return new CardsFaq({
-    id: L.textOrNull(json.id),
-    question: L.bilingual(json.q),
-    answer: L.bilingual(json.a),
-  });
+  const item = blank(CardsFaq.prototype);
+  item.id = L.textOrNull(json.id);
+  item.question = L.bilingual(json.q);
+  item.answer = L.bilingual(json.a);
+  return item as CardsFaq;
 }
 
 function theme(value: unknown): CardFaceTheme {
   const json = L.object(value);
-  return new CardFaceTheme({
-    id: L.textOrNull(json.id),
-    from: L.textOrNull(json.from),
-    to: L.textOrNull(json.to),
-    accent: L.textOrNull(json.accent),
-  });
+  const item = blank(CardFaceTheme.prototype);
+  item.id = L.textOrNull(json.id);
+  item.from = L.textOrNull(json.from);
+  item.to = L.textOrNull(json.to);
+  item.accent = L.textOrNull(json.accent);
+  return item as CardFaceTheme;
 }
 
 /** The readers of the bootstrap side: the bootstrap, cards, settings and content, KYC, slots, tariff. */
@@ -80,42 +83,42 @@ export class CardsBootstrapReader {
     });
   }
 
+  /** Built field by field onto the class: a bootstrap holds a hundred of these. */
   card(value: unknown): CardSummary {
     const json = L.object(value);
-    const id = L.requiredText(json, 'id');
+    const card = blank(CardSummary.prototype);
+    card.id = L.requiredText(json, 'id');
     const balance = L.object(json.balance);
     const state = L.textOr(json.state, 'UNKNOWN');
     const refund = json.closeRefund;
-    return new CardSummary({
-      id,
-      last4: L.text(json.last4),
-      nameOnCard: L.text(json.nameOnCard),
-      state,
-      freezeOrigin: L.text(json.freezeOrigin),
-      unfreezeEligibleAt: L.date(json.unfreezeEligibleAt),
-      available: L.money(balance.available),
-      pending: L.money(balance.pending),
-      themeId: L.text(json.themeId),
-      otpAvailable: L.boolean(json.otpAvailable),
-      otpKind: L.text(json.otpKind),
-      otpExpiresAt: L.date(json.otpExpiresAt),
-      allowedActions: L.texts(json.allowedActions),
-      version: L.integer(json.version),
-      closing: (refund !== undefined && refund !== null) || state === 'CLOSE_PENDING',
-    });
+    card.last4 = L.text(json.last4);
+    card.nameOnCard = L.text(json.nameOnCard);
+    card.state = state;
+    card.freezeOrigin = L.text(json.freezeOrigin);
+    card.unfreezeEligibleAt = L.date(json.unfreezeEligibleAt);
+    card.available = L.money(balance.available);
+    card.pending = L.money(balance.pending);
+    card.themeId = L.text(json.themeId);
+    card.otpAvailable = L.boolean(json.otpAvailable);
+    card.otpKind = L.text(json.otpKind);
+    card.otpExpiresAt = L.date(json.otpExpiresAt);
+    card.allowedActions = L.texts(json.allowedActions);
+    card.version = L.integer(json.version);
+    card.closing = (refund !== undefined && refund !== null) || state === 'CLOSE_PENDING';
+    return card as CardSummary;
   }
 
   /** An order, as the operations read it too. */
   order(value: unknown): CardOrder {
     const json = L.object(value);
-    return new CardOrder({
-      id: L.requiredText(json, 'id'),
-      ref: L.textOr(json.ref, ''),
-      kind: L.textOr(json.kind, 'TOPUP'),
-      state: L.textOr(json.state, 'RESERVED'),
-      credited: L.moneyOrZero(json.credited),
-      version: L.integer(json.version),
-    });
+    const order = blank(CardOrder.prototype);
+    order.id = L.requiredText(json, 'id');
+    order.ref = L.textOr(json.ref, '');
+    order.kind = L.textOr(json.kind, 'TOPUP');
+    order.state = L.textOr(json.state, 'RESERVED');
+    order.credited = L.moneyOrZero(json.credited);
+    order.version = L.integer(json.version);
+    return order as CardOrder;
   }
 
   settings(value: unknown): CardsSettings {

@@ -13,6 +13,19 @@ const signedDigits = /^-?[0-9]+$/;
 // A date-time starts with its calendar date; `Date.parse` alone would accept loose forms such as "1".
 const isoDateStart = /^[0-9]{4}-[0-9]{2}-[0-9]{2}(?:[T ][0-9]{2}:[0-9]{2}|$)/;
 
+const isText = (item: unknown): item is string => typeof item === 'string';
+
+/** A value's fields as the reader assigns them onto an object of the value's class. */
+export type Fields<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * A new object of the class, its fields assigned by the caller: the generic value constructor, which
+ * copies a props object field by field, costs more than the whole reading of a card on an interpreter.
+ */
+export function blank<T extends object>(prototype: T): Fields<T> {
+  return Object.create(prototype) as Fields<T>;
+}
+
 /**
  * The shared conversions of the cards answers: every reader gives a value or its fallback and throws only
  * the "Missing <key>" format error of a required identifier.
@@ -55,8 +68,10 @@ export const Lenient = {
     return text;
   },
 
+  /** A list of texts; a decoded list of texts alone is kept as it is: the reader owns the decoded value. */
   texts(value: unknown): readonly string[] {
     if (!Array.isArray(value)) return emptyList as readonly string[];
+    if (value.every(isText)) return value as readonly string[];
     const texts: string[] = [];
     for (const item of value) {
       const text = Lenient.text(item);
@@ -84,7 +99,10 @@ export const Lenient = {
   },
 
   date(value: unknown): Date | undefined {
-    if (typeof value !== 'string' || !isoDateStart.test(value)) return undefined;
+    // The dashes of the calendar date first, read natively: most answers' dates pass only these.
+    if (typeof value !== 'string' || value.charCodeAt(4) !== 0x2d || value.charCodeAt(7) !== 0x2d)
+      return undefined;
+    if (!isoDateStart.test(value)) return undefined;
     const millis = Date.parse(value);
     return Number.isNaN(millis) ? undefined : new Date(millis);
   },
@@ -93,8 +111,12 @@ export const Lenient = {
   bigInteger(value: unknown): bigint | undefined {
     if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : undefined;
     const text = typeof value === 'string' ? value : value instanceof JsonNumber ? value.literal : undefined;
-    if (text === undefined || !signedDigits.test(text)) return undefined;
-    return BigInt(text);
+    if (text === undefined) return undefined;
+    // A text that a safe integer writes back exactly is read natively, without a pattern; any other
+    // (longer, or with leading zeros) goes through the pattern and exact parsing.
+    const number = Number(text);
+    if (Number.isSafeInteger(number) && String(number) === text) return BigInt(number);
+    return signedDigits.test(text) ? BigInt(text) : undefined;
   },
 
   money(value: unknown): CardsMoney | undefined {
@@ -109,7 +131,10 @@ export const Lenient = {
 
   bilingual(value: unknown): CardsText {
     const json = Lenient.object(value);
-    return new CardsText({ ar: Lenient.textOr(json.ar, ''), en: Lenient.textOr(json.en, '') });
+    const text = blank(CardsText.prototype);
+    text.ar = Lenient.textOr(json.ar, '');
+    text.en = Lenient.textOr(json.en, '');
+    return text as CardsText;
   },
 
   /** Each value as text, a JSON null (or an unreadable value) as nothing. */

@@ -12,8 +12,12 @@ const typedAmount = /^([0-9]{1,7})(?:\.([0-9]{0,2}))?$/;
 export class CardsMoney extends ValueObject<CardsMoneyProps> {
   static readonly zero = new CardsMoney({ minor: 0n });
 
+  /** Built without the generic constructor: answers hold several amounts per card. */
   static ofMinor(minor: bigint): CardsMoney {
-    return minor === 0n ? CardsMoney.zero : new CardsMoney({ minor });
+    if (minor === 0n) return CardsMoney.zero;
+    const money = Object.create(CardsMoney.prototype) as { minor: bigint };
+    money.minor = minor;
+    return money as CardsMoney;
   }
 
   /** "$1,234.56", "-$0.05", "$0.00": the sign before the "$", dollars grouped by threes. */
