@@ -7,6 +7,7 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { CardsReaders } from '@/features/cards/data/decoding/cards_decoder';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
@@ -15,7 +16,6 @@ import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
 import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
-import { CardsDecoder } from '@/features/cards/data/decoding/cards_decoder';
 
 import {
   catalogAnswer,
@@ -151,6 +151,8 @@ export function decodeKinds(): readonly DecodeKind[] {
   const orderDetail = orderDetailAnswer();
   // The cards tab's bootstrap, read on every visit and after every reload the live events ask for.
   const cardsBootstrap = cardsBootstrapAnswer();
+  // On a fixed clock, so that the clock offset, and so the digest, is the same on both engines.
+  const cardsDecoder = new CardsReaders({ now: () => new Date(Date.UTC(2026, 4, 1, 10)) });
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -202,7 +204,7 @@ export function decodeKinds(): readonly DecodeKind[] {
       size: `100 cards, 20 orders, ${(cardsBootstrap.length / 1e3).toFixed(0)} KB`,
       length: cardsBootstrap.length,
       baseline: () => JSON.parse(cardsBootstrap) as unknown,
-      task: () => CardsDecoder.bootstrap(decodeJsonBody(cardsBootstrap)),
+      task: () => cardsDecoder.bootstrap(decodeJsonBody(cardsBootstrap)),
     },
   ];
 }
