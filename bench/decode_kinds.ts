@@ -7,6 +7,7 @@ import { PackageAttributesModel } from '@/core/data/models/package_attributes_mo
 import { PricePresentationModel } from '@/core/data/models/price_presentation_model';
 import { PublicImageModel } from '@/core/data/models/public_image_model';
 import { normalizeCatalogTextList } from '@/core/util/catalog_text_list_parser';
+import { CardsReaders } from '@/features/cards/data/decoding/cards_decoder';
 import { CatalogDecoder } from '@/features/catalog/domain/catalog_decoder';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
@@ -25,6 +26,7 @@ import {
   homeAnswer,
   hostileAnswers,
 } from './answers.ts';
+import { cardsBootstrapAnswer } from './cards_answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
 import { serviceAnswers } from './service_answers.ts';
@@ -152,6 +154,10 @@ export function decodeKinds(): readonly DecodeKind[] {
   // Pages of the services list and service details, read as the services repository reads them.
   const services = serviceAnswers();
   const serviceTexts = [...services.pages, ...services.details];
+  // The cards tab's bootstrap, read on every visit and after every reload the live events ask for.
+  const cardsBootstrap = cardsBootstrapAnswer();
+  // On a fixed clock, so that the clock offset, and so the digest, is the same on both engines.
+  const cardsDecoder = new CardsReaders({ now: () => new Date(Date.UTC(2026, 4, 1, 10)) });
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -207,6 +213,13 @@ export function decodeKinds(): readonly DecodeKind[] {
         ...services.pages.map((text) => ServicesDecoder.page(decodeJsonBody(text))),
         ...services.details.map((text) => ServicesDecoder.detail(decodeJsonBody(text))),
       ],
+    },
+    {
+      kind: 'cards-bootstrap',
+      size: `100 cards, 20 orders, ${(cardsBootstrap.length / 1e3).toFixed(0)} KB`,
+      length: cardsBootstrap.length,
+      baseline: () => JSON.parse(cardsBootstrap) as unknown,
+      task: () => cardsDecoder.bootstrap(decodeJsonBody(cardsBootstrap)),
     },
   ];
 }

@@ -2,6 +2,7 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { io as connectSocket } from 'socket.io-client';
 
+import { defaultAuth } from './fake_auth.ts';
 import { defaultOrders, fundWallet, walletOf } from './fake_orders.ts';
 import { hangUp, matchPath } from './fake_route.ts';
 import { cardsNamespace, realtimePath, startFakeStore, type FakeStore } from './fake_store.ts';
@@ -278,6 +279,10 @@ describe('seeded images', () => {
 
 describe('realtime', () => {
   it('accepts a WebSocket client on the cards namespace and sees its auth payload', async () => {
+    // The namespace admits only a live access token.
+    const auth = defaultAuth();
+    auth.accessTokens.set('access-1', 7);
+    store.seed({ auth });
     const connected = new Promise<unknown>((resolve) =>
       store.realtime.of(cardsNamespace).once('connection', (socket) => resolve(socket.handshake.auth)),
     );

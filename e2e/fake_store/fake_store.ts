@@ -7,6 +7,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
+import { attachCardsSocket, cardsSocketParser } from './cards_socket.ts';
 import { clientHeaderProblems } from './client_headers.ts';
 import { corsHeaders } from './cors.ts';
 import {
@@ -53,8 +54,9 @@ export class FakeStore {
       path: realtimePath,
       serveClient: false,
       cors: { origin: true },
+      parser: cardsSocketParser,
     });
-    this.realtime.of(cardsNamespace);
+    attachCardsSocket(this.realtime.of(cardsNamespace), () => this.data);
   }
 
   /** "http://127.0.0.1:<port>" once listening. */

@@ -1,5 +1,6 @@
 import { defaultAdmin, type FakeAdmin } from './admin_routes.ts';
 import { defaultAuth, type FakeAuth } from './fake_auth.ts';
+import { defaultCards, type FakeCards } from './fake_cards.ts';
 import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
@@ -39,6 +40,8 @@ export type FakeStoreData = {
   wallet: FakeWallet;
   /** The referral programme of the rewards summary, the friends and the codes the check knows. */
   referrals: FakeReferrals;
+  /** Each customer's cards, orders and numbered events, the quotes, the cards content and faults. */
+  cards: FakeCards;
 };
 
 /**
@@ -81,5 +84,6 @@ export function defaultStoreData(): FakeStoreData {
     ourServices: defaultOurServices(),
     wallet: defaultWallet(),
     referrals: defaultReferrals(),
+    cards: defaultCards(),
   };
 }

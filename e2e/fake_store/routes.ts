@@ -1,6 +1,7 @@
 import { accountRoutes } from './account_routes.ts';
 import { adminRoutes } from './admin_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { cardsRoutes } from './cards_routes.ts';
 import { catalogRoutes } from './catalog_routes.ts';
 import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
@@ -38,4 +39,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...ourServicesRoutes,
   ...walletRoutes,
   ...referralRoutes,
+  ...cardsRoutes,
 ];

@@ -5,6 +5,7 @@ import type { ServiceRegistration } from '@/core/di/service_registration';
 import { accountRegistrations } from '@/features/account/account_registrations';
 import { accountSecurityRegistrations } from '@/features/account_security/account_security_registrations';
 import { authRegistrations } from '@/features/auth/auth_registrations';
+import { cardsRegistrations } from '@/features/cards/cards_registrations';
 import { catalogRegistrations } from '@/features/catalog/catalog_registrations';
 import { couponsRegistrations } from '@/features/coupons/coupons_registrations';
 import { favoritesRegistrations } from '@/features/favorites/favorites_registrations';
@@ -25,6 +26,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
   return [
     ...coreRegistrations(adapters),
     ...authRegistrations,
+    ...cardsRegistrations,
     ...accountRegistrations,
     ...accountSecurityRegistrations,
     ...catalogRegistrations,

@@ -4,6 +4,7 @@ import { Broadcast, type Subscribable, type Unsubscribe } from '@/platform/strea
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
 import type { TokenRefreshService } from '@/core/network/token_refresh_service';
 import type { AppResumeSource } from '@/core/realtime/app_resume_source';
+import { literalSocketParser } from '@/core/realtime/literal_socket_parser';
 import { RealtimeMessage } from '@/core/realtime/realtime_message';
 import type { RealtimeStatus } from '@/core/realtime/realtime_status';
 import type { RetryScheduler } from '@/core/realtime/retry_scheduler';
@@ -132,6 +133,7 @@ export class RealtimeChannel {
       autoConnect: false,
       reconnection: false,
       forceNew: true,
+      parser: literalSocketParser,
     });
     socket.onAny((event: string, ...args: unknown[]) => this.onEvent(socket, event, args));
     socket.on('disconnect', () => this.onLost(socket));

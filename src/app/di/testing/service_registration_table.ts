@@ -160,7 +160,7 @@ const table = `
 135 | LoadSelectedLanguage        | factory        | LanguageSelectionRepository
 136 | OrdersBloc                  | factory        | LoadOrders, AppLanguage
 137 | SplashBloc                  | factory        | AuthSessionBloc
-138 | CardMoneyBloc               | factory        | QuoteCardMoney, PayCardQuote, LoadCardOrder
+138 | CardMoneyBloc               | factory        | QuoteCardMoney, PayCardQuote, LoadCardOrder, AuthTokenStore
 139 | InviteBloc                  | factory        | LoadInviteOverview, LoadReferrals
 140 | InformationPageBloc         | factory        | LoadInformationPage, AppLanguage
 141 | StoreConfigBloc             | lazy           | LoadStoreConfig, StoreStatusSignal, AuthTokenStore

@@ -13,4 +13,8 @@ export interface CardKycProps {
 }
 
 /** The customer's identity-verification state for cards. */
-export class CardKyc extends ValueObject<CardKycProps> {}
+export class CardKyc extends ValueObject<CardKycProps> {
+  get canEdit(): boolean {
+    return this.allowedNextActions.includes('EDIT') || this.allowedNextActions.includes('SUBMIT');
+  }
+}

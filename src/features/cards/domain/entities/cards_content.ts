@@ -59,5 +59,12 @@ export interface CardsContentProps {
   readonly images: Readonly<Record<string, string | undefined>>;
 }
 
+const builtInTheme = new CardFaceTheme({ id: 'emerald', from: '#1b5e45', to: '#0c2a21', accent: '#8fd3b0' });
+
 /** The server-driven texts and pictures of the cards landing and of the card faces. */
-export class CardsContent extends ValueObject<CardsContentProps> {}
+export class CardsContent extends ValueObject<CardsContentProps> {
+  /** The theme of that id, else the first theme, else the built-in emerald one. */
+  themeFor(id: string | undefined): CardFaceTheme {
+    return this.themes.find((theme) => theme.id === id) ?? this.themes[0] ?? builtInTheme;
+  }
+}

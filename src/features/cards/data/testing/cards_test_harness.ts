@@ -1,0 +1,100 @@
+/// <reference types="node" />
+import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
+import { sessionHarness } from '@/core/auth/testing/session_test_harness';
+import type { AuthTokenStore } from '@/core/auth/auth_token_store';
+import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
+import { HttpNetworkClient } from '@/core/network/http_network_client';
+import { HttpSessionSettings } from '@/core/network/http_session_settings';
+import type { NetworkClient } from '@/core/network/network_client';
+import { ResponseDecoder } from '@/core/network/response_decoder';
+import { TokenRefreshService } from '@/core/network/token_refresh_service';
+import type { AppResumeSource } from '@/core/realtime/app_resume_source';
+import { cardsNamespace, RealtimeClient } from '@/core/realtime/realtime_client';
+import { StoreStatusSignal } from '@/core/shared/store_status_signal';
+import { CustomerCardsApi } from '@/features/cards/data/customer_cards_api';
+import { CardsRepositoryImpl } from '@/features/cards/data/repositories/cards_repository_impl';
+import { SecureCardPayAttemptStore } from '@/features/cards/data/services/card_pay_attempt_store';
+import { HeldCardPays } from '@/features/cards/data/services/held_card_pays';
+import { tokenNameFor } from '@/features/purchase/data/testing/purchase_test_harness';
+
+import type { FakeAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
+
+const noResumes: AppResumeSource = { onResume: () => () => undefined };
+
+/** The order POSTs with a shorter time-out than their 30 s, so that a held answer runs out quickly. */
+function withOrderTimeout(client: NetworkClient, timeoutMs: number): NetworkClient {
+  return {
+    ...client,
+    get: (path, args) => client.get(path, args),
+    delete: (path, args) => client.delete(path, args),
+    put: (path) => client.put(path),
+    patch: (path, data) => client.patch(path, data),
+    post: (path, args) =>
+      client.post(
+        path,
+        path.includes('/cards/orders/')
+          ? { ...args, options: { ...args?.options, sendTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs } }
+          : args,
+      ),
+  };
+}
+
+export interface CardsAppOptions {
+  readonly orderTimeoutMs?: number;
+  /** Reconnection delays in place of 1 s to 30 s. */
+  readonly fastRetries?: boolean;
+}
+
+/**
+ * One customer's device against the fake store: the session storage and the encrypted store of held
+ * pay attempts survive `coldStart()`, which builds new clients, repository and channel over them.
+ */
+export async function cardsDevice(origin: string, auth: FakeAuth, accountId: number, session = 'cards') {
+  const tokens = tokenNameFor(accountId, session);
+  if (!auth.accounts.some((account) => account.id === accountId)) {
+    auth.accounts.push({
+      id: accountId,
+      email: `customer${accountId}@example.com`,
+      username: `customer${accountId}`,
+      password: 'Password1',
+      loginCode: false,
+    });
+  }
+  auth.accessTokens.set(`${tokens}-a`, accountId);
+  auth.refreshTokens.set(`${tokens}-r`, accountId);
+  const harness = await sessionHarness({ signedIn: true, tokens });
+  const secureStorage = new InMemorySecureKeyValueStore();
+
+  const coldStart = (options: CardsAppOptions = {}, tokenStore: AuthTokenStore = harness.restart()) => {
+    const settings = new HttpSessionSettings({ baseUrl: origin });
+    const storeStatus = new StoreStatusSignal();
+    const language = testAppLanguage({ storage: harness.storage });
+    const refresh = new TokenRefreshService(storeStatus, language, tokenStore, settings);
+    const client = new HttpNetworkClient(language, tokenStore, refresh, storeStatus, settings);
+    const api = new CustomerCardsApi(
+      options.orderTimeoutMs === undefined ? client : withOrderTimeout(client, options.orderTimeoutMs),
+    );
+    const realtime = new RealtimeClient({
+      tokenStore,
+      tokenRefresh: refresh,
+      origin,
+      resumes: noResumes,
+      ...(options.fastRetries === true
+        ? {
+            scheduler: {
+              schedule: (_delayMs: number, callback: () => void) => {
+                const timer = setTimeout(callback, 5);
+                return () => clearTimeout(timer);
+              },
+            },
+          }
+        : {}),
+    });
+    const channel = realtime.channel(cardsNamespace);
+    const repository = new CardsRepositoryImpl(api, new ResponseDecoder(tokenStore, language), channel);
+    const heldPays = new HeldCardPays(new SecureCardPayAttemptStore(secureStorage, origin), tokenStore);
+    return { repository, channel, tokenStore, heldPays };
+  };
+
+  return { accountId, secureStorage, harness, coldStart };
+}
