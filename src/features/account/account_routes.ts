@@ -14,5 +14,4 @@ export const accountRoutes: readonly AppRouteRow[] = [
     name: 'change-password',
     page: placeholderRoutePage('change-password'),
   },
-  { number: 43, path: '/notifications', name: 'notifications', page: placeholderRoutePage('notifications') },
 ];

@@ -10,7 +10,6 @@ export const placeholderRouteTitleKeys = {
   'card-history': 'routing.placeholders.cardHistory',
   'edit-profile': 'routing.placeholders.editProfile',
   'change-password': 'routing.placeholders.changePassword',
-  notifications: 'routing.placeholders.notifications',
   'our-services': 'routing.placeholders.ourServices',
   'our-service': 'routing.placeholders.ourService',
   'sms-services': 'routing.placeholders.smsServices',
