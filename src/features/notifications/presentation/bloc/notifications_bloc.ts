@@ -80,8 +80,14 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     return this.isClosed || generation !== this.generation;
   }
 
+  /** A page as the whole list; a page that names an id twice still shows it once. */
   private withPage(page: NotificationPageData): Partial<NotificationsStateProps> {
-    return { items: page.items, unreadCount: page.unreadCount, page: page.page, hasMore: page.hasMore };
+    return {
+      items: merged([], page.items),
+      unreadCount: page.unreadCount,
+      page: page.page,
+      hasMore: page.hasMore,
+    };
   }
 
   private async started(emit: Emit): Promise<void> {
