@@ -80,7 +80,7 @@ describe('NotificationsBloc under generated sequences', () => {
           else if (next.kind === 'markAll') bloc.add(new NotificationsMarkAllReadRequested());
           else if (next.kind === 'open') bloc.add(new NotificationOpened(notification(next.id)));
           else if (next.kind === 'close') bloc.close();
-          else answerOne(calls, next);
+          else if (next.kind === 'answer') answerOne(calls, next);
           await settle();
           const held = bloc.state.items.map((item) => item.id);
           if (new Set(held).size !== held.length) duplicates++;
