@@ -6,6 +6,7 @@ import { catalogGridMountRatio } from './catalog_grid_mount.ts';
 import { decodeKinds } from './decode_kinds.ts';
 import { firstScreenTimes } from './first_screen.ts';
 import { hermesResults } from './hermes/hermes_vm.ts';
+import { inboxMountRatio } from './inbox_mount.ts';
 import type { VmResult } from './hermes/vm_result.ts';
 import { ordersListMountRatio } from './orders_list_mount.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
@@ -56,6 +57,7 @@ for (const { name, kind, length, result } of peers) {
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
 console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x cards on screen`);
 console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
+console.log(`inbox mount ratio: ${inboxMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

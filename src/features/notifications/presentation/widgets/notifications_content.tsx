@@ -32,11 +32,12 @@ export interface NotificationsContentProps {
 const nearEndUnits = 40;
 
 /**
- * About a quarter of the viewport is kept built beyond each edge and only the first rows stay built for
- * a return to the top, as in the kit's paged lists: mounted rows stay under twice those on screen.
+ * About a quarter of the viewport is kept built beyond each edge and only the first three rows stay
+ * built for a return to the top, as in the kit's paged lists: mounted rows stay under twice those on
+ * screen.
  */
 const windowSize = 1.5;
-const initialNumToRender = 6;
+const initialNumToRender = 3;
 
 /** The inbox's loaded notifications: the empty view, or the list by day. */
 export function NotificationsContent(props: NotificationsContentProps): ReactNode {
@@ -48,11 +49,19 @@ function canLoadMore(state: NotificationsState): boolean {
   return state.hasMore && !state.isLoadingMore && !state.paginationFailed;
 }
 
-function DayHeading({ day, language }: { readonly day: Date; readonly language: string }): ReactNode {
+function DayHeading({
+  day,
+  language,
+  testID,
+}: {
+  readonly day: Date;
+  readonly language: string;
+  readonly testID: string;
+}): ReactNode {
   const theme = useAppTheme();
   const { h } = useDesignUnits();
   return (
-    <View accessible role="heading" style={{ paddingTop: h(12), paddingBottom: h(8) }}>
+    <View accessible role="heading" style={{ paddingTop: h(12), paddingBottom: h(8) }} testID={testID}>
       <AppText
         text={AppDateTimeFormatter.date(day, language)}
         translate={false}
@@ -121,7 +130,7 @@ function NotificationsList({ state, onOpen, onLoadMore }: NotificationsContentPr
       <AppContentWidth>
         <AppEntrance index={index} duration={420} motion="rise" step={50} distance={14}>
           {item.kind === 'heading' ? (
-            <DayHeading day={item.day} language={language} />
+            <DayHeading day={item.day} language={language} testID={`notifications-${item.key}`} />
           ) : (
             <NotificationItem notification={item.notification} onOpen={onOpen} />
           )}
