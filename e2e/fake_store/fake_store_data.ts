@@ -4,6 +4,7 @@ import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultHome, type FakeHome } from './home_routes.ts';
+import { defaultNotifications, type FakeNotifications } from './notification_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
@@ -30,6 +31,8 @@ export type FakeStoreData = {
   home: FakeHome;
   /** The coupons of each customer's rewards summary. */
   rewards: FakeRewards;
+  /** Each customer's inbox. */
+  notifications: FakeNotifications;
 };
 
 /**
@@ -69,5 +72,6 @@ export function defaultStoreData(): FakeStoreData {
     admin: defaultAdmin(),
     home: defaultHome(),
     rewards: defaultRewards(),
+    notifications: defaultNotifications(),
   };
 }

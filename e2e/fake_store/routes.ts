@@ -4,6 +4,7 @@ import { catalogRoutes } from './catalog_routes.ts';
 import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 import { homeRoutes } from './home_routes.ts';
+import { notificationRoutes } from './notification_routes.ts';
 import { ordersRoutes } from './orders_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
@@ -30,4 +31,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...ordersRoutes,
+  ...notificationRoutes,
 ];

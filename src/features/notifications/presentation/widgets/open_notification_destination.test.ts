@@ -29,16 +29,26 @@ describe('openNotificationDestination', () => {
       [order('ORD-9')],
     ],
     ['an order reference', { orderRef: 'ORD-1' }, [order('ORD-1')]],
-    ['an order reference with a slash, as one segment', { orderRef: 'a/b' }, [order('a/b')]],
+    ['an order reference with spaces and signs, as given', { orderRef: 'A 7+%' }, [order('A 7+%')]],
     ['an order notification without any reference', { type: 'orderUpdated' }, []],
   ])('opens %s', (_case, props, calls) => {
     expect(opened(props)).toEqual(calls);
   });
 
-  it.each(['', '.', '..', '/', 'a/../wallet', '../wallet', 'a/.', 'a\\b', 'a\u0000b', 'a\nb', 'x\u0085'])(
-    'opens nothing for the reference %j',
-    (ref) => {
-      expect([opened({ orderRef: ref }), opened({ paymentRef: ref, orderRef: 'ORD-1' })]).toEqual([[], []]);
-    },
-  );
+  it.each([
+    '',
+    '.',
+    '..',
+    '/',
+    'a/b',
+    'a/../wallet',
+    '../wallet',
+    'a/.',
+    'a\\b',
+    'a\u0000b',
+    'a\nb',
+    'x\u0085',
+  ])('opens nothing for the reference %j', (ref) => {
+    expect([opened({ orderRef: ref }), opened({ paymentRef: ref, orderRef: 'ORD-1' })]).toEqual([[], []]);
+  });
 });

@@ -2,17 +2,17 @@ import { NotificationDestination } from '@/core/notifications/notification_desti
 import type { AppRouter } from '@/core/routing/app_route_page';
 import type { AppNotification } from '@/features/notifications/domain/entities/app_notification';
 
-// What no route parameter may hold: a backslash, a control character, or a "." or ".." step.
-const refusedCharacter = /[\\\u0000-\u001f\u007f-\u009f]/;
-const dotStep = /(^|\/)\.\.?(\/|$)/;
-const onlySlashes = /^\/+$/;
+// A reference names one page: a slash, a backslash or a control character in it, or a "." or ".."
+// as the whole of it, could make its path mean another page.
+const refusedCharacter = /[/\\\u0000-\u001f\u007f-\u009f]/;
+const dotStep = /^\.\.?$/;
 
 /**
- * Whether a server reference can stand as one path parameter. It is pushed encoded, so "a/b" stays one
- * segment; one the router would refuse (and so show its error page for) opens nothing instead.
+ * Whether a server reference can stand as one path segment; it is pushed encoded. One that could read
+ * as more or other steps of a path opens nothing.
  */
 function isOpenableRef(ref: string): boolean {
-  return ref !== '' && !onlySlashes.test(ref) && !refusedCharacter.test(ref) && !dotStep.test(ref);
+  return ref !== '' && !refusedCharacter.test(ref) && !dotStep.test(ref);
 }
 
 /**
