@@ -56,7 +56,7 @@ describe('NotificationsBloc', () => {
     expect(ids(bloc.state)).toEqual(['1*']);
   });
 
-  it('ignores a further page while one loads, before page 1 has loaded, and when none is left', async () => {
+  it('ignores a further page asked while one loads, while page 1 loads, after it failed and when none is left', async () => {
     const { calls, bloc } = await shown([notification(1)], { hasMore: true });
     bloc.add(new NotificationsLoadMoreRequested());
     bloc.add(new NotificationsLoadMoreRequested());
@@ -69,13 +69,26 @@ describe('NotificationsBloc', () => {
 
     const fresh = setUp();
     fresh.bloc.add(new NotificationsLoadMoreRequested());
-    await settle();
+    fresh.bloc.add(new NotificationsStarted());
+    fresh.bloc.add(new NotificationsLoadMoreRequested());
+    await fresh.calls.answerLoad(success(pageOf([notification(1)], { hasMore: true })));
     expect(fresh.calls.loads).toEqual([]);
     fresh.bloc.add(new NotificationsStarted());
     await fresh.calls.answerLoad(failure(serverError));
     fresh.bloc.add(new NotificationsLoadMoreRequested());
     await settle();
     expect(fresh.calls.loads).toEqual([]);
+  });
+
+  it('takes repeated asks for a further page as one, and stays failed until a new ask', async () => {
+    const { calls, bloc } = await shown([notification(1)], { hasMore: true });
+    for (let ask = 0; ask < 3; ask++) bloc.add(new NotificationsLoadMoreRequested());
+    await calls.answerLoad(failure(serverError));
+    await settle();
+    expect([calls.loads, bloc.state.paginationFailed]).toEqual([[], true]);
+    bloc.add(new NotificationsLoadMoreRequested());
+    await settle();
+    expect(calls.loads.map((call) => call.argument)).toEqual([2]);
   });
 
   it('keeps a repeated notification at its first place with the newer copy', async () => {

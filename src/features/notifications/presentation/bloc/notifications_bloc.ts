@@ -54,6 +54,8 @@ const asRead = (item: AppNotification): AppNotification =>
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** A further page is asked for and not yet settled. */
+  private moreAsked = false;
 
   constructor(
     private readonly loadNotifications: Pick<LoadNotifications, 'call'>,
@@ -62,7 +64,16 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   ) {
     super(NotificationsState.initial);
     this.on(NotificationsEvent, (event, emit) => {
-      const run = this.queue.then(() => (this.isClosed ? undefined : this.handle(event, emit)));
+      // A further page asked for while one is asked or loading is dropped as it comes, not queued
+      // behind that load: repeated asks from the list are harmless, and a failed page stays failed.
+      const more = event instanceof NotificationsLoadMoreRequested;
+      if (more && (this.moreAsked || !this.mayLoadMore())) return undefined;
+      if (more) this.moreAsked = true;
+      const run = this.queue
+        .then(() => (this.isClosed ? undefined : this.handle(event, emit)))
+        .finally(() => {
+          if (more) this.moreAsked = false;
+        });
       this.queue = run.catch(() => undefined);
       return run;
     });
@@ -108,9 +119,14 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     }
   }
 
+  private mayLoadMore(): boolean {
+    const { status, hasMore, isLoadingMore } = this.state;
+    return status.status === 'success' && hasMore && !isLoadingMore;
+  }
+
   private async loadMore(emit: Emit): Promise<void> {
-    const { status, hasMore, isLoadingMore, page } = this.state;
-    if (status.status !== 'success' || !hasMore || isLoadingMore) return;
+    if (!this.mayLoadMore()) return;
+    const page = this.state.page;
     const generation = this.generation;
     emit(this.state.copyWith({ isLoadingMore: true, paginationFailed: false }));
     const result = await this.loadNotifications.call({ page: page + 1 });

@@ -126,6 +126,24 @@ describe('NotificationsPage', () => {
     expect(tiles()).toEqual(['1', '2']);
   });
 
+  it('fills a screen that page 1 leaves short, once drawn, and stops after a failed page', async () => {
+    jest.useFakeTimers();
+    try {
+      const { calls, load } = await openPage();
+      await load(pageOf([notification(1)], { hasMore: true }));
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      await fireEvent(list(), 'contentSizeChange', 375, 630);
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(calls.loads.map((call) => call.argument)).toEqual([2]);
+      await load(serverError);
+      await fireEvent(list(), 'contentSizeChange', 375, 640);
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(calls.loads).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('loads page 1 again on every profile refresh signal', async () => {
     const { calls, signal, load } = await openPage();
     await load(pageOf([notification(1)]));

@@ -147,11 +147,14 @@ function NotificationsList({ state, onOpen, onLoadMore }: NotificationsContentPr
       renderItem={renderRow}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // A measure that comes after the drawn frame's check is checked once it is drawn too.
       onLayout={(event: LayoutChangeEvent) => {
         extent.current.viewport = event.nativeEvent.layout.height;
+        requestAnimationFrame(checkShortList);
       }}
       onContentSizeChange={(_width, height) => {
         extent.current.content = height;
+        requestAnimationFrame(checkShortList);
       }}
       ListFooterComponent={
         state.isLoadingMore || state.paginationFailed ? (
