@@ -61,6 +61,15 @@ function scrollTo(offset: number, content = 1000, viewport = 600) {
   });
 }
 
+/** Reports the frame of the list row that holds `testID`, as native layout would. */
+async function layOutRowOf(testID: string): Promise<void> {
+  let row = screen.getByTestId(testID).parent;
+  while (row !== null && typeof (row.props as { onLayout?: unknown }).onLayout !== 'function')
+    row = row.parent;
+  if (row === null) throw new Error(`${testID} is in no laid-out row`);
+  await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 40, width: 375, height: 96 } } });
+}
+
 beforeAll(() => act(() => appLocalization.changeLanguage('en')));
 afterAll(() => act(() => appLocalization.changeLanguage('ar')));
 
@@ -133,6 +142,10 @@ describe('NotificationsPage', () => {
       await load(pageOf([notification(1)], { hasMore: true }));
       await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
       await fireEvent(list(), 'contentSizeChange', 375, 630);
+      await act(async () => jest.advanceTimersByTime(50));
+      // Until its last row is laid out, the list may be a long one measured in part.
+      expect(calls.loads).toEqual([]);
+      await layOutRowOf('notification-1');
       await act(async () => jest.advanceTimersByTime(50));
       expect(calls.loads.map((call) => call.argument)).toEqual([2]);
       await load(serverError);

@@ -99,17 +99,21 @@ function NotificationsList({ state, onOpen, onLoadMore }: NotificationsContentPr
   const language = languageCodeOf(i18n.language);
   const rows = useMemo(() => notificationRows(state.items), [state.items]);
   const extent = useRef({ viewport: -1, content: -1 });
-  const latest = useRef({ state, onLoadMore });
+  // The row count when the last row was laid out: only then does the measured content hold every row
+  // (the list builds rows in batches, so a part of a long list can measure short).
+  const lastBuiltOf = useRef(-1);
+  const latest = useRef({ state, onLoadMore, rowCount: rows.length });
   useEffect(() => {
-    latest.current = { state, onLoadMore };
+    latest.current = { state, onLoadMore, rowCount: rows.length };
   });
 
   const nearEnd = h(nearEndUnits);
   const checkShortList = useCallback(() => {
     const { viewport, content } = extent.current;
     const current = latest.current;
-    // Unmeasured: the list is not laid out (yet), so nothing is known of its extent.
-    if (viewport < 0 || content < 0 || !canLoadMore(current.state)) return;
+    // Unmeasured, or not built to its end: nothing is known of its whole extent.
+    if (viewport < 0 || content < 0 || lastBuiltOf.current !== current.rowCount) return;
+    if (!canLoadMore(current.state)) return;
     if (Math.max(0, content - viewport) <= nearEnd) current.onLoadMore();
   }, [nearEnd]);
 
@@ -125,8 +129,16 @@ function NotificationsList({ state, onOpen, onLoadMore }: NotificationsContentPr
     if (left < nearEnd && canLoadMore(latest.current.state)) latest.current.onLoadMore();
   };
 
+  const onLastRowLaidOut = () => {
+    lastBuiltOf.current = rows.length;
+    requestAnimationFrame(checkShortList);
+  };
+
   const renderRow = ({ item, index }: { item: NotificationRow; index: number }) => (
-    <View style={{ paddingHorizontal: w(16) }}>
+    <View
+      style={{ paddingHorizontal: w(16) }}
+      onLayout={index === rows.length - 1 ? onLastRowLaidOut : undefined}
+    >
       <AppContentWidth>
         <AppEntrance index={index} duration={420} motion="rise" step={50} distance={14}>
           {item.kind === 'heading' ? (
