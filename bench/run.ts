@@ -7,6 +7,7 @@ import { decodeKinds } from './decode_kinds.ts';
 import { firstScreenTimes } from './first_screen.ts';
 import { hermesResults } from './hermes/hermes_vm.ts';
 import { inviteListMountRatio } from './invite_list_mount.ts';
+import { inboxMountRatio } from './inbox_mount.ts';
 import type { VmResult } from './hermes/vm_result.ts';
 import { ordersListMountRatio } from './orders_list_mount.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
@@ -60,6 +61,7 @@ console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x ca
 console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
 console.log(`services list mount ratio: ${servicesListMountRatio().toFixed(2)}x cards on screen`);
 console.log(`invite list mount ratio: ${inviteListMountRatio().toFixed(2)}x rows on screen`);
+console.log(`inbox mount ratio: ${inboxMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

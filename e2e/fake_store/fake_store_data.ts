@@ -5,6 +5,7 @@ import { defaultCatalog, type FakeCatalog } from './fake_catalog.ts';
 import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultHome, type FakeHome } from './home_routes.ts';
+import { defaultNotifications, type FakeNotifications } from './notification_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultOurServices, type FakeOurServices } from './our_services_routes.ts';
 import { defaultReferrals, type FakeReferrals } from './referral_routes.ts';
@@ -42,6 +43,8 @@ export type FakeStoreData = {
   referrals: FakeReferrals;
   /** Each customer's cards, orders and numbered events, the quotes, the cards content and faults. */
   cards: FakeCards;
+  /** Each customer's inbox. */
+  notifications: FakeNotifications;
 };
 
 /**
@@ -85,5 +88,6 @@ export function defaultStoreData(): FakeStoreData {
     wallet: defaultWallet(),
     referrals: defaultReferrals(),
     cards: defaultCards(),
+    notifications: defaultNotifications(),
   };
 }

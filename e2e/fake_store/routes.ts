@@ -6,6 +6,7 @@ import { catalogRoutes } from './catalog_routes.ts';
 import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 import { homeRoutes } from './home_routes.ts';
+import { notificationRoutes } from './notification_routes.ts';
 import { ordersRoutes } from './orders_routes.ts';
 import { ourServicesRoutes } from './our_services_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
@@ -40,4 +41,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...walletRoutes,
   ...referralRoutes,
   ...cardsRoutes,
+  ...notificationRoutes,
 ];

@@ -11,6 +11,7 @@ import { couponsRegistrations } from '@/features/coupons/coupons_registrations';
 import { favoritesRegistrations } from '@/features/favorites/favorites_registrations';
 import { homeRegistrations } from '@/features/home/home_registrations';
 import { languageSelectionRegistrations } from '@/features/language_selection/language_selection_registrations';
+import { notificationsRegistrations } from '@/features/notifications/notifications_registrations';
 import { onboardingRegistrations } from '@/features/onboarding/onboarding_registrations';
 import { ordersRegistrations } from '@/features/orders/orders_registrations';
 import { promotionsRegistrations } from '@/features/promotions/promotions_registrations';
@@ -34,6 +35,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...favoritesRegistrations,
     ...homeRegistrations,
     ...languageSelectionRegistrations,
+    ...notificationsRegistrations,
     ...onboardingRegistrations,
     ...ordersRegistrations,
     ...promotionsRegistrations,

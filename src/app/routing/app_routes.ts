@@ -8,6 +8,7 @@ import { catalogRoutes } from '@/features/catalog/catalog_routes';
 import { couponsRoutes } from '@/features/coupons/coupons_routes';
 import { favoritesRoutes } from '@/features/favorites/favorites_routes';
 import { languageSelectionRoutes } from '@/features/language_selection/language_selection_routes';
+import { notificationsRoutes } from '@/features/notifications/notifications_routes';
 import { onboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ordersRoutes } from '@/features/orders/orders_routes';
 import { referralsRoutes } from '@/features/referrals/referrals_routes';
@@ -38,6 +39,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   ...ordersRoutes,
   ...couponsRoutes,
   ...accountRoutes,
+  ...notificationsRoutes,
   ...systemRoutes,
 ].sort((a, b) => a.number - b.number);
 

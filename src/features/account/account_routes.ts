@@ -33,5 +33,4 @@ export const accountRoutes: readonly AppRouteRow[] = [
         (await import('@/features/account/presentation/pages/change_password_page')).ChangePasswordPage,
     }),
   },
-  { number: 43, path: '/notifications', name: 'notifications', page: placeholderRoutePage('notifications') },
 ];

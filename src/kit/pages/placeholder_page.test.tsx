@@ -14,7 +14,7 @@ describe('PlaceholderPage', () => {
     ['en', 'wallet', 'This page is on its way', 'Wallet'],
     ['en', 'account', 'This page is on its way', 'Account'],
     ['ar', 'cards', 'هذه الصفحة قيد التجهيز', 'البطاقات'],
-    ['ar', 'notifications', 'هذه الصفحة قيد التجهيز', 'الإشعارات'],
+    ['ar', 'invite', 'هذه الصفحة قيد التجهيز', 'دعوة الأصدقاء'],
   ] as const)('in %s names the page of "%s" in the language', async (language, route, title, name) => {
     await act(() => appLocalization.changeLanguage(language));
     await renderWithKit(<PlaceholderPage route={route} />);

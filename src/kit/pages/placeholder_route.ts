@@ -10,7 +10,6 @@ export const placeholderRouteTitleKeys = {
   'card-history': 'routing.placeholders.cardHistory',
   'edit-profile': 'routing.placeholders.editProfile',
   'change-password': 'routing.placeholders.changePassword',
-  notifications: 'routing.placeholders.notifications',
   'sms-services': 'routing.placeholders.smsServices',
   'add-balance': 'routing.placeholders.addBalance',
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',

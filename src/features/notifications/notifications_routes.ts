@@ -1,0 +1,16 @@
+import type { AppRouteRow } from '@/core/routing/app_route_page';
+import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+
+export const notificationsRoutes: readonly AppRouteRow[] = [
+  {
+    number: 43,
+    path: '/notifications',
+    name: 'notifications',
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: () => ({}),
+      load: async () =>
+        (await import('@/features/notifications/presentation/pages/notifications_page')).NotificationsPage,
+    }),
+  },
+];
