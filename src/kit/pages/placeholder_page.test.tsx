@@ -12,9 +12,9 @@ const routes = Object.keys(placeholderRouteTitleKeys) as PlaceholderRoute[];
 describe('PlaceholderPage', () => {
   it.each([
     ['en', 'wallet', 'This page is on its way', 'Wallet'],
-    ['en', 'account', 'This page is on its way', 'Account'],
+    ['en', 'rewards', 'This page is on its way', 'Rewards'],
     ['ar', 'cards', 'هذه الصفحة قيد التجهيز', 'البطاقات'],
-    ['ar', 'invite', 'هذه الصفحة قيد التجهيز', 'دعوة الأصدقاء'],
+    ['ar', 'wallet', 'هذه الصفحة قيد التجهيز', 'المحفظة'],
   ] as const)('in %s names the page of "%s" in the language', async (language, route, title, name) => {
     await act(() => appLocalization.changeLanguage(language));
     await renderWithKit(<PlaceholderPage route={route} />);
