@@ -64,7 +64,7 @@ test(
 );
 
 test(
-  'opens each destination over the inbox, refuses what could reroute, pages on and marks all read',
+  'opens each destination over the inbox, refuses a link off the store, pages on and marks all read',
   { tag: '@languages' },
   async ({ page, store, language, pageErrors }) => {
     store.seed({ auth: defaultAuth(), notifications: seededInbox() });
@@ -91,15 +91,19 @@ test(
       await expect(page).toHaveURL(/\/notifications$/);
     }
 
-    // A link off the store's hosts and a reference with a slash open nothing, though both are read.
-    for (const id of [1031, 1030]) {
-      await tile(page, id).click();
-      await expect
-        .poll(() => reads(store).some((body) => JSON.stringify(body) === `{"ids":[${id}]}`))
-        .toBe(true);
-      await page.waitForTimeout(300);
-      await expect(page).toHaveURL(/\/notifications$/);
-    }
+    // A link off the store's hosts opens nothing, though it is read.
+    await tile(page, 1031).click();
+    await expect
+      .poll(() => reads(store).some((body) => JSON.stringify(body) === '{"ids":[1031]}'))
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/notifications$/);
+
+    // A reference with a slash stays one segment of its order's path.
+    await tile(page, 1030).click();
+    await expect(page).toHaveURL(/\/orders\/a%2Fb$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/notifications$/);
 
     // An id past what a read may name opens its order with no request and no snackbar.
     const readsBefore = reads(store).length;

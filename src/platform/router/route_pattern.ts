@@ -11,12 +11,15 @@ const forbiddenInParameter = /[\\\u0000-\u001f\u007f-\u009f]/;
 // A "." or ".." between slashes (or the whole value): what a later path would read as a step up.
 const dotPart = /(^|\/)\.\.?(\/|$)/;
 
+/** Whether a value may fill a path parameter: a location built from it opens its own route's page. */
+export function isPathParameterValue(value: string): boolean {
+  return value !== '' && !forbiddenInParameter.test(value) && !dotPart.test(value);
+}
+
 /** A parameter's value from its raw segment, or none when the segment may not fill a parameter. */
 function parameterValue(raw: string): string | undefined {
-  if (raw === '') return undefined;
   const value = decodeUriComponent(raw);
-  if (value === undefined || forbiddenInParameter.test(value) || dotPart.test(value)) return undefined;
-  return value;
+  return value !== undefined && isPathParameterValue(value) ? value : undefined;
 }
 
 function splitPath(path: string): readonly string[] {

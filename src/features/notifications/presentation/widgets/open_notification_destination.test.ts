@@ -30,6 +30,7 @@ describe('openNotificationDestination', () => {
     ],
     ['an order reference', { orderRef: 'ORD-1' }, [order('ORD-1')]],
     ['an order reference with spaces and signs, as given', { orderRef: 'A 7+%' }, [order('A 7+%')]],
+    ['an order reference with a slash, as one segment', { orderRef: 'a/b' }, [order('a/b')]],
     ['an order notification without any reference', { type: 'orderUpdated' }, []],
   ])('opens %s', (_case, props, calls) => {
     expect(opened(props)).toEqual(calls);
@@ -39,8 +40,6 @@ describe('openNotificationDestination', () => {
     '',
     '.',
     '..',
-    '/',
-    'a/b',
     'a/../wallet',
     '../wallet',
     'a/.',

@@ -1,24 +1,14 @@
+import { isPathParameterValue } from '@/platform/router/route_pattern';
 import { NotificationDestination } from '@/core/notifications/notification_destination';
 import type { AppRouter } from '@/core/routing/app_route_page';
 import type { AppNotification } from '@/features/notifications/domain/entities/app_notification';
 
-// A reference names one page: a slash, a backslash or a control character in it, or a "." or ".."
-// as the whole of it, could make its path mean another page.
-const refusedCharacter = /[/\\\u0000-\u001f\u007f-\u009f]/;
-const dotStep = /^\.\.?$/;
-
 /**
- * Whether a server reference can stand as one path segment; it is pushed encoded. One that could read
- * as more or other steps of a path opens nothing.
- */
-function isOpenableRef(ref: string): boolean {
-  return ref !== '' && !refusedCharacter.test(ref) && !dotStep.test(ref);
-}
-
-/**
- * Opens what a notification is about on top of the inbox; the first rule that applies decides. A link
- * goes only through the link sanitiser, and a refused one opens nothing: it never falls back to the
- * notification's order or payment.
+ * Opens what a notification is about on top of the inbox; the first rule that applies decides. A
+ * reference is pushed as one encoded path segment, so a "/" stays inside it (order references hold
+ * them); one the router would not read back as its route's parameter ("." or ".." as a step, a
+ * backslash, a control character) opens nothing. A link goes only through the link sanitiser, and a
+ * refused one opens nothing: it never falls back to the notification's order or payment.
  */
 export function openNotificationDestination(
   router: Pick<AppRouter, 'push' | 'pushNamed'>,
@@ -31,7 +21,7 @@ export function openNotificationDestination(
     return;
   }
   if (paymentRef !== undefined) {
-    if (isOpenableRef(paymentRef)) {
+    if (isPathParameterValue(paymentRef)) {
       void router.pushNamed('payment-request-details', { pathParameters: { ref: paymentRef } });
     }
     return;
@@ -40,7 +30,7 @@ export function openNotificationDestination(
     void router.pushNamed('wallet');
     return;
   }
-  if (orderRef !== undefined && isOpenableRef(orderRef)) {
+  if (orderRef !== undefined && isPathParameterValue(orderRef)) {
     void router.pushNamed('order-details', { pathParameters: { orderId: orderRef } });
   }
 }
