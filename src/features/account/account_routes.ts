@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 
 /** The account tab's page, loaded when the tab is first shown. */

@@ -36,18 +36,10 @@ describe('openNotificationDestination', () => {
     expect(opened(props)).toEqual(calls);
   });
 
-  it.each([
-    '',
-    '.',
-    '..',
-    'a/../wallet',
-    '../wallet',
-    'a/.',
-    'a\\b',
-    'a\u0000b',
-    'a\nb',
-    'x\u0085',
-  ])('opens nothing for the reference %j', (ref) => {
-    expect([opened({ orderRef: ref }), opened({ paymentRef: ref, orderRef: 'ORD-1' })]).toEqual([[], []]);
-  });
+  it.each(['', '.', '..', 'a/../wallet', '../wallet', 'a/.', 'a\\b', 'a\u0000b', 'a\nb', 'x\u0085'])(
+    'opens nothing for the reference %j',
+    (ref) => {
+      expect([opened({ orderRef: ref }), opened({ paymentRef: ref, orderRef: 'ORD-1' })]).toEqual([[], []]);
+    },
+  );
 });
