@@ -15,6 +15,7 @@ import { zeroWalletHeader } from '@/features/home/data/home_wallet_header';
 import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
+import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
 
 import {
   catalogAnswer,
@@ -26,6 +27,7 @@ import {
 } from './answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
+import { serviceAnswers } from './service_answers.ts';
 
 // What `npm run bench` decodes, on Node and in the Hermes VM alike: each kind reads its texts with the
 // app's readers (`task`) against bare `JSON.parse` of the same texts (`baseline`), which keeps no
@@ -147,6 +149,9 @@ export function decodeKinds(): readonly DecodeKind[] {
   const orderPages = orderPageAnswers();
   const orderDecoders = [new OrderDecoder('ar'), new OrderDecoder('en')];
   const orderDetail = orderDetailAnswer();
+  // Pages of the services list and service details, read as the services repository reads them.
+  const services = serviceAnswers();
+  const serviceTexts = [...services.pages, ...services.details];
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -192,6 +197,16 @@ export function decodeKinds(): readonly DecodeKind[] {
       length: orderDetail.length,
       baseline: () => JSON.parse(orderDetail) as unknown,
       task: () => (orderDecoders[1] as OrderDecoder).decode(decodeJsonBody(orderDetail), true),
+    },
+    {
+      kind: 'services',
+      size: `${services.pages.length} pages and ${services.details.length} details, ${megabytes(serviceTexts)}`,
+      length: totalLength(serviceTexts),
+      baseline: () => serviceTexts.map((text) => JSON.parse(text) as unknown),
+      task: () => [
+        ...services.pages.map((text) => ServicesDecoder.page(decodeJsonBody(text))),
+        ...services.details.map((text) => ServicesDecoder.detail(decodeJsonBody(text))),
+      ],
     },
   ];
 }

@@ -5,6 +5,7 @@ import { defaultOrders, type FakeOrders } from './fake_orders.ts';
 import { defaultPages, type FakePages } from './fake_pages.ts';
 import { defaultHome, type FakeHome } from './home_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
+import { defaultOurServices, type FakeOurServices } from './our_services_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 
 /**
@@ -30,6 +31,8 @@ export type FakeStoreData = {
   home: FakeHome;
   /** The coupons of each customer's rewards summary. */
   rewards: FakeRewards;
+  /** The public service pages, with switches that make their reads fail. */
+  ourServices: FakeOurServices;
 };
 
 /**
@@ -69,5 +72,6 @@ export function defaultStoreData(): FakeStoreData {
     admin: defaultAdmin(),
     home: defaultHome(),
     rewards: defaultRewards(),
+    ourServices: defaultOurServices(),
   };
 }

@@ -5,6 +5,7 @@ import { errorBody, json, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 import { homeRoutes } from './home_routes.ts';
 import { ordersRoutes } from './orders_routes.ts';
+import { ourServicesRoutes } from './our_services_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
@@ -30,4 +31,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...ordersRoutes,
+  ...ourServicesRoutes,
 ];

@@ -15,6 +15,7 @@ import { ordersRegistrations } from '@/features/orders/orders_registrations';
 import { promotionsRegistrations } from '@/features/promotions/promotions_registrations';
 import { purchaseRegistrations } from '@/features/purchase/purchase_registrations';
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
+import { servicesRegistrations } from '@/features/services/services_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
 
@@ -35,6 +36,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...promotionsRegistrations,
     ...purchaseRegistrations,
     ...referralsRegistrations,
+    ...servicesRegistrations,
     ...splashRegistrations,
     ...systemRegistrations,
   ].sort((a, b) => a.number - b.number);

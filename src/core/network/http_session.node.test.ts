@@ -61,6 +61,19 @@ describe('HttpSession over axios against a real server', () => {
     expect(response.data).toBe(expected);
   });
 
+  it.each([
+    ['JSON content type', 'application/json', { code: 'MAINTENANCE' }],
+    ['text content type', 'text/plain', '{"code":"MAINTENANCE"}'],
+  ] as const)('hands the error body of a plain request on by its %s', async (_case, type, expected) => {
+    server.answerWith(() => ({
+      status: 503,
+      headers: { 'Content-Type': type },
+      body: '{"code":"MAINTENANCE"}',
+    }));
+    const failed = await rejectionOf(session().send(get('/x', { responseType: 'plain' })));
+    expect([failed.statusCode, failed.response?.data]).toEqual([503, expected]);
+  });
+
   it('hands bytes on when asked for them', async () => {
     server.answerWith(() => ({ headers: { 'Content-Type': 'image/png' }, body: 'PNG' }));
     const response = await session().send(get('/x', { responseType: 'bytes' }));

@@ -147,7 +147,9 @@ export class HttpTransport {
       return ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : body;
     }
     const text = typeof body === 'string' ? body : '';
-    if (request.responseType === 'plain' || !isJsonContentType(contentType)) return text;
+    // An error body of JSON content type is read as JSON also for a plain request, so that its "code"
+    // (maintenance, a forced update) reaches the failure like any other answer's.
+    if (!isJsonContentType(contentType) || (request.responseType === 'plain' && ok)) return text;
     if (text.trim() === '') return null;
     try {
       return decodeJsonBody(text);
