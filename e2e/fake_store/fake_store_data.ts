@@ -7,6 +7,7 @@ import { defaultHome, type FakeHome } from './home_routes.ts';
 import { defaultRewards, type FakeRewards } from './orders_routes.ts';
 import { defaultOurServices, type FakeOurServices } from './our_services_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
+import { defaultSmsHubs, type FakeSmsHubs } from './sms_hubs_routes.ts';
 
 /**
  * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
@@ -33,6 +34,8 @@ export type FakeStoreData = {
   rewards: FakeRewards;
   /** The public service pages, with switches that make their reads fail. */
   ourServices: FakeOurServices;
+  /** The SMS hubs of the catalog categories, and the categories whose hub reads fail. */
+  smsHubs: FakeSmsHubs;
 };
 
 /**
@@ -73,5 +76,6 @@ export function defaultStoreData(): FakeStoreData {
     home: defaultHome(),
     rewards: defaultRewards(),
     ourServices: defaultOurServices(),
+    smsHubs: defaultSmsHubs(),
   };
 }

@@ -9,6 +9,7 @@ import { ourServicesRoutes } from './our_services_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
+import { smsHubsRoutes } from './sms_hubs_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -32,4 +33,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...homeRoutes,
   ...ordersRoutes,
   ...ourServicesRoutes,
+  ...smsHubsRoutes,
 ];

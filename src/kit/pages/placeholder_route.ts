@@ -13,7 +13,6 @@ export const placeholderRouteTitleKeys = {
   notifications: 'routing.placeholders.notifications',
   'our-services': 'routing.placeholders.ourServices',
   'our-service': 'routing.placeholders.ourService',
-  'sms-services': 'routing.placeholders.smsServices',
   'add-balance': 'routing.placeholders.addBalance',
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
   'wallet-image-preview': 'routing.placeholders.walletImagePreview',

@@ -57,7 +57,10 @@ export class SmsServicesRepositoryImpl implements SmsServicesRepository {
     return result;
   }
 
-  async detail(categorySlug: string, cancelToken?: AbortSignal): Promise<Result<AppFailure, SmsServiceHubDetail>> {
+  async detail(
+    categorySlug: string,
+    cancelToken?: AbortSignal,
+  ): Promise<Result<AppFailure, SmsServiceHubDetail>> {
     return decode(await this.api.detail(categorySlug, cancelToken), SmsServicesDecoder.detail);
   }
 

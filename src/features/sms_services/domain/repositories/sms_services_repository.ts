@@ -7,7 +7,10 @@ import type { SmsServiceSelection } from '@/features/sms_services/domain/entitie
 /** The SMS-activation hubs; no session check, no language check: the state holders drop stale answers. */
 export interface SmsServicesRepository {
   /** None: the category has no hub. Answered from a short cache. */
-  hub(categorySlug: string, cancelToken?: AbortSignal): Promise<Result<AppFailure, SmsServiceHub | undefined>>;
+  hub(
+    categorySlug: string,
+    cancelToken?: AbortSignal,
+  ): Promise<Result<AppFailure, SmsServiceHub | undefined>>;
   detail(categorySlug: string, cancelToken?: AbortSignal): Promise<Result<AppFailure, SmsServiceHubDetail>>;
   select(
     categorySlug: string,

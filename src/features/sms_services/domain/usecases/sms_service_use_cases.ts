@@ -9,7 +9,10 @@ import type { SmsServicesRepository } from '@/features/sms_services/domain/repos
 export class LoadSmsServiceHub {
   constructor(private readonly repository: SmsServicesRepository) {}
 
-  call(categorySlug: string, cancelToken?: AbortSignal): Promise<Result<AppFailure, SmsServiceHub | undefined>> {
+  call(
+    categorySlug: string,
+    cancelToken?: AbortSignal,
+  ): Promise<Result<AppFailure, SmsServiceHub | undefined>> {
     return this.repository.hub(categorySlug, cancelToken);
   }
 }

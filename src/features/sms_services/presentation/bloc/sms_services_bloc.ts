@@ -65,9 +65,7 @@ export class SmsServicesBloc extends Bloc<SmsServicesEvent, SmsServicesState> {
     const request = ++this.selectionRequest;
     const token = new AbortController();
     this.selectionToken = token;
-    emit(
-      this.state.copyWith({ picked: option, selectionStatus: BlocStatus.loading }, { selection: true }),
-    );
+    emit(this.state.copyWith({ picked: option, selectionStatus: BlocStatus.loading }, { selection: true }));
     const result = await this.selectService.call(this.state.categorySlug, option.id, token.signal);
     if (this.isClosed || request !== this.selectionRequest) return;
     emit(
