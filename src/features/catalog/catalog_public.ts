@@ -21,8 +21,3 @@ export {
   readOfferRow,
 } from '@/features/catalog/domain/catalog_wire_rows';
 export { cardProduct, offerProduct } from '@/features/catalog/domain/catalog_row_products';
-export { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
-export { CatalogStarted } from '@/features/catalog/presentation/bloc/catalog_event';
-export type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';
-export { selectedPackageId } from '@/features/catalog/presentation/widgets/product_details/product_checkout_package';
-export { CatalogProductEmbed } from '@/features/catalog/presentation/widgets/catalog_product_embed';

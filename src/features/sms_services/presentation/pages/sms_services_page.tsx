@@ -6,7 +6,11 @@ import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import { CatalogProductEmbed } from '@/features/catalog/catalog_public';
+import {
+  CatalogFeatureScope,
+  ProductCheckoutFooter,
+  ProductCheckoutListeners,
+} from '@/features/catalog/catalog_embed_public';
 import { PurchaseServiceKeys } from '@/features/purchase/purchase_public';
 import { SmsServicesBloc } from '@/features/sms_services/presentation/bloc/sms_services_bloc';
 import { SmsServicesStarted } from '@/features/sms_services/presentation/bloc/sms_services_event';
@@ -43,17 +47,13 @@ function SmsServicesContent(): ReactNode {
   const productSlug = useBlocSelector(bloc, (state) => state.selection?.productSlug);
   if (productSlug === undefined) return <SmsServicesView />;
   return (
-    <CatalogProductEmbed.FeatureScope
-      key={productSlug}
-      query=""
-      request={SmsCountryStepRequest.of(productSlug)}
-    >
+    <CatalogFeatureScope key={productSlug} query="" request={SmsCountryStepRequest.of(productSlug)}>
       <BlocProvider create={() => locator.get(PurchaseServiceKeys.checkoutBloc)}>
-        <CatalogProductEmbed.CheckoutListeners productId={productSlug}>
+        <ProductCheckoutListeners productId={productSlug}>
           <SmsServicesView productSlug={productSlug} />
-        </CatalogProductEmbed.CheckoutListeners>
+        </ProductCheckoutListeners>
       </BlocProvider>
-    </CatalogProductEmbed.FeatureScope>
+    </CatalogFeatureScope>
   );
 }
 
@@ -70,7 +70,7 @@ export function SmsServicesView({ productSlug }: { readonly productSlug?: string
       title={detail?.hub.title ?? 'smsServices.title'}
       translate={detail === undefined}
       subtitle={detail?.categoryName}
-      bottomBar={productSlug === undefined ? undefined : <CatalogProductEmbed.CheckoutFooter />}
+      bottomBar={productSlug === undefined ? undefined : <ProductCheckoutFooter />}
       body={
         <AppAsyncStatusView
           status={detail === undefined ? status : BlocStatus.success}

@@ -9,10 +9,10 @@ import { AppErrorState } from '@/kit/status/app_error_state';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import {
   CatalogBloc,
-  CatalogProductEmbed,
   CatalogStarted,
-  selectedPackageId,
-} from '@/features/catalog/catalog_public';
+  ProductCheckoutListeners,
+  SmsCountryPicker,
+} from '@/features/catalog/catalog_embed_public';
 import { CheckoutRequiredFields } from '@/features/purchase/purchase_public';
 import type { SmsServiceSelection } from '@/features/sms_services/domain/entities/sms_service_selection';
 import { SmsCountryStepRequest } from '@/features/sms_services/presentation/widgets/sms_country_step_request';
@@ -53,10 +53,10 @@ export function SmsCountryStep({ selection }: { readonly selection: SmsServiceSe
             message="smsServices.noStock"
           />
         ) : null}
-        <CatalogProductEmbed.SmsCountryPicker product={product} offer={offer} />
+        <SmsCountryPicker product={product} offer={offer} />
         <CheckoutRequiredFields
           productSlug={product.id}
-          packageId={selectedPackageId(catalog.state, selection.productSlug)}
+          packageId={ProductCheckoutListeners.selectedPackageId(catalog.state, selection.productSlug)}
         />
       </View>
     );

@@ -11,7 +11,7 @@ import { AppErrorState } from '@/kit/status/app_error_state';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
-import { CatalogProductEmbed } from '@/features/catalog/catalog_public';
+import { CatalogInformationCard } from '@/features/catalog/catalog_embed_public';
 import type { SmsServiceHubDetail } from '@/features/sms_services/domain/entities/sms_service_hub_detail';
 import { SmsServicesBloc } from '@/features/sms_services/presentation/bloc/sms_services_bloc';
 import {
@@ -78,7 +78,7 @@ export function SmsServicesBody({ detail, productSlug }: SmsServicesBodyProps): 
         ) : null}
         <AppEntrance {...entrance} index={2}>
           <View style={{ marginTop: h(16) }}>
-            <CatalogProductEmbed.InformationCard
+            <CatalogInformationCard
               titleKey="smsServices.howTitle"
               lines={[t('smsServices.how1'), t('smsServices.how2'), t('smsServices.how3')]}
               numbered
@@ -137,7 +137,7 @@ export function SmsServicesBody({ detail, productSlug }: SmsServicesBodyProps): 
         {step}
         {detail.description === undefined ? null : (
           <View style={{ marginTop: h(16) }}>
-            <CatalogProductEmbed.InformationCard
+            <CatalogInformationCard
               titleKey="catalog.productDetails"
               body={detail.description}
               lines={[]}
@@ -148,7 +148,7 @@ export function SmsServicesBody({ detail, productSlug }: SmsServicesBodyProps): 
         )}
         {detail.rules.length === 0 ? null : (
           <View style={{ marginTop: h(16) }}>
-            <CatalogProductEmbed.InformationCard
+            <CatalogInformationCard
               titleKey="catalog.rules"
               lines={detail.rules}
               numbered={false}

@@ -11,7 +11,7 @@ import { AppMessenger } from '@/kit/presentation/app_messenger';
 import { AppSnackbar } from '@/kit/presentation/app_snackbar';
 import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { CatalogBloc } from '@/features/catalog/presentation/bloc/catalog_bloc';
-import { selectedPackageId } from '@/features/catalog/presentation/widgets/product_details/product_checkout_package';
+import type { CatalogState } from '@/features/catalog/presentation/bloc/catalog_state';
 import {
   CheckoutBloc,
   CheckoutStarted,
@@ -29,6 +29,19 @@ export const abandonedPurchaseBannerMs = 8000;
 export interface ProductCheckoutListenersProps {
   readonly productId: string;
   readonly children: ReactNode;
+}
+
+/**
+ * The package the checkout must price: none before the product has loaded; the customer's choice even
+ * when it is no longer available (the checkout then finds nothing to sell); else the preselected one;
+ * "" for a product without a package to choose.
+ */
+function selectedPackageId(state: CatalogState, productId: string): string | undefined {
+  if (state.status.status !== 'success') return undefined;
+  const product = state.snapshot?.productById(productId);
+  if (product === undefined) return undefined;
+  if (Object.hasOwn(state.selectedPlanIds, productId)) return state.selectedPlanIds[productId];
+  return state.selectedPlanFor(product)?.id ?? '';
 }
 
 /**
