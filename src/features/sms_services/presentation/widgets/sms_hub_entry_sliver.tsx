@@ -38,10 +38,10 @@ export function SmsHubEntrySliver({ categoryId }: SmsHubEntrySliverProps): React
 function SmsHubEntryContent(): ReactNode {
   const bloc = useBloc(SmsHubEntryBloc);
   const hub = useBlocSelector(bloc, (state) => state.hub);
-  const { w, h } = useDesignUnits();
+  const { h } = useDesignUnits();
   if (hub === undefined) return <View style={{ height: 0 }} testID="sms-hub-entry-empty" />;
   return (
-    <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(4) }}>
+    <View style={{ paddingTop: h(8), paddingBottom: h(12) }}>
       <AppEntrance motion="scale" index={0} duration={420} step={70} distance={14}>
         <SmsHubEntryCard hub={hub} />
       </AppEntrance>
