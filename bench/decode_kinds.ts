@@ -16,6 +16,7 @@ import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
+import { SmsServicesDecoder } from '@/features/sms_services/data/models/sms_services_decoder';
 
 import {
   catalogAnswer,
@@ -28,6 +29,7 @@ import {
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
 import { serviceAnswers } from './service_answers.ts';
+import { smsHubAnswers } from './sms_hub_answers.ts';
 
 // What `npm run bench` decodes, on Node and in the Hermes VM alike: each kind reads its texts with the
 // app's readers (`task`) against bare `JSON.parse` of the same texts (`baseline`), which keeps no
@@ -152,6 +154,8 @@ export function decodeKinds(): readonly DecodeKind[] {
   // Pages of the services list and service details, read as the services repository reads them.
   const services = serviceAnswers();
   const serviceTexts = [...services.pages, ...services.details];
+  // Hub details of 1,000 apps each, read as the SMS hubs' repository reads them.
+  const smsHubs = smsHubAnswers();
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -207,6 +211,13 @@ export function decodeKinds(): readonly DecodeKind[] {
         ...services.pages.map((text) => ServicesDecoder.page(decodeJsonBody(text))),
         ...services.details.map((text) => ServicesDecoder.detail(decodeJsonBody(text))),
       ],
+    },
+    {
+      kind: 'sms-hub',
+      size: `${smsHubs.length} details of 1,000 apps, ${megabytes(smsHubs)}`,
+      length: totalLength(smsHubs),
+      baseline: () => smsHubs.map((text) => JSON.parse(text) as unknown),
+      task: () => smsHubs.map((text) => SmsServicesDecoder.detail(decodeJsonBody(text))),
     },
   ];
 }

@@ -9,6 +9,7 @@ import { hermesResults } from './hermes/hermes_vm.ts';
 import type { VmResult } from './hermes/vm_result.ts';
 import { ordersListMountRatio } from './orders_list_mount.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
+import { smsPickerMountRatio } from './sms_picker_mount.ts';
 import { ajvValidatorSource, loadAjvValidators } from './peers/ajv_validators.ts';
 import { peerKinds } from './peers/peer_kinds.ts';
 import type { Ratio } from './ratio.ts';
@@ -56,6 +57,7 @@ for (const { name, kind, length, result } of peers) {
 console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows on screen`);
 console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x cards on screen`);
 console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
+console.log(`sms picker mount ratio: ${smsPickerMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { FormatError } from '@/core/data/format_error';
 import { SmsServicesDecoder } from '@/features/sms_services/data/models/sms_services_decoder';
+import { SmsServiceOption } from '@/features/sms_services/domain/entities/sms_service_option';
 
 type Json = Record<string, unknown>;
 
@@ -250,5 +251,14 @@ describe('SmsServicesDecoder', () => {
       }),
       { numRuns: 1500 },
     );
+  });
+});
+
+describe('SmsServiceOption.read', () => {
+  it('makes the value the constructor makes', () => {
+    const read = SmsServiceOption.read(3, 'Tango');
+    expect(read.equals(new SmsServiceOption({ id: 3, name: 'Tango' }))).toBe(true);
+    expect(read.copyWith({ name: 'Viber' })).toEqual(new SmsServiceOption({ id: 3, name: 'Viber' }));
+    expect(read).toBeInstanceOf(SmsServiceOption);
   });
 });

@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
+import { JsonNumber } from '@/core/data/json_number';
 import { isJsonObject, jsonIntegerOf } from '@/core/network/json_body';
 import { SmsServiceHub } from '@/features/sms_services/domain/entities/sms_service_hub';
 import { SmsServiceHubDetail } from '@/features/sms_services/domain/entities/sms_service_hub_detail';
@@ -56,10 +57,17 @@ function hubOf(fields: JsonFields): SmsServiceHub {
   return new SmsServiceHub({ categorySlug, title, subtitle, image: artwork, serviceCount });
 }
 
+/** Read once per app of a hub (a thousand a page): plain checks, no helper calls on the happy path. */
 function option(value: unknown): SmsServiceOption {
-  const fields = object(value);
-  const id = integer(fields.id, 1);
-  return new SmsServiceOption({ id, name: text(fields.name) });
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonNumber) {
+    fail(invalidObject);
+  }
+  const fields = value as JsonFields;
+  const id = fields.id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) fail(invalidNumber);
+  const name = fields.name;
+  if (typeof name !== 'string') fail(invalidText);
+  return SmsServiceOption.read(id, name);
 }
 
 /**
@@ -82,7 +90,9 @@ export const SmsServicesDecoder = {
   /** The services are read before the hub fields, so a broken app is reported first. */
   detail(json: unknown): SmsServiceHubDetail {
     const fields = object(json);
-    const services = list(fields.services).map(option);
+    const rawServices = list(fields.services);
+    const services: SmsServiceOption[] = [];
+    for (let index = 0; index < rawServices.length; index++) services.push(option(rawServices[index]));
     const hub = hubOf(fields);
     const categoryName = text(fields.categoryName);
     const description = optional(fields.description);

@@ -8,4 +8,15 @@ export interface SmsServiceOptionProps {
 }
 
 /** One app of a hub: the receiver of an activation code. */
-export class SmsServiceOption extends ValueObject<SmsServiceOptionProps> {}
+export class SmsServiceOption extends ValueObject<SmsServiceOptionProps> {
+  /**
+   * The same value as `new SmsServiceOption({ id, name })`, for the reader of a hub's thousand apps: the
+   * fields are set directly, without the generic constructor's walk over a props object.
+   */
+  static read(id: number, name: string): SmsServiceOption {
+    const option = Object.create(SmsServiceOption.prototype) as { id: number; name: string };
+    option.id = id;
+    option.name = name;
+    return option as SmsServiceOption;
+  }
+}

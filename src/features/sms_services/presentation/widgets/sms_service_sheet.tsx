@@ -57,7 +57,7 @@ export function SmsServiceSheet({
   // 72 % of the screen, less the frame's handle and title rows and the bottom inset.
   const bodyHeight = Math.max(h(812) * 0.72 - h(48) - h(40) - insets.bottom, h(160));
   const header = (
-    <View>
+    <View testID="sms-service-sheet-header">
       {blank && popular.length > 0 ? (
         <>
           <SheetHeading text={t('smsServices.popular')} />
@@ -93,6 +93,7 @@ export function SmsServiceSheet({
           </View>
           <View style={{ flex: 1 }}>
             <FlashList
+              testID="sms-service-list"
               data={visible}
               extraData={`${query}\n${selectedId ?? ''}`}
               keyExtractor={(option, index) => `${option.id}-${index}`}
@@ -108,6 +109,7 @@ export function SmsServiceSheet({
               ListEmptyComponent={<NoResults query={query} />}
               ListFooterComponent={<View style={{ height: keyboard + h(16) }} />}
               keyboardDismissMode="on-drag"
+              drawDistance={h(52)}
               keyboardShouldPersistTaps="handled"
               alwaysBounceVertical
             />
