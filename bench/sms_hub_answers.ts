@@ -17,7 +17,11 @@ function detail(hub: number): string {
     services,
     categoryName: 'SMS numbers',
     description: '<p>Real numbers that receive <b>one</b> activation code.</p>',
-    rules: ['You are refunded when no code arrives.', 'A number serves one app.', 'Codes expire in 20 minutes.'],
+    rules: [
+      'You are refunded when no code arrives.',
+      'A number serves one app.',
+      'Codes expire in 20 minutes.',
+    ],
     refundPercent: 100,
     expiryRefundPercent: 50,
     popular: services.slice(0, 24).map((service) => service.id),

@@ -163,6 +163,12 @@ test(
     await openCategory(page, language, 'sms-numbers');
     await page.getByTestId('sms-hub-entry-card').click();
     await expect(page.getByTestId('sms-popular-grid-3')).toBeVisible();
+    const cards = page.getByTestId('sms-popular-card');
+    const rows = await Promise.all(
+      [0, 1, 2, 3].map(async (index) => (await cards.nth(index).boundingBox())?.y),
+    );
+    expect(new Set(rows.slice(0, 3)).size).toBe(1);
+    expect(rows[3]).toBeGreaterThan(rows[0] ?? 0);
     await restPointer(page);
     await page.waitForTimeout(800);
     await saveScreenshot('sms-hub-page-wide');

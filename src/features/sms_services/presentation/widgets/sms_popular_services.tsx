@@ -26,7 +26,8 @@ export function SmsPopularServices({ options, onPick }: SmsPopularServicesProps)
   const [size, onLayout] = useLayoutSize();
   const gap = w(10);
   const columns = smsPopularColumns(size?.width ?? 0);
-  const cell = size === null ? 0 : (size.width - gap * (columns - 1)) / columns;
+  // Whole pixels, so that rounding never pushes the last cell of a row onto the next.
+  const cell = size === null ? 0 : Math.floor((size.width - gap * (columns - 1)) / columns);
   return (
     <View
       onLayout={onLayout}

@@ -236,7 +236,11 @@ function ServiceTile({
       style={{ flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(8) }}
     >
       <SmsServiceAvatar name={option.name} size={36} />
-      <View style={{ flex: 1 }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={{ flex: 1, alignItems: 'flex-start' }}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <AppTextRuns
           maxLines={1}
           style={style}
