@@ -47,6 +47,8 @@ export function SmsServiceAvatar({ name, size }: SmsServiceAvatarProps): ReactNo
         translate={false}
         style={{
           fontSize: side * 0.42,
+          // Its own line height, so the letter sits in the middle whatever the surrounding text's is.
+          lineHeight: side * 0.42 * 1.25,
           fontFamily: theme.fonts.face(700),
           color: `hsl(${hue}, ${tone.letter})`,
         }}
