@@ -17,6 +17,7 @@ import { OrderDecoder } from '@/features/orders/data/models/order_decoder';
 import { readOrderPage } from '@/features/orders/data/models/read_order_page';
 import { CheckoutDecoder } from '@/features/purchase/domain/checkout_decoder';
 import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
+import { SmsServicesDecoder } from '@/features/sms_services/data/models/sms_services_decoder';
 
 import {
   catalogAnswer,
@@ -30,6 +31,7 @@ import { cardsBootstrapAnswer } from './cards_answers.ts';
 import { checkoutProductAnswer } from './checkout_answers.ts';
 import { orderDetailAnswer, orderPageAnswers } from './order_answers.ts';
 import { serviceAnswers } from './service_answers.ts';
+import { smsHubAnswers } from './sms_hub_answers.ts';
 
 // What `npm run bench` decodes, on Node and in the Hermes VM alike: each kind reads its texts with the
 // app's readers (`task`) against bare `JSON.parse` of the same texts (`baseline`), which keeps no
@@ -158,6 +160,8 @@ export function decodeKinds(): readonly DecodeKind[] {
   const cardsBootstrap = cardsBootstrapAnswer();
   // On a fixed clock, so that the clock offset, and so the digest, is the same on both engines.
   const cardsDecoder = new CardsReaders({ now: () => new Date(Date.UTC(2026, 4, 1, 10)) });
+  // Hub details of 1,000 apps each, read as the SMS hubs' repository reads them.
+  const smsHubs = smsHubAnswers();
 
   return [
     single('catalog', catalog, () => AppPageModel.fromJson(decodeJsonBody(catalog), readCatalogItem, 1)),
@@ -220,6 +224,13 @@ export function decodeKinds(): readonly DecodeKind[] {
       length: cardsBootstrap.length,
       baseline: () => JSON.parse(cardsBootstrap) as unknown,
       task: () => cardsDecoder.bootstrap(decodeJsonBody(cardsBootstrap)),
+    },
+    {
+      kind: 'sms-hub',
+      size: `${smsHubs.length} details of 1,000 apps, ${megabytes(smsHubs)}`,
+      length: totalLength(smsHubs),
+      baseline: () => smsHubs.map((text) => JSON.parse(text) as unknown),
+      task: () => smsHubs.map((text) => SmsServicesDecoder.detail(decodeJsonBody(text))),
     },
   ];
 }

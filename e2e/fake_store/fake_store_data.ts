@@ -11,6 +11,7 @@ import { defaultOurServices, type FakeOurServices } from './our_services_routes.
 import { defaultReferrals, type FakeReferrals } from './referral_routes.ts';
 import { defaultSeededImages, type SeededImage } from './seeded_image.ts';
 import { defaultWallet, type FakeWallet } from './fake_wallet.ts';
+import { defaultSmsHubs, type FakeSmsHubs } from './sms_hubs_routes.ts';
 
 /**
  * The data the fake store answers from. Tests seed it per test (`FakeStore.seed`); routes read it.
@@ -45,6 +46,8 @@ export type FakeStoreData = {
   cards: FakeCards;
   /** Each customer's inbox. */
   notifications: FakeNotifications;
+  /** The SMS hubs of the catalog categories, and the categories whose hub reads fail. */
+  smsHubs: FakeSmsHubs;
 };
 
 /**
@@ -89,5 +92,6 @@ export function defaultStoreData(): FakeStoreData {
     referrals: defaultReferrals(),
     cards: defaultCards(),
     notifications: defaultNotifications(),
+    smsHubs: defaultSmsHubs(),
   };
 }

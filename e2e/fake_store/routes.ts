@@ -14,6 +14,7 @@ import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
 import { walletRoutes } from './wallet_routes.ts';
 import { referralRoutes } from './referral_routes.ts';
+import { smsHubsRoutes } from './sms_hubs_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
 export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
@@ -42,4 +43,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...referralRoutes,
   ...cardsRoutes,
   ...notificationRoutes,
+  ...smsHubsRoutes,
 ];

@@ -18,6 +18,7 @@ import { promotionsRegistrations } from '@/features/promotions/promotions_regist
 import { purchaseRegistrations } from '@/features/purchase/purchase_registrations';
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
 import { servicesRegistrations } from '@/features/services/services_registrations';
+import { smsServicesRegistrations } from '@/features/sms_services/sms_services_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
 import { systemRegistrations } from '@/features/system/system_registrations';
 import { walletRegistrations } from '@/features/wallet/wallet_registrations';
@@ -42,6 +43,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...purchaseRegistrations,
     ...referralsRegistrations,
     ...servicesRegistrations,
+    ...smsServicesRegistrations,
     ...splashRegistrations,
     ...systemRegistrations,
     ...walletRegistrations,

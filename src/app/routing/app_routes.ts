@@ -13,6 +13,7 @@ import { onboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ordersRoutes } from '@/features/orders/orders_routes';
 import { referralsRoutes } from '@/features/referrals/referrals_routes';
 import { servicesRoutes } from '@/features/services/services_routes';
+import { smsServicesRoutes } from '@/features/sms_services/sms_services_routes';
 import { splashRoutes } from '@/features/splash/splash_routes';
 import { systemRouteGate, systemRoutes } from '@/features/system/system_routes';
 import { walletRoutes } from '@/features/wallet/wallet_routes';
@@ -34,6 +35,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   ...languageSelectionRoutes,
   ...mainTabRoutes,
   ...catalogRoutes,
+  ...smsServicesRoutes,
   ...favoritesRoutes,
   ...cardsRoutes,
   ...ordersRoutes,

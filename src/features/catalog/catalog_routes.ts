@@ -4,7 +4,6 @@ import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
 
@@ -63,14 +62,6 @@ export const catalogRoutes: readonly AppRouteRow[] = [
       load: async () =>
         (await import('@/features/catalog/presentation/pages/category_products_page')).CategoryProductsPage,
     }),
-  },
-  {
-    number: 25,
-    path: '/catalog/category/:categoryId/services',
-    name: 'sms-services',
-    page: placeholderRoutePage('sms-services', T.slide, (match) => ({
-      categoryId: A.path(match, 'categoryId'),
-    })),
   },
   {
     number: 26,

@@ -7,7 +7,6 @@ export const placeholderRouteTitleKeys = {
   'payment-request-details': 'routing.placeholders.paymentRequestDetails',
   'card-kyc': 'routing.placeholders.cardKyc',
   'card-history': 'routing.placeholders.cardHistory',
-  'sms-services': 'routing.placeholders.smsServices',
   'add-balance': 'routing.placeholders.addBalance',
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
   'wallet-image-preview': 'routing.placeholders.walletImagePreview',

@@ -66,7 +66,7 @@ const table = `
  41 | FavoritesRepository         | lazy           | CustomerCommerceApi, ResponseDecoder, AppLanguage, AuthTokenStore
  42 | PurchaseRepository          | lazy           | CatalogApi, CustomerCommerceApi, CustomerApi, ResponseDecoder, AppLanguage, AuthTokenStore, PurchaseIntentStore, ProfileRefreshSignal, IsPromotionChanged
  43 | StoreConfigRepository       | lazy           | NetworkClient, AppStorageService
- 44 | SmsServicesRepository       | lazy           | SmsServicesApi
+ 44 | SmsServicesRepository       | lazy           | SmsServicesApi, AppLanguage
  45 | EarlierTransferCubit        | factory        | PaymentRequestsRepository
  46 | PaymentEvidenceCubit        | factory        | PaymentRequestsRepository
  47 | PaymentRequestsCubit        | factory        | PaymentRequestsRepository

@@ -15,7 +15,7 @@ import { CatalogProductGridSkeleton } from '@/features/catalog/presentation/widg
 import { CatalogProductList } from '@/features/catalog/presentation/widgets/catalog_product_list';
 import { CatalogStatusSliver } from '@/features/catalog/presentation/widgets/catalog_status_sliver';
 import { CategoryLayoutToggle } from '@/features/catalog/presentation/widgets/category_layout_toggle';
-import { SmsHubEntrySliver } from '@/features/catalog/presentation/widgets/sms_hub_entry_sliver';
+import { SmsHubEntrySliver } from '@/features/sms_services/sms_services_public';
 
 export interface CategoryProductsViewProps {
   readonly categoryId?: string;
