@@ -9,6 +9,7 @@ import { homeRoutes } from './home_routes.ts';
 import { notificationRoutes } from './notification_routes.ts';
 import { ordersRoutes } from './orders_routes.ts';
 import { ourServicesRoutes } from './our_services_routes.ts';
+import { paymentRequestsRoutes } from './payment_requests_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
@@ -44,4 +45,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...cardsRoutes,
   ...notificationRoutes,
   ...smsHubsRoutes,
+  ...paymentRequestsRoutes,
 ];
