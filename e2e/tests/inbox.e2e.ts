@@ -153,3 +153,25 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test(
+  "saves the name typed on the page of the inbox's profile link, trimmed and its spaces collapsed",
+  { tag: '@languages' },
+  async ({ page, store, language, pageErrors, saveScreenshot }) => {
+    store.seed({ auth: defaultAuth(), notifications: seededInbox() });
+    await openInbox(page, language);
+    await tile(page, 1032).click();
+    await expect(page).toHaveURL(/\/account\/edit-profile$/);
+
+    await page.getByTestId('profile-name').fill('  Sara   Ali ');
+    await restPointer(page);
+    await saveScreenshot('edit-profile');
+    await page.getByTestId('profile-save').click();
+    await expect
+      .poll(() =>
+        store.requests.filter((request) => request.method === 'PATCH').map((request) => request.body),
+      )
+      .toEqual([{ name: 'Sara Ali' }]);
+    expect(pageErrors).toEqual([]);
+  },
+);
