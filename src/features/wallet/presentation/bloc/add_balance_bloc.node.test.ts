@@ -93,7 +93,9 @@ async function reviewed(bloc: AddBalanceBloc): Promise<void> {
 }
 
 const topUpPosts = () =>
-  store.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/payment-requests');
+  store.requests.filter(
+    (request) => request.method === 'POST' && request.path === '/api/v1/payment-requests',
+  );
 
 describe('AddBalanceBloc through the real use cases against the fake store', () => {
   it('reports one top-up of "12.50" with both proofs', async () => {
