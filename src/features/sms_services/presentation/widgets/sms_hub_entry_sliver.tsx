@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocSelector } from '@/platform/bloc/use_bloc_selector';
 import { useAppRouteServices } from '@/core/routing/app_route_scope';
+import { AppAnimatedSize } from '@/kit/animation/app_animated_size';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import {
@@ -39,12 +40,17 @@ function SmsHubEntryContent(): ReactNode {
   const bloc = useBloc(SmsHubEntryBloc);
   const hub = useBlocSelector(bloc, (state) => state.hub);
   const { h } = useDesignUnits();
-  if (hub === undefined) return <View style={{ height: 0 }} testID="sms-hub-entry-empty" />;
   return (
-    <View style={{ paddingTop: h(8), paddingBottom: h(12) }}>
-      <AppEntrance motion="scale" index={0} duration={420} step={70} distance={14}>
-        <SmsHubEntryCard hub={hub} />
-      </AppEntrance>
-    </View>
+    <AppAnimatedSize durationMs={250}>
+      {hub === undefined ? (
+        <View style={{ height: 0 }} testID="sms-hub-entry-empty" />
+      ) : (
+        <View style={{ paddingTop: h(8), paddingBottom: h(12) }}>
+          <AppEntrance motion="scale" index={0} duration={420} step={70} distance={14}>
+            <SmsHubEntryCard hub={hub} />
+          </AppEntrance>
+        </View>
+      )}
+    </AppAnimatedSize>
   );
 }
