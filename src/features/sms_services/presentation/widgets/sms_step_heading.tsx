@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { useMotionDuration } from '@/kit/animation/reduce_motion';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppText } from '@/kit/text/app_text';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
@@ -12,12 +19,25 @@ export interface SmsStepHeadingProps {
   readonly done: boolean;
 }
 
+/** How long the circle takes to change its colour when the step is done or undone. */
+const circleChangeMs = 200;
+
 /** A step's heading: its number, or a check mark once done, then its title. */
 export function SmsStepHeading({ number, titleKey, done }: SmsStepHeadingProps): ReactNode {
   const theme = useAppTheme();
   const { w, h, r } = useDesignUnits();
   const s = theme.colorScheme;
   const side = r(28);
+  const duration = useMotionDuration(circleChangeMs);
+  const progress = useSharedValue(done ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(done ? 1 : 0, { duration }));
+  }, [done, duration, progress]);
+  const from = s.primaryContainer;
+  const to = s.primary;
+  const circleColour = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [from, to]),
+  }));
   return (
     <View
       accessibilityRole="header"
@@ -30,15 +50,17 @@ export function SmsStepHeading({ number, titleKey, done }: SmsStepHeadingProps):
       }}
       testID={`sms-step-${number}`}
     >
-      <View
-        style={{
-          width: side,
-          height: side,
-          borderRadius: side / 2,
-          backgroundColor: done ? s.primary : s.primaryContainer,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <Animated.View
+        style={[
+          {
+            width: side,
+            height: side,
+            borderRadius: side / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          circleColour,
+        ]}
       >
         {done ? (
           <AppIcon name="check" color={s.onPrimary} size={r(16)} />
@@ -49,7 +71,7 @@ export function SmsStepHeading({ number, titleKey, done }: SmsStepHeadingProps):
             style={[theme.textTheme.labelLarge, { color: s.primary, fontFamily: theme.fonts.face(700) }]}
           />
         )}
-      </View>
+      </Animated.View>
       <AppText
         text={titleKey}
         style={[theme.textTheme.titleSmall, { color: s.onSurface, fontFamily: theme.fonts.face(700) }]}
