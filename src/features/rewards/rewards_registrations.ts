@@ -14,7 +14,12 @@ export const rewardsRegistrations: readonly ServiceRegistration[] = [
     [K.customerCommerceApi, K.responseDecoder],
     (api, gate) => new RewardsRepositoryImpl(api, gate),
   ),
-  ServiceRow.factory(130, R.loadRewardsSummary, [R.rewardsRepository], (repo) => new LoadRewardsSummary(repo)),
+  ServiceRow.factory(
+    130,
+    R.loadRewardsSummary,
+    [R.rewardsRepository],
+    (repo) => new LoadRewardsSummary(repo),
+  ),
   ServiceRow.factory(
     131,
     R.loadRewardTransactions,

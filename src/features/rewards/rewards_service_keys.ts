@@ -1,6 +1,9 @@
 import { serviceKey } from '@/platform/service_locator/service_locator';
 import type { RewardsRepository } from '@/features/rewards/domain/repositories/rewards_repository';
-import type { LoadRewardsSummary, LoadRewardTransactions } from '@/features/rewards/domain/usecases/load_rewards';
+import type {
+  LoadRewardsSummary,
+  LoadRewardTransactions,
+} from '@/features/rewards/domain/usecases/load_rewards';
 import type { RewardCreditBloc } from '@/features/rewards/presentation/bloc/reward_credit_bloc';
 import type { RewardsBloc } from '@/features/rewards/presentation/bloc/rewards_bloc';
 

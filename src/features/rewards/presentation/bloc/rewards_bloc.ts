@@ -1,6 +1,9 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import type { LoadRewardsSummary, LoadRewardTransactions } from '@/features/rewards/domain/usecases/load_rewards';
+import type {
+  LoadRewardsSummary,
+  LoadRewardTransactions,
+} from '@/features/rewards/domain/usecases/load_rewards';
 import {
   RewardsHistoryRetried,
   type RewardsEvent,
