@@ -20,7 +20,7 @@ import { RewardsHeroPill } from '@/features/rewards/presentation/widgets/rewards
 export function RewardsBalanceCard({ summary }: { readonly summary: RewardsSummary }): ReactNode {
   const { t } = useTranslation(undefined, { i18n: appLocalization });
   const theme = useAppTheme();
-  const { w, h, sp } = useDesignUnits();
+  const { w, h } = useDesignUnits();
   const ink = AppHeroSurface.foreground(theme);
   const balance = UsdText.money(summary.balance);
   const pending = UsdText.isZero(summary.pending) ? undefined : summary.pending;
@@ -45,7 +45,10 @@ export function RewardsBalanceCard({ summary }: { readonly summary: RewardsSumma
               textDirection="ltr"
               maxLines={1}
               autoSize
-              style={{ fontSize: sp(34), fontWeight: '800', fontVariant: ['tabular-nums'], color: ink }}
+              style={[
+                theme.textTheme.displaySmall,
+                { fontFamily: theme.fonts.face(800), fontVariant: ['tabular-nums'], color: ink },
+              ]}
               testID="rewards-balance"
             />
           </AppValueSwitcher>
