@@ -74,7 +74,10 @@ export function RewardsContent({
         testID="rewards-list"
         {...slivers}
         ListHeaderComponent={
-          <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(12) }}>
+          <View
+            style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(12) }}
+            testID="rewards-list-header"
+          >
             <AppContentWidth>
               <RewardsOverview
                 summary={summary}
