@@ -122,7 +122,7 @@ describe('the rewards state holders under late, reordered and failing answers', 
                 bloc.add(new RewardsRefreshed(() => void completed++));
               } else if (next.kind === 'more') bloc.add(new RewardsLoadMoreRequested());
               else if (next.kind === 'retry') bloc.add(new RewardsHistoryRetried());
-              else answerOne(summaries, pages, answered, next);
+              else if (next.kind === 'answer') answerOne(summaries, pages, answered, next);
               await flush();
             }
           }
