@@ -1,7 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { appLocalization } from '@/core/localization/app_localization';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
@@ -15,6 +21,7 @@ import type { RewardLot } from '@/features/rewards/domain/entities/rewards_model
 import { RewardLotRow } from '@/features/rewards/presentation/widgets/reward_lot_row';
 
 const toggleMs = 250;
+const easing = Easing.out(Easing.cubic);
 
 /**
  * The lots with something left, behind a header that opens them. Its open flag is the view's own, so it
@@ -27,9 +34,14 @@ export function RewardLotsPanel({ lots }: { readonly lots: readonly RewardLot[] 
   const duration = useMotionDuration(toggleMs);
   const [expanded, setExpanded] = useState(false);
   const ink = AppHeroSurface.foreground(theme);
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    turn.value = withTiming(expanded ? 180 : 0, { duration, easing });
+  }, [turn, expanded, duration]);
+  const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   return (
     <Animated.View
-      layout={LinearTransition.duration(duration).easing(Easing.out(Easing.cubic))}
+      layout={LinearTransition.duration(duration).easing(easing)}
       style={{ borderRadius: r(14), backgroundColor: withAlpha(ink, 0.1), paddingHorizontal: w(12) }}
       testID="reward-lots-panel"
     >
@@ -44,9 +56,9 @@ export function RewardLotsPanel({ lots }: { readonly lots: readonly RewardLot[] 
         <View style={{ flex: 1 }}>
           <AppText text="rewards.lotsTitle" style={{ ...theme.textTheme.labelLarge, color: ink }} />
         </View>
-        <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
+        <Animated.View style={chevron}>
           <AppIcon name="keyboard-arrow-down" size={r(22)} color={ink} />
-        </View>
+        </Animated.View>
       </Pressable>
       {expanded ? (
         <View style={{ paddingBottom: h(8) }}>
