@@ -11,6 +11,7 @@ import { inboxMountRatio } from './inbox_mount.ts';
 import type { VmResult } from './hermes/vm_result.ts';
 import { ordersListMountRatio } from './orders_list_mount.ts';
 import { pagedListMountRatio } from './paged_list_mount.ts';
+import { rewardsHistoryMountRatio } from './rewards_history_mount.ts';
 import { smsPickerMountRatio } from './sms_picker_mount.ts';
 import { ajvValidatorSource, loadAjvValidators } from './peers/ajv_validators.ts';
 import { peerKinds } from './peers/peer_kinds.ts';
@@ -64,6 +65,7 @@ console.log(`services list mount ratio: ${servicesListMountRatio().toFixed(2)}x 
 console.log(`invite list mount ratio: ${inviteListMountRatio().toFixed(2)}x rows on screen`);
 console.log(`inbox mount ratio: ${inboxMountRatio().toFixed(2)}x rows on screen`);
 console.log(`sms picker mount ratio: ${smsPickerMountRatio().toFixed(2)}x rows on screen`);
+console.log(`rewards history mount ratio: ${rewardsHistoryMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

@@ -1,7 +1,6 @@
 import { packageById, type FakeOrderRecord } from './fake_orders.ts';
 import { errorBody, json, type FakeRequest, type FakeResponse, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
-import { referralSummary } from './referral_routes.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -103,13 +102,7 @@ function orders(request: FakeRequest, data: FakeStoreData, accountId: number): F
   });
 }
 
-/** GET /me/rewards: the rewards summary, of which the app reads the coupons here. */
-function rewards(_request: FakeRequest, data: FakeStoreData, accountId: number): FakeResponse {
-  return json({ ...referralSummary(data), coupons: data.rewards.coupons.get(accountId) ?? [] });
-}
-
-/** The orders list over the ledger of `FakeStoreData.orders`, and the coupons of the rewards summary. */
+/** The orders list over the ledger of `FakeStoreData.orders`. */
 export const ordersRoutes: readonly FakeRoute<FakeStoreData>[] = [
   { method: 'GET', path: '/orders', handle: signedIn(orders) },
-  { method: 'GET', path: '/me/rewards', handle: signedIn(rewards) },
 ];

@@ -15,6 +15,7 @@ import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
 import { walletRoutes } from './wallet_routes.ts';
 import { referralRoutes } from './referral_routes.ts';
+import { rewardsRoutes } from './rewards_routes.ts';
 import { smsHubsRoutes } from './sms_hubs_routes.ts';
 
 /** The endpoints the fake store speaks, under "/api/v1". Add one entry per endpoint a test needs. */
@@ -42,6 +43,7 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...ourServicesRoutes,
   ...walletRoutes,
   ...referralRoutes,
+  ...rewardsRoutes,
   ...cardsRoutes,
   ...notificationRoutes,
   ...smsHubsRoutes,

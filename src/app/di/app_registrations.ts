@@ -17,6 +17,7 @@ import { ordersRegistrations } from '@/features/orders/orders_registrations';
 import { promotionsRegistrations } from '@/features/promotions/promotions_registrations';
 import { purchaseRegistrations } from '@/features/purchase/purchase_registrations';
 import { referralsRegistrations } from '@/features/referrals/referrals_registrations';
+import { rewardsRegistrations } from '@/features/rewards/rewards_registrations';
 import { servicesRegistrations } from '@/features/services/services_registrations';
 import { smsServicesRegistrations } from '@/features/sms_services/sms_services_registrations';
 import { splashRegistrations } from '@/features/splash/splash_registrations';
@@ -42,6 +43,7 @@ export function appRegistrations(adapters: PlatformAdapters): readonly ServiceRe
     ...promotionsRegistrations,
     ...purchaseRegistrations,
     ...referralsRegistrations,
+    ...rewardsRegistrations,
     ...servicesRegistrations,
     ...smsServicesRegistrations,
     ...splashRegistrations,

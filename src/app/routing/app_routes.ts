@@ -12,6 +12,7 @@ import { notificationsRoutes } from '@/features/notifications/notifications_rout
 import { onboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ordersRoutes } from '@/features/orders/orders_routes';
 import { referralsRoutes } from '@/features/referrals/referrals_routes';
+import { rewardsRoutes } from '@/features/rewards/rewards_routes';
 import { servicesRoutes } from '@/features/services/services_routes';
 import { smsServicesRoutes } from '@/features/sms_services/sms_services_routes';
 import { splashRoutes } from '@/features/splash/splash_routes';
@@ -27,6 +28,7 @@ import { mainTabRoutes } from '@/app/routing/main_tab_routes';
 export const appRoutes: readonly AppRouteRow[] = [
   ...servicesRoutes,
   ...referralsRoutes,
+  ...rewardsRoutes,
   ...adminRoutes,
   ...walletRoutes,
   ...authRoutes,

@@ -1,13 +1,12 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { openContactSheet } from '@/features/system/system_public';
 
 // The invite page only waits while the session restores; the redirect chain takes the code and decides
 // where the link leads. The "ar" and "en" prefixes lead to the unprefixed page, and any other prefix
 // passes through a row without a page and ends on the error page rather than waiting for ever.
-// Both pages offer the store's contact sheet.
+// The invite page offers the store's contact sheet.
 const contact = () => ({ contactAction: openContactSheet });
 
 export const referralsRoutes: readonly AppRouteRow[] = [
@@ -31,12 +30,6 @@ export const referralsRoutes: readonly AppRouteRow[] = [
         ? `/r/${encodeURIComponent(A.path(match, 'code'))}`
         : undefined;
     },
-  },
-  {
-    number: 39,
-    path: '/account/rewards',
-    name: 'rewards',
-    page: placeholderRoutePage('rewards', T.slide, contact),
   },
   {
     number: 41,
