@@ -1,4 +1,5 @@
 import type { FakeFaultPicker } from './fake_orders.ts';
+import { defaultPaymentCommands, type FakePaymentCommands } from './fake_payment_commands.ts';
 
 /** One proof image the store took, by its id. */
 export type FakeEvidence = {
@@ -27,7 +28,17 @@ export type FakePaymentRequest = {
 };
 
 /** The wallet routes faults can be injected into. */
-export type FakeWalletRoute = 'wallet' | 'methods' | 'session' | 'evidence' | 'request' | 'requestDetails';
+export type FakeWalletRoute =
+  | 'wallet'
+  | 'methods'
+  | 'session'
+  | 'evidence'
+  | 'request'
+  | 'requestDetails'
+  | 'requests'
+  | 'revision'
+  | 'report'
+  | 'evidenceContent';
 
 /** The top-up side of the store: receiving methods, proofs, payment requests, injected faults. */
 export type FakeWallet = {
@@ -41,6 +52,8 @@ export type FakeWallet = {
   changedReplays: number;
   readonly faults: Partial<Record<FakeWalletRoute, FakeFaultPicker>>;
   nextNumber: number;
+  /** Revisions and earlier-transfer reports. */
+  readonly commands: FakePaymentCommands;
 };
 
 export const receivingRevision = '6d1f4a52-3c8e-4b7a-9f21-0a5e7c3d9b14';
@@ -106,6 +119,7 @@ export function defaultWallet(): FakeWallet {
     changedReplays: 0,
     faults: {},
     nextNumber: 1,
+    commands: defaultPaymentCommands(),
   };
 }
 

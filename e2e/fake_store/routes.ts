@@ -7,6 +7,7 @@ import type { FakeStoreData } from './fake_store_data.ts';
 import { homeRoutes } from './home_routes.ts';
 import { ordersRoutes } from './orders_routes.ts';
 import { ourServicesRoutes } from './our_services_routes.ts';
+import { paymentRequestsRoutes } from './payment_requests_routes.ts';
 import { pinRoutes } from './pin_routes.ts';
 import { purchaseRoutes } from './purchase_routes.ts';
 import { recoveryRoutes } from './recovery_routes.ts';
@@ -36,4 +37,5 @@ export const fakeRoutes: readonly FakeRoute<FakeStoreData>[] = [
   ...ordersRoutes,
   ...ourServicesRoutes,
   ...walletRoutes,
+  ...paymentRequestsRoutes,
 ];

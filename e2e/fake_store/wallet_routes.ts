@@ -40,7 +40,7 @@ function accountOf(request: FakeRequest, data: FakeStoreData): number | undefine
 }
 
 /** A signed-in route with its faults: `before` answers instead of the route, `after` once it has committed. */
-function route(name: FakeWalletRoute, handle: Handler) {
+export function route(name: FakeWalletRoute, handle: Handler) {
   return async (request: FakeRequest, data: FakeStoreData): Promise<FakeResponse> => {
     const accountId = accountOf(request, data);
     if (accountId === undefined) return errorBody(401, 'UNAUTHORIZED', 'Sign in first');
@@ -51,7 +51,7 @@ function route(name: FakeWalletRoute, handle: Handler) {
   };
 }
 
-function bodyOf(request: FakeRequest): Json {
+export function bodyOf(request: FakeRequest): Json {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }

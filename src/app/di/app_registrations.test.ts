@@ -23,9 +23,8 @@ const interimDependencies: Readonly<Record<number, readonly string[]>> = {
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
 const unregistered = [
-  29, 30, 34, 40, 44, 45, 46, 47, 55, 56, 57, 65, 66, 67, 68, 69, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86,
-  87, 88, 89, 90, 91, 92, 93, 94, 95, 98, 99, 100, 104, 106, 108, 112, 130, 131, 138, 139, 142, 155, 158, 161,
-  162, 163,
+  30, 34, 40, 44, 55, 56, 57, 65, 66, 67, 68, 69, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91,
+  92, 93, 94, 95, 98, 99, 100, 104, 106, 112, 130, 131, 138, 139, 142, 155, 158, 161, 162, 163,
 ];
 
 const locatorKinds: Readonly<Record<ServiceRowKind, RegistrationKind>> = {

@@ -3,7 +3,8 @@ import type { SecureKeyValueStore } from '@/platform/secure_store/secure_key_val
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
-import type { JsonValue } from '@/core/data/json_value';
+import { JsonReader } from '@/core/data/json_reader';
+import type { JsonObject, JsonValue } from '@/core/data/json_value';
 import { AppFailure } from '@/core/failure/app_failure';
 import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import { PaymentClaimModel } from '@/features/wallet/data/models/payment_claim_model';
@@ -26,6 +27,12 @@ export function claimUnreadableFailure(): AppFailure {
     uiMode: 'toast',
     code: 'PAYMENT_CLAIM_UNREADABLE',
   });
+}
+
+/** A saved command body: the text that is sent, and what it reads as. */
+export interface StoredBody {
+  readonly text: string;
+  readonly json: JsonObject;
 }
 
 type Stored =
@@ -67,6 +74,39 @@ export class PaymentStorage {
 
   earlierKey(userId: number): string {
     return `velmora.payment.earlier.${this.origin}.${userId}`;
+  }
+
+  revisionKey(userId: number, ref: string): string {
+    return `velmora.payment.revision.${this.origin}.${userId}.${ref}`;
+  }
+
+  /** A saved body or draft, or nothing; a text that is not a JSON object counts as unusable storage. */
+  async readBody(key: string): Promise<Result<AppFailure, StoredBody | undefined>> {
+    let text: string | undefined;
+    try {
+      text = await this.store.read(key);
+    } catch {
+      return failure(paymentStorageFailure());
+    }
+    if (text === undefined) return success(undefined);
+    try {
+      const json = decodeJsonBody(text);
+      // The strict reader's own test of a JSON object (not a list, not a kept number literal).
+      new JsonReader(json);
+      return success({ text, json: JsonReader.json(json) as JsonObject });
+    } catch (error) {
+      if (error instanceof FormatError) return failure(paymentStorageFailure());
+      throw error;
+    }
+  }
+
+  /** Awaited by every command before it sends the body. */
+  writeBody(key: string, text: string): Promise<Result<AppFailure, void>> {
+    return this.attempt(() => this.store.write(key, text));
+  }
+
+  deleteBody(key: string): Promise<Result<AppFailure, void>> {
+    return this.attempt(() => this.store.delete(key));
   }
 
   /** The saved claim or nothing; a stored text that no longer reads as one is left where it is. */

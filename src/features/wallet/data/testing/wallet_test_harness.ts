@@ -12,6 +12,7 @@ import { TokenRefreshService } from '@/core/network/token_refresh_service';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
 import { StoreStatusSignal } from '@/core/shared/store_status_signal';
 import type { StoreConfig } from '@/features/system/domain/entities/store_config';
+import { PaymentRequestsRepositoryImpl } from '@/features/wallet/data/repositories/payment_requests_repository_impl';
 import {
   type CachedStoreConfig,
   WalletRepositoryImpl,
@@ -91,9 +92,11 @@ export async function walletDevice(origin: string, auth: FakeAuth, accountId: nu
     const profileRefresh = new ProfileRefreshSignal();
     const storeConfig: CachedStoreConfig = { cached: options.storeConfig };
     const storage = new PaymentStorage(secureStore, origin);
+    const decoder = new ResponseDecoder(tokenStore, language);
+    const payments = new PaymentRequestsRepositoryImpl(client, decoder, tokenStore, profileRefresh, storage);
     const repository = new WalletRepositoryImpl(
       client,
-      new ResponseDecoder(tokenStore, language),
+      decoder,
       language,
       tokenStore,
       profileRefresh,
@@ -101,7 +104,7 @@ export async function walletDevice(origin: string, auth: FakeAuth, accountId: nu
       storage,
       files,
     );
-    return { repository, tokenStore, profileRefresh, language, storage };
+    return { repository, payments, tokenStore, profileRefresh, language, storage };
   };
 
   return { accountId, secureStore, files, harness, coldStart };

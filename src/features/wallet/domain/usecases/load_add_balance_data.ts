@@ -5,7 +5,8 @@ import type { WalletRepository } from '@/features/wallet/domain/repositories/wal
 
 /** What the top-up screen opens with: the receiving methods, a saved claim, the default currency. */
 export class LoadAddBalanceData {
-  constructor(private readonly repository: WalletRepository) {}
+  /** Also what the top-up holder's discard is made over: the table gives that use case no row. */
+  constructor(readonly repository: WalletRepository) {}
 
   call(): Promise<Result<AppFailure, AddBalanceData>> {
     return this.repository.loadAddBalanceData();
