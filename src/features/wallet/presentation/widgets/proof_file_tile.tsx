@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { appLocalization } from '@/core/localization/app_localization';
-
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
