@@ -36,7 +36,9 @@ export function WalletGuestView(): ReactNode {
       showTopBar={false}
       body={
         <View style={{ flex: 1, paddingHorizontal: w(16), paddingTop: h(16) }} testID="wallet-guest">
-          <AppPageHeading title="wallet.title" subtitle="wallet.subtitle" />
+          <View style={{ flexDirection: 'row' }}>
+            <AppPageHeading title="wallet.title" subtitle="wallet.subtitle" />
+          </View>
           <View style={{ flex: 1, justifyContent: 'center' }}>
             <AppStatusView
               kind="unauthorized"

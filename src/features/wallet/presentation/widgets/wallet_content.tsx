@@ -100,7 +100,10 @@ export function WalletContent(props: WalletContentProps): ReactNode {
               testID="wallet-list-header"
               style={[width, { paddingTop: h(16), paddingBottom: h(16), rowGap: h(16) }]}
             >
-              <AppPageHeading title="wallet.title" subtitle="wallet.subtitle" />
+              {/* The heading fills the row's width; alone in a column it would take no height. */}
+              <View style={{ flexDirection: 'row' }}>
+                <AppPageHeading title="wallet.title" subtitle="wallet.subtitle" />
+              </View>
               <AppEntrance index={0} duration={420} motion="scale" step={70} distance={14}>
                 <AppWalletBalanceCard
                   balance={state.balance}
