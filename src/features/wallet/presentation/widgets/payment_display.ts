@@ -2,29 +2,30 @@ import type { AppLanguageCode } from '@/core/localization/app_language_code';
 import { AppDateTimeFormatter } from '@/core/util/app_date_time_formatter';
 import type { AppStatusTone } from '@/kit/components/app_status_tone';
 
-const stateLabels: Readonly<Record<string, string>> = {
-  SUBMITTED: 'payments.underReview',
-  NEEDS_INFORMATION: 'payments.needsInformation',
-  APPROVED: 'payments.approved',
-  REJECTED: 'payments.rejected',
-  REVERSED: 'payments.reversed',
-};
+// Maps: a server text such as "toString" must find nothing, not an object's own members.
+const stateLabels: ReadonlyMap<string, string> = new Map([
+  ['SUBMITTED', 'payments.underReview'],
+  ['NEEDS_INFORMATION', 'payments.needsInformation'],
+  ['APPROVED', 'payments.approved'],
+  ['REJECTED', 'payments.rejected'],
+  ['REVERSED', 'payments.reversed'],
+]);
 
-const stateTones: Readonly<Record<string, AppStatusTone>> = {
-  SUBMITTED: 'info',
-  NEEDS_INFORMATION: 'warning',
-  APPROVED: 'success',
-  REJECTED: 'error',
-  REVERSED: 'cancelled',
-};
+const stateTones: ReadonlyMap<string, AppStatusTone> = new Map<string, AppStatusTone>([
+  ['SUBMITTED', 'info'],
+  ['NEEDS_INFORMATION', 'warning'],
+  ['APPROVED', 'success'],
+  ['REJECTED', 'error'],
+  ['REVERSED', 'cancelled'],
+]);
 
 /** The translation key of a request state; a state this app does not know reads as still loading. */
 export function paymentStateLabel(state: string): string {
-  return stateLabels[state] ?? 'common.loading';
+  return stateLabels.get(state) ?? 'common.loading';
 }
 
 export function paymentStateTone(state: string): AppStatusTone {
-  return stateTones[state] ?? 'info';
+  return stateTones.get(state) ?? 'info';
 }
 
 /** The open states the store still decides on: polled, and shown with the unverified-claim note. */
