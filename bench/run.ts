@@ -14,6 +14,7 @@ import { peerKinds } from './peers/peer_kinds.ts';
 import type { Ratio } from './ratio.ts';
 import { servicesListMountRatio } from './services_list_mount.ts';
 import { v8Ratio } from './v8_ratio.ts';
+import { walletListMountRatio } from './wallet_list_mount.ts';
 import { webEntrySizes } from './web_entry.ts';
 
 // `npm run bench`: decoding answer bodies with the literal-keeping decoder, and reading them with the wire
@@ -58,6 +59,7 @@ console.log(`paged list mount ratio: ${pagedListMountRatio().toFixed(2)}x rows o
 console.log(`catalog grid mount ratio: ${catalogGridMountRatio().toFixed(2)}x cards on screen`);
 console.log(`orders list mount ratio: ${ordersListMountRatio().toFixed(2)}x cards on screen`);
 console.log(`services list mount ratio: ${servicesListMountRatio().toFixed(2)}x cards on screen`);
+console.log(`wallet list mount ratio: ${walletListMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;
