@@ -220,6 +220,21 @@ test(
     await page.getByTestId('report-earlier-transfer').click();
     await expect(page.getByTestId('earlier-transfer-form')).toBeVisible();
     await saveScreenshot('wallet-earlier-form');
+    await page.getByTestId('earlier-bill-code').fill('TX-OLD-7');
+    await page.getByTestId('earlier-amount').fill('30');
+    await page.getByTestId('earlier-time-box').click();
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    await page.getByTestId('date-time-dialog-date').fill(yesterday);
+    await page.getByTestId('date-time-dialog-date').press('Enter');
+    await page.getByTestId('date-time-dialog-time').fill('10:30 AM');
+    await page.getByTestId('date-time-dialog-time').press('Enter');
+    await page.getByTestId('earlier-reason').fill('I sent it before the app recorded it.');
+    await page.getByTestId('earlier-submit').click();
+    await expect(page).toHaveURL(/\/wallet\/requests\/[^/]+$/);
+    await expect(page.getByTestId('payment-detail')).toBeVisible();
+    expect(
+      store.requests.filter((sent) => sent.method === 'POST' && sent.path.endsWith('/report-earlier')),
+    ).toHaveLength(1);
   },
 );
 
@@ -332,5 +347,21 @@ test(
       (sent) => sent.method === 'POST' && sent.path.endsWith('/revisions'),
     );
     expect(revisions).toHaveLength(1);
+  },
+);
+
+test(
+  'the QR preview pages show the fixed method, and the image opens from it',
+  {
+    tag: '@languages',
+  },
+  async ({ page, language, saveScreenshot }) => {
+    await page.goto('/wallet/qr-preview');
+    await expect(page.getByText('Payment method', { exact: true })).toBeVisible();
+    await expect(page.getByText('—', { exact: true })).toBeVisible();
+    await saveScreenshot('wallet-qr-preview');
+    await page.getByText(tr(language, 'wallet.openImagePreview'), { exact: true }).click();
+    await expect(page).toHaveURL(/\/wallet\/image-preview$/);
+    await expect(page.getByText(tr(language, 'wallet.imagePreview'), { exact: true })).toBeVisible();
   },
 );
