@@ -45,6 +45,7 @@ export function AddBalanceView(): ReactNode {
     <AppScaffold
       showTopBar
       title="wallet.addBalance"
+      backRoute="/wallet"
       canPop={!state.isSubmitting}
       body={<AddBalancePanel />}
       bottomBar={

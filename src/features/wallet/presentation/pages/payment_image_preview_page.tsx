@@ -13,6 +13,7 @@ export function PaymentImagePreviewPage({ method }: { readonly method: PaymentMe
     <AppScaffold
       showTopBar
       title="wallet.imagePreview"
+      backRoute="/wallet/qr-preview"
       body={
         <AppZoomableView maxScale={4}>
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

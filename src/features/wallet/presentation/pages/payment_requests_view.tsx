@@ -51,6 +51,8 @@ export function PaymentRequestsView({ reference }: { readonly reference?: string
     <AppScaffold
       showTopBar
       title="payments.title"
+      // A request opened from a link has nothing below it: back leads to the list, the list to the tab.
+      backRoute={reference === undefined ? '/wallet' : '/wallet/requests'}
       body={
         <ScrollView
           testID="payment-requests-scroll"

@@ -15,6 +15,7 @@ export function QrPreviewPage({ method }: { readonly method: PaymentMethod }): R
     <AppScaffold
       showTopBar
       title="wallet.qrCode"
+      backRoute="/wallet"
       body={
         <QrPaymentPreview
           method={method}
