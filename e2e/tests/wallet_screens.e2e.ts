@@ -169,6 +169,12 @@ test(
     expect(requests[0]?.headers['idempotency-key']).toBe(
       (requests[0]?.body as { requestId: string }).requestId,
     );
+    await page.getByTestId(`wallet-pending-${open?.ref}`).click();
+    await page.getByTestId('payment-evidence-1').click();
+    await expect(page.getByTestId('payment-evidence-image')).toBeVisible();
+    await page.getByTestId('app-sheet-close').click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/wallet$/);
     const since = store.requests.length;
     await page.waitForTimeout(5000);
     const walletLoads = store.requests
