@@ -18,6 +18,7 @@ import { peerKinds } from './peers/peer_kinds.ts';
 import type { Ratio } from './ratio.ts';
 import { servicesListMountRatio } from './services_list_mount.ts';
 import { v8Ratio } from './v8_ratio.ts';
+import { walletListMountRatio } from './wallet_list_mount.ts';
 import { webEntrySizes } from './web_entry.ts';
 
 // `npm run bench`: decoding answer bodies with the literal-keeping decoder, and reading them with the wire
@@ -66,6 +67,7 @@ console.log(`invite list mount ratio: ${inviteListMountRatio().toFixed(2)}x rows
 console.log(`inbox mount ratio: ${inboxMountRatio().toFixed(2)}x rows on screen`);
 console.log(`sms picker mount ratio: ${smsPickerMountRatio().toFixed(2)}x rows on screen`);
 console.log(`rewards history mount ratio: ${rewardsHistoryMountRatio().toFixed(2)}x rows on screen`);
+console.log(`wallet list mount ratio: ${walletListMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

@@ -18,7 +18,7 @@ const documentLanguage = (page: Page) =>
   }));
 
 test(
-  "speaks the language in the document, names placeholders in it, takes the browser's back home and titles the contact page",
+  "speaks the language in the document, names the wallet tab in it, takes the browser's back home and titles the contact page",
   { tag: '@languages' },
   async ({ page, language, store, pageErrors, saveScreenshot }) => {
     const contactTitle = language === 'ar' ? 'تواصل معنا' : 'Contact us';
@@ -46,24 +46,23 @@ test(
 
     await signIn(page);
     const home = page.getByTestId('home-dashboard');
-    const placeholder = page.getByText(tr(language, 'routing.placeholderTitle'));
+    const wallet = page.getByTestId('wallet-balance');
     await expect(home).toBeInViewport({ timeout: 10_000 });
     await expect.poll(() => documentLanguage(page)).toEqual(expected);
 
-    // The wallet tab is still a placeholder: it names its page in the language, never "wallet".
+    // The wallet tab speaks the language too: its heading and balance card, never a key.
     await page.getByRole('tab', { name: tr(language, 'home.navWallet') }).click();
-    await expect(placeholder).toBeInViewport();
+    await expect(wallet).toBeInViewport();
     await expect(home).not.toBeInViewport();
-    const status = page.getByTestId('app-status-view').filter({ has: placeholder });
-    await expect(status).toContainText(tr(language, 'routing.placeholders.wallet'));
-    await expect(status).not.toContainText('wallet');
-    await saveScreenshot('shell-wallet-placeholder');
+    await expect(page.getByText(tr(language, 'wallet.subtitle'))).toBeVisible();
+    await expect(page.getByText('wallet.', { exact: false })).toHaveCount(0);
+    await saveScreenshot('shell-wallet-tab');
 
     // The browser's back goes home without leaving the app.
     const url = page.url();
     await page.goBack();
     await expect(home).toBeInViewport();
-    await expect(placeholder).not.toBeInViewport();
+    await expect(wallet).not.toBeInViewport();
     expect(page.url()).toBe(url);
     await saveScreenshot('shell-back-home');
 

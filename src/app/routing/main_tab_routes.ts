@@ -10,6 +10,7 @@ import { categoriesTabPage } from '@/features/catalog/catalog_routes';
 import { homeTabPage } from '@/features/home/home_routes';
 import { ordersTabPage } from '@/features/orders/orders_routes';
 import { mainTabsRoutePage } from '@/features/system/main_tabs_routes';
+import { walletTabPage } from '@/features/wallet/wallet_routes';
 
 /** A tab whose feature has not built its page yet: the placeholder, framed for a tab. */
 function placeholderTab(route: PlaceholderRoute): ComponentType {
@@ -27,7 +28,7 @@ const contents: MainTabContents = {
   categories: categoriesTabPage,
   cards: placeholderTab('cards'),
   orders: ordersTabPage,
-  wallet: placeholderTab('wallet'),
+  wallet: walletTabPage,
   profile: accountTabPage,
 };
 

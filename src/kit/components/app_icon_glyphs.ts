@@ -356,6 +356,32 @@ const glyphs = {
       fillRule: 'evenodd',
     },
   ],
+  // Wallet: saving the QR, proofs and receipts.
+  download: [{ d: 'M12 4 V15 M7 10.5 L12 15.5 L17 10.5 M5 19.5 H19', strokeWidth: 2 }],
+  'zoom-in': [
+    {
+      d: 'M10.5 4 A6.5 6.5 0 1 0 10.5 17 A6.5 6.5 0 1 0 10.5 4 Z M15.2 15.2 L20 20 M10.5 7.5 V13.5 M7.5 10.5 H13.5',
+      strokeWidth: 2,
+    },
+  ],
+  'attach-file': [
+    {
+      d: 'M16.5 7 V16 A4.5 4.5 0 0 1 7.5 16 V6.5 A3 3 0 0 1 13.5 6.5 V15.5 A1.5 1.5 0 0 1 10.5 15.5 V8',
+      strokeWidth: 1.8,
+    },
+  ],
+  'image-outline': [
+    {
+      d: 'M5 4 H19 A1 1 0 0 1 20 5 V19 A1 1 0 0 1 19 20 H5 A1 1 0 0 1 4 19 V5 A1 1 0 0 1 5 4 Z M4.5 16.5 L9 12 L13 16 L15.5 13.5 L19.5 17.5 M15 9 A0.5 0.5 0 1 0 15 8 A0.5 0.5 0 1 0 15 9 Z',
+      strokeWidth: 1.8,
+    },
+  ],
+  'receipt-long': [
+    {
+      d: 'M6 3 H18 V21 L15.5 19.5 L13.5 21 L12 19.5 L10.5 21 L8.5 19.5 L6 21 Z M9 8 H15 M9 12 H15 M9 16 H13',
+      strokeWidth: 1.8,
+    },
+  ],
 } as const satisfies Record<string, readonly GlyphPart[]>;
 
 /** The kit's own icons: rounded glyphs drawn on a 24 x 24 grid. The tones' default icons are among them. */

@@ -202,6 +202,21 @@ export const assetIconDrawings = {
       },
     ],
   },
+  'assets/images/icons/qr.svg': {
+    viewBox: '0 0 24 24',
+    parts: [
+      {
+        d: 'M3 3 H10 V10 H3 Z M14 3 H21 V10 H14 Z M3 14 H10 V21 H3 Z',
+        stroke: '#0E6259',
+        strokeWidth: 1.6,
+        strokeLinejoin: 'round',
+      },
+      {
+        d: 'M5.5 5.5 H7.5 V7.5 H5.5 Z M16.5 5.5 H18.5 V7.5 H16.5 Z M5.5 16.5 H7.5 V18.5 H5.5 Z M14 14 H16 V16 H14 Z M18 14 H21 V16 H18 Z M16 16 H18 V18 H16 Z M14 18 H16 V21 H14 Z M18 19 H21 V21 H18 Z',
+        fill: '#0E6259',
+      },
+    ],
+  },
 } as const satisfies Record<string, AssetIconDrawing>;
 
 /** The path of an SVG asset the app draws, from the project's root. */
