@@ -121,3 +121,33 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test(
+  "shows the reward credit under the wallet's balance, opens the rewards and comes back; none when blocked",
+  { tag: ['@languages', '@themes'] },
+  async ({ page, store, language, pageErrors, saveScreenshot }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: tr(language, 'home.navWallet') }).click();
+    const card = page.getByTestId('wallet-reward-credit-card');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    await saveScreenshot('wallet-reward-credit');
+    await card.click();
+    await expect(page).toHaveURL(/\/account\/rewards$/);
+    await page.getByTestId('app-top-bar-back').last().click();
+    await expect(page.getByTestId('rewards-overview')).toHaveCount(0);
+    await expect(card).toBeVisible();
+
+    store.seed({ referrals: { ...defaultReferrals(), blocked: true } });
+    await page.reload();
+    const asked = store.requests.length;
+    await page.getByRole('tab', { name: tr(language, 'home.navWallet') }).click();
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    await expect
+      .poll(() => store.requests.slice(asked).some((request) => request.path === '/api/v1/me/rewards'))
+      .toBe(true);
+    await expect(page.getByTestId('wallet-reward-credit-slot')).toBeAttached();
+    await expect(card).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  },
+);

@@ -13,6 +13,7 @@ import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { AppStatusView } from '@/kit/status/app_status_view';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
+import { WalletRewardCreditSlot } from '@/features/rewards/rewards_public';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
 import {
   WalletBalanceVisibilityChanged,
@@ -86,6 +87,7 @@ export function WalletView(): ReactNode {
             state={state}
             refreshing={refreshing}
             refreshTick={tick}
+            rewardsSlot={(refreshTick) => <WalletRewardCreditSlot refreshTick={refreshTick} />}
             onRefresh={() => void refresh()}
             onAddBalance={() => void openAddBalance()}
             onOpenRequests={() => void router.pushNamed('payment-requests')}

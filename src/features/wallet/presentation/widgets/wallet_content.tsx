@@ -39,7 +39,7 @@ export interface WalletContentProps {
   readonly state: WalletState;
   readonly refreshing: boolean;
   readonly refreshTick: number;
-  /** The rewards card with the refresh tick; none while its holder is not registered. */
+  /** The rewards card under the balance, given the refresh tick; a list measured alone leaves it out. */
   readonly rewardsSlot?: (refreshTick: number) => ReactNode;
   readonly onRefresh: () => void;
   readonly onAddBalance: () => void;
