@@ -5,7 +5,6 @@
 export const placeholderRouteTitleKeys = {
   'payment-requests': 'routing.placeholders.paymentRequests',
   'payment-request-details': 'routing.placeholders.paymentRequestDetails',
-  'card-kyc': 'routing.placeholders.cardKyc',
   'card-history': 'routing.placeholders.cardHistory',
   'add-balance': 'routing.placeholders.addBalance',
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
