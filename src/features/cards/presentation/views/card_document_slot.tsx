@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppText } from '@/kit/text/app_text';
+import { argb, withAlpha } from '@/kit/theme/app_color';
 import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CardKycFile } from '@/features/cards/domain/entities/card_kyc_file';
@@ -18,6 +19,8 @@ export interface CardDocumentSlotProps {
   readonly onClear: () => void;
   readonly testID: string;
 }
+
+const veil = argb(0x66000000);
 
 function base64(bytes: Uint8Array): string {
   let binary = '';
@@ -57,7 +60,7 @@ export function CardDocumentSlot({
         borderRadius: r(16),
         borderWidth: 1,
         borderColor: picked ? s.primary : s.outlineVariant,
-        backgroundColor: picked ? `${s.primaryContainer}80` : s.surfaceContainerLow,
+        backgroundColor: picked ? withAlpha(s.primaryContainer, 0.5) : s.surfaceContainerLow,
       }}
     >
       <View
@@ -83,7 +86,7 @@ export function CardDocumentSlot({
               inset: 0,
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundColor: '#00000066',
+              backgroundColor: veil,
             }}
           >
             <ActivityIndicator color={s.onPrimary} />
