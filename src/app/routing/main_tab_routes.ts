@@ -6,6 +6,7 @@ import type { MainTabContents } from '@/core/navigation/main_tab_contents';
 import type { PlaceholderRoute } from '@/kit/pages/placeholder_route';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { accountTabPage } from '@/features/account/account_routes';
+import { cardsTabPage } from '@/features/cards/cards_routes';
 import { categoriesTabPage } from '@/features/catalog/catalog_routes';
 import { homeTabPage } from '@/features/home/home_routes';
 import { ordersTabPage } from '@/features/orders/orders_routes';
@@ -25,7 +26,7 @@ function placeholderTab(route: PlaceholderRoute): ComponentType {
 const contents: MainTabContents = {
   home: homeTabPage,
   categories: categoriesTabPage,
-  cards: placeholderTab('cards'),
+  cards: cardsTabPage,
   orders: ordersTabPage,
   wallet: placeholderTab('wallet'),
   profile: accountTabPage,

@@ -13,7 +13,7 @@ describe('PlaceholderPage', () => {
   it.each([
     ['en', 'wallet', 'This page is on its way', 'Wallet'],
     ['en', 'rewards', 'This page is on its way', 'Rewards'],
-    ['ar', 'cards', 'هذه الصفحة قيد التجهيز', 'البطاقات'],
+    ['ar', 'rewards', 'هذه الصفحة قيد التجهيز', 'المكافآت'],
     ['ar', 'wallet', 'هذه الصفحة قيد التجهيز', 'المحفظة'],
   ] as const)('in %s names the page of "%s" in the language', async (language, route, title, name) => {
     await act(() => appLocalization.changeLanguage(language));

@@ -10,7 +10,6 @@ export const placeholderRouteTitleKeys = {
   'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
   'wallet-image-preview': 'routing.placeholders.walletImagePreview',
   rewards: 'routing.placeholders.rewards',
-  cards: 'routing.placeholders.cards',
   wallet: 'routing.placeholders.wallet',
 } as const;
 
