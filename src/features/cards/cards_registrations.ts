@@ -27,6 +27,7 @@ import {
   LoadCardsInfo,
   SyncCardEvents,
 } from '@/features/cards/domain/usecases/cards_loading';
+import { CardKycBloc } from '@/features/cards/presentation/bloc/card_kyc_bloc';
 import { CardMoneyBloc } from '@/features/cards/presentation/bloc/card_money_bloc';
 import { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
 import { CardsServiceKeys as C } from '@/features/cards/cards_service_keys';
@@ -60,6 +61,12 @@ export const cardsRegistrations: readonly ServiceRegistration[] = [
   overRepository(90, C.loadCardOtp, LoadCardOtp),
   overRepository(91, C.loadCardOtpHistory, LoadCardOtpHistory),
   overRepository(92, C.loadCardTransactions, LoadCardTransactions),
+  ServiceRow.factory(
+    104,
+    C.cardKycBloc,
+    [C.uploadCardKycDocument, C.submitCardKyc, C.refreshCardKyc],
+    (upload, submit, refresh) => new CardKycBloc(upload, submit, refresh),
+  ),
   ServiceRow.factory(
     112,
     C.cardsBloc,

@@ -24,6 +24,7 @@ import type {
   LoadCardsInfo,
   SyncCardEvents,
 } from '@/features/cards/domain/usecases/cards_loading';
+import type { CardKycBloc } from '@/features/cards/presentation/bloc/card_kyc_bloc';
 import type { CardMoneyBloc } from '@/features/cards/presentation/bloc/card_money_bloc';
 import type { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
 
@@ -46,5 +47,6 @@ export const CardsServiceKeys = {
   loadCardOtpHistory: serviceKey<LoadCardOtpHistory>('LoadCardOtpHistory'),
   loadCardTransactions: serviceKey<LoadCardTransactions>('LoadCardTransactions'),
   cardsBloc: serviceKey<CardsBloc>('CardsBloc'),
+  cardKycBloc: serviceKey<CardKycBloc>('CardKycBloc'),
   cardMoneyBloc: serviceKey<CardMoneyBloc>('CardMoneyBloc'),
 };

@@ -29,7 +29,8 @@ const documents: readonly AppSegmentOption<string>[] = [
   { value: 'PASSPORT', label: 'cards.docTypes.PASSPORT' },
   { value: 'DRIVER_LICENSE', label: 'cards.docTypes.DRIVER_LICENSE' },
 ];
-const labels = documents.map((option) => option.label);
+// The labels as shown, in the language of the moment.
+const labels = () => documents.map((option) => appLocalization.t(option.label));
 
 // Inner width 308 with three segments and gaps of 4: segments of 100, a step of 104 per segment.
 const innerWidth = 308;
@@ -53,7 +54,7 @@ const thumbOffset = () =>
     .transform[0].translateX;
 
 const labelColors = () =>
-  labels.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
+  labels().map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
 
 const easeOutCubic = Easing.bezierFn(...AppCurves.easeOutCubic);
 
@@ -69,11 +70,11 @@ describe('AppSegmentedControl', () => {
   it('reports a tap on another segment once, after a tick, and moves nothing by itself', async () => {
     const onChanged = jest.fn();
     await renderControl('ID_CARD', onChanged);
-    await fireEvent.press(screen.getByRole('button', { name: labels[0] }));
+    await fireEvent.press(screen.getByRole('button', { name: labels()[0] }));
     expect(onChanged).not.toHaveBeenCalled();
     expect(AppHaptic.selection).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByRole('button', { name: labels[2] }));
+    await fireEvent.press(screen.getByRole('button', { name: labels()[2] }));
     expect(onChanged.mock.calls).toEqual([['DRIVER_LICENSE']]);
     expect(AppHaptic.selection).toHaveBeenCalledTimes(1);
     await advance(300);

@@ -11,10 +11,8 @@ const routes = Object.keys(placeholderRouteTitleKeys) as PlaceholderRoute[];
 
 describe('PlaceholderPage', () => {
   it.each([
-    ['en', 'wallet', 'This page is on its way', 'Wallet'],
-    ['en', 'rewards', 'This page is on its way', 'Rewards'],
-    ['ar', 'cards', 'هذه الصفحة قيد التجهيز', 'البطاقات'],
-    ['ar', 'wallet', 'هذه الصفحة قيد التجهيز', 'المحفظة'],
+    ['en', 'card-history', 'This page is on its way', 'Card history'],
+    ['ar', 'card-history', 'هذه الصفحة قيد التجهيز', 'سجل البطاقة'],
   ] as const)('in %s names the page of "%s" in the language', async (language, route, title, name) => {
     await act(() => appLocalization.changeLanguage(language));
     await renderWithKit(<PlaceholderPage route={route} />);

@@ -3,16 +3,7 @@
  * a route's own name is a programmer's word, never shown. A route leaves this table when its page lands.
  */
 export const placeholderRouteTitleKeys = {
-  'payment-requests': 'routing.placeholders.paymentRequests',
-  'payment-request-details': 'routing.placeholders.paymentRequestDetails',
-  'card-kyc': 'routing.placeholders.cardKyc',
   'card-history': 'routing.placeholders.cardHistory',
-  'add-balance': 'routing.placeholders.addBalance',
-  'wallet-qr-preview': 'routing.placeholders.walletQrPreview',
-  'wallet-image-preview': 'routing.placeholders.walletImagePreview',
-  rewards: 'routing.placeholders.rewards',
-  cards: 'routing.placeholders.cards',
-  wallet: 'routing.placeholders.wallet',
 } as const;
 
 /** A route's name (or its path when it has none) that the placeholder stands in for. */
