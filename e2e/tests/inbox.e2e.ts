@@ -121,6 +121,8 @@ test(
     await expect
       .poll(
         async () => {
+          // Up a little, then on, as a thumb would: a list already at its end reports no scroll.
+          await page.mouse.wheel(0, -300);
           await page.mouse.wheel(0, 4000);
           return tile(page, 1002).count();
         },

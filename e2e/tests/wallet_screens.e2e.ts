@@ -92,6 +92,10 @@ test(
         .filter((request) => request.method === 'GET' && request.path === '/api/v1/wallet')
         .map((request) => request.query.page ?? '1');
     await expect(async () => {
+      // Up a little, then to the end, as a thumb would: a list already at its end reports no scroll.
+      await list.evaluate((node) =>
+        node.scrollTo({ top: Math.max(0, node.scrollHeight - node.clientHeight - 300) }),
+      );
       await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
       expect(pagesAsked()).toContain('3');
     }).toPass();
