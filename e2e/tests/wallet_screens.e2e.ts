@@ -92,11 +92,10 @@ test(
         .filter((request) => request.method === 'GET' && request.path === '/api/v1/wallet')
         .map((request) => request.query.page ?? '1');
     await expect(async () => {
-      // Up a little, then to the end, as a thumb would: a list already at its end reports no scroll.
-      await list.evaluate((node) =>
-        node.scrollTo({ top: Math.max(0, node.scrollHeight - node.clientHeight - 300) }),
-      );
-      await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      // Up a little, then on to the end, as a thumb would: a list already at its end reports no scroll.
+      await list.hover();
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 6000);
       expect(pagesAsked()).toContain('3');
     }).toPass();
     expect(pagesAsked()).toEqual(expect.arrayContaining(['1', '2', '3']));
