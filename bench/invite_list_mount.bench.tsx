@@ -1,5 +1,4 @@
 /// <reference types="node" />
-import { fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { AppPage } from '@/core/data/models/app_page';
@@ -12,75 +11,17 @@ import { Referral } from '@/features/referrals/domain/entities/referral_models';
 import { InviteState } from '@/features/referrals/presentation/bloc/invite_state';
 import { InviteContent } from '@/features/referrals/presentation/widgets/invite_content';
 
-import { settleMounts } from './settle_mounts.ts';
+import { headerListMountRatios } from './header_list_mount.ts';
 
 // How many friend rows the invite screen mounts against how many are on screen, for an open programme
-// with 1,000 referrals in a 375 x 812 viewport. The test renderer does no layout, so this plays the
-// native side: it reports the viewport, the content size, the overview's frame and each mounted cell's
-// frame (rows of 72 px and 12-px gaps), lets the list's render batches run, and counts the rows mounted
-// once the list settles, where the friends begin and after a scroll to the 500th. The overview is taller
-// than the screen, so the list's top shows no row at all and is not a figure.
+// with 1,000 referrals (rows of 72 px and 12-px gaps under a 1,400-px overview);
+// `headerListMountRatios` plays the native layout and takes the figures.
 
 const referralCount = 1000;
-const headerHeight = 1400;
-const rowHeight = 72;
-const cellHeight = rowHeight + 12;
-const viewport = 812;
-const width = 375;
-const contentHeight = headerHeight + referralCount * cellHeight;
 
 jest.mock('@/core/haptic/app_haptic', () => ({
   AppHaptic: { lightTap: jest.fn(), selection: jest.fn(), feedback: jest.fn() },
 }));
-
-const mountedRows = () => screen.queryAllByTestId(/^referral-tile-\d+$/);
-
-/** The nearest ancestor the list lays out: the one with a layout handler. */
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
-
-async function layOutCells(): Promise<void> {
-  await fireEvent(laidOutCell(screen.getByTestId('invite-list-header')), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: headerHeight } },
-  });
-  for (const row of mountedRows()) {
-    const index = Number(String(row.props.testID).slice('referral-tile-'.length)) - 1;
-    await fireEvent(laidOutCell(row), 'layout', {
-      nativeEvent: { layout: { x: 0, y: headerHeight + index * cellHeight, width, height: cellHeight } },
-    });
-  }
-}
-
-async function settle(): Promise<number> {
-  return settleMounts(() => mountedRows().length, layOutCells);
-}
-
-/** Rows whose frame meets the viewport at this offset. */
-function onScreen(offset: number): number {
-  const first = Math.max(0, Math.floor((offset - headerHeight) / cellHeight));
-  const last = Math.min(
-    referralCount - 1,
-    Math.floor((offset + viewport - headerHeight - 0.001) / cellHeight),
-  );
-  return last - first + 1;
-}
-
-async function scrollTo(offset: number, timeStamp: number): Promise<void> {
-  await fireEvent.scroll(screen.getByTestId('invite-list'), {
-    timeStamp,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
-}
 
 jest.useFakeTimers();
 
@@ -112,17 +53,14 @@ it('measures the invite list mount ratio', async () => {
       onContactSupport={() => undefined}
     />,
   );
-  const scroller = screen.getByTestId('invite-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
-  await settle();
-
-  await scrollTo(headerHeight, 1_000);
-  const top = (await settle()) / onScreen(headerHeight);
-  const offset = headerHeight + 500 * cellHeight;
-  await scrollTo(offset, 2_000);
-  const scrolled = (await settle()) / onScreen(offset);
-  expect(screen.queryByTestId('referral-tile-501')).not.toBeNull();
+  const { top, scrolled } = await headerListMountRatios({
+    rowPrefix: 'referral-tile-',
+    headerTestId: 'invite-list-header',
+    listTestId: 'invite-list',
+    rowCount: referralCount,
+    headerHeight: 1400,
+    cellHeight: 72 + 12,
+  });
 
   const out = process.env.BENCH_OUT;
   if (out !== undefined) writeFileSync(out, JSON.stringify({ top, scrolled }));
