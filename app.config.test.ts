@@ -77,6 +77,7 @@ describe('app config', () => {
           'READ_MEDIA_IMAGES',
           'READ_MEDIA_VISUAL_USER_SELECTED',
           'SYSTEM_ALERT_WINDOW',
+          'DETECT_SCREEN_CAPTURE',
         ].map((name) => `android.permission.${name}`),
       ),
     );

@@ -26,6 +26,8 @@ const blockedPermissions = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // Secret screens only keep themselves out of captures; nothing listens for screenshots.
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /**
