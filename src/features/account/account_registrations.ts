@@ -4,6 +4,7 @@ import { accountCode } from '@/features/account/account_feature_code';
 import { SystemServiceKeys as S } from '@/features/system/system_public';
 import { AccountServiceKeys as A } from '@/features/account/account_service_keys';
 import { AccountRepositoryImpl } from '@/features/account/data/repositories/account_repository_impl';
+import { LoadAccountUseCase } from '@/features/account/domain/usecases/load_account_use_case';
 import { LogoutAccountUseCase } from '@/features/account/domain/usecases/logout_account_use_case';
 
 const code = accountCode.get;
@@ -21,7 +22,7 @@ export const accountRegistrations: readonly ServiceRegistration[] = [
     120,
     A.loadAccount,
     [A.accountRepository],
-    (repository) => new (code().LoadAccountUseCase)(repository),
+    (repository) => new LoadAccountUseCase(repository),
   ),
   ServiceRow.factory(
     121,
