@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-
 import ts from 'typescript';
 
 // A row whose class sits behind a `FeatureCode` crashes when it is looked up before that code is loaded. A
@@ -46,11 +45,16 @@ function edgesOf(file: string): Edges {
   for (const [, typeOnly, clause, specifier] of text.matchAll(
     /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s*from\s*)?'([^']+)'/g,
   )) {
-    const names = /^\{([\s\S]*)\}$/.exec((clause ?? '').trim())?.[1]?.split(',').filter((n) => n.trim());
+    const names = /^\{([\s\S]*)\}$/
+      .exec((clause ?? '').trim())?.[1]
+      ?.split(',')
+      .filter((n) => n.trim());
     const onlyTypes = names !== undefined && names.length > 0 && names.every((n) => /^\s*type\s/.test(n));
     if (typeOnly === undefined && !onlyTypes) staticEdges.push(...resolve(specifier!, file));
   }
-  const dynamicEdges = [...text.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].flatMap(([, s]) => resolve(s!, file));
+  const dynamicEdges = [...text.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].flatMap(([, s]) =>
+    resolve(s!, file),
+  );
   return { static: staticEdges, dynamic: file.endsWith('_feature_code.ts') ? [] : dynamicEdges };
 }
 
@@ -90,7 +94,11 @@ function loadedBeside(file: string): Map<string, string[]> {
       const [argument] = node.arguments;
       let loaders: string[] = [];
       for (let up: ts.Node | undefined = node.parent; up !== undefined; up = up.parent) {
-        if (ts.isCallExpression(up) && ts.isIdentifier(up.expression) && up.expression.text === 'withFeatureCode') {
+        if (
+          ts.isCallExpression(up) &&
+          ts.isIdentifier(up.expression) &&
+          up.expression.text === 'withFeatureCode'
+        ) {
           const [codes] = up.arguments;
           if (codes !== undefined && ts.isArrayLiteralExpression(codes)) {
             loaders = codes.elements.filter(ts.isIdentifier).map((element) => element.text);
