@@ -194,9 +194,10 @@ module.exports = defineConfig([
             ...featureNames.map((feature) => ({
               target: at('features', feature),
               from: at(`features/{${featureNames.filter((other) => other !== feature).join(',')}}/**`),
-              except: [at('features/*/*_public.ts'), ...featureValues],
+              // The code loader too, which a page's route loads beside the page without carrying the face.
+              except: [at('features/*/*_public.ts'), at('features/*/*_feature_code.ts'), ...featureValues],
               message:
-                'A feature reaches another through its face (<feature>_public.ts), its wire models and entities.',
+                'A feature reaches another through its face (<feature>_public.ts), its code loader, its wire models and entities.',
             })),
           ],
         },

@@ -1,3 +1,4 @@
+import '@/app/di/testing/jest_feature_codes';
 import { FakeBiometricPinChannel } from '@/platform/biometric_pin/testing/fake_biometric_pin_channel';
 import { InMemoryKeyValueBackend } from '@/platform/preferences/testing/in_memory_key_value_backend';
 import { FakePushPlatform } from '@/platform/push/testing/fake_push_platform';
@@ -11,6 +12,7 @@ import type { PlatformAdapters } from '@/core/di/platform_adapters';
 import { ServiceKeys } from '@/core/di/service_keys';
 import type { ServiceRowKind } from '@/core/di/service_registration';
 import { credentialBlobKey } from '@/core/storage/credential_blob';
+import { appFeatureCodes } from '@/app/di/testing/app_feature_codes';
 import { serviceRegistrationTable } from '@/app/di/testing/service_registration_table';
 import { appRegistrations, registerAppServices } from '@/app/di/app_registrations';
 
@@ -119,6 +121,7 @@ describe('registerAppServices', () => {
       secure: { [credentialBlobKey]: JSON.stringify({ accessToken: 'a', refreshToken: 'r', issuedAt: 1 }) },
     });
     const locator = await registerAppServices(new ServiceLocator(), adapters);
+    await Promise.all(appFeatureCodes.map(({ code }) => code.load()));
 
     for (const row of appRegistrations(adapters)) {
       const first = locator.get(row.key);

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+import { withFeatureCode } from '@/core/di/feature_code';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
+import { accountCode } from '@/features/account/account_feature_code';
 
 /** The account tab's page, loaded when the tab is first shown. */
 export const accountTabPage: ComponentType = reloadableLazy(
-  async () => (await import('@/features/account/presentation/pages/account_page')).AccountPage,
+  withFeatureCode(
+    [accountCode],
+    async () => (await import('@/features/account/presentation/pages/account_page')).AccountPage,
+  ),
   'page',
 );
 
@@ -17,8 +22,10 @@ export const accountRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/account/presentation/pages/edit_profile_page')).EditProfilePage,
+      load: withFeatureCode(
+        [accountCode],
+        async () => (await import('@/features/account/presentation/pages/edit_profile_page')).EditProfilePage,
+      ),
     }),
   },
   {
@@ -28,8 +35,11 @@ export const accountRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/account/presentation/pages/change_password_page')).ChangePasswordPage,
+      load: withFeatureCode(
+        [accountCode],
+        async () =>
+          (await import('@/features/account/presentation/pages/change_password_page')).ChangePasswordPage,
+      ),
     }),
   },
 ];

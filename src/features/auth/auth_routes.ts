@@ -1,6 +1,8 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
+import { referralsCode } from '@/features/referrals/referrals_feature_code';
 
 export const authRoutes: readonly AppRouteRow[] = [
   {
@@ -29,7 +31,10 @@ export const authRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () => (await import('@/features/auth/presentation/pages/register_page')).RegisterPage,
+      load: withFeatureCode(
+        [referralsCode],
+        async () => (await import('@/features/auth/presentation/pages/register_page')).RegisterPage,
+      ),
     }),
   },
   {

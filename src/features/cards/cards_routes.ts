@@ -3,12 +3,17 @@ import type { ComponentType } from 'react';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { CardKycArgs } from '@/features/cards/domain/entities/card_kyc_args';
+import { cardsCode } from '@/features/cards/cards_feature_code';
 
 /** The cards tab's page, fetched at the tab's first selection. */
 export const cardsTabPage: ComponentType = reloadableLazy(
-  async () => (await import('@/features/cards/presentation/pages/cards_page')).CardsPage,
+  withFeatureCode(
+    [cardsCode],
+    async () => (await import('@/features/cards/presentation/pages/cards_page')).CardsPage,
+  ),
   'page',
 );
 
@@ -21,7 +26,10 @@ export const cardsRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: (match) => ({ args: match.extra instanceof CardKycArgs ? match.extra : undefined }),
-      load: async () => (await import('@/features/cards/presentation/pages/card_kyc_page')).CardKycPage,
+      load: withFeatureCode(
+        [cardsCode],
+        async () => (await import('@/features/cards/presentation/pages/card_kyc_page')).CardKycPage,
+      ),
     }),
   },
   {
@@ -32,8 +40,10 @@ export const cardsRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: (match) => ({ cardId: A.query(match, 'card') }),
-      load: async () =>
-        (await import('@/features/cards/presentation/pages/card_history_page')).CardHistoryPage,
+      load: withFeatureCode(
+        [cardsCode],
+        async () => (await import('@/features/cards/presentation/pages/card_history_page')).CardHistoryPage,
+      ),
     }),
   },
 ];

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
 import { CatalogRequest } from '@/features/catalog/domain/entities/catalog_request';
+import { smsServicesCode } from '@/features/sms_services/sms_services_feature_code';
 
 /** The categories tab's page, loaded when the tab is first shown. */
 export const categoriesTabPage: ComponentType = reloadableLazy(
@@ -37,8 +39,12 @@ export const catalogRoutes: readonly AppRouteRow[] = [
           titleKey: featured === true ? 'catalog.specialProducts' : undefined,
         };
       },
-      load: async () =>
-        (await import('@/features/catalog/presentation/pages/product_collection_page')).ProductCollectionPage,
+      load: withFeatureCode(
+        [smsServicesCode],
+        async () =>
+          (await import('@/features/catalog/presentation/pages/product_collection_page'))
+            .ProductCollectionPage,
+      ),
     }),
   },
   {
@@ -59,8 +65,11 @@ export const catalogRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: (match) => ({ categoryId: A.path(match, 'categoryId') }),
-      load: async () =>
-        (await import('@/features/catalog/presentation/pages/category_products_page')).CategoryProductsPage,
+      load: withFeatureCode(
+        [smsServicesCode],
+        async () =>
+          (await import('@/features/catalog/presentation/pages/category_products_page')).CategoryProductsPage,
+      ),
     }),
   },
   {

@@ -1,9 +1,9 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
+import { couponsCode } from '@/features/coupons/coupons_feature_code';
 import { CouponsServiceKeys as C } from '@/features/coupons/coupons_service_keys';
-import { CouponsRepositoryImpl } from '@/features/coupons/data/repositories/coupons_repository_impl';
-import { LoadMyCoupons } from '@/features/coupons/domain/usecases/load_my_coupons';
-import { CouponsBloc } from '@/features/coupons/presentation/bloc/coupons_bloc';
+
+const code = couponsCode.get;
 
 /** The coupons feature's rows of the registration list. */
 export const couponsRegistrations: readonly ServiceRegistration[] = [
@@ -11,13 +11,18 @@ export const couponsRegistrations: readonly ServiceRegistration[] = [
     35,
     C.couponsRepository,
     [K.customerCommerceApi, K.responseDecoder],
-    (api, gate) => new CouponsRepositoryImpl(api, gate),
+    (api, gate) => new (code().CouponsRepositoryImpl)(api, gate),
   ),
   ServiceRow.factory(
     39,
     C.loadMyCoupons,
     [C.couponsRepository],
-    (repository) => new LoadMyCoupons(repository),
+    (repository) => new (code().LoadMyCoupons)(repository),
   ),
-  ServiceRow.factory(48, C.couponsBloc, [C.loadMyCoupons], (loadMyCoupons) => new CouponsBloc(loadMyCoupons)),
+  ServiceRow.factory(
+    48,
+    C.couponsBloc,
+    [C.loadMyCoupons],
+    (loadMyCoupons) => new (code().CouponsBloc)(loadMyCoupons),
+  ),
 ];

@@ -1,5 +1,7 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+import { withFeatureCode } from '@/core/di/feature_code';
+import { couponsCode } from '@/features/coupons/coupons_feature_code';
 
 export const couponsRoutes: readonly AppRouteRow[] = [
   {
@@ -9,7 +11,10 @@ export const couponsRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () => (await import('@/features/coupons/presentation/pages/coupons_page')).CouponsPage,
+      load: withFeatureCode(
+        [couponsCode],
+        async () => (await import('@/features/coupons/presentation/pages/coupons_page')).CouponsPage,
+      ),
     }),
   },
 ];

@@ -1,5 +1,7 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
+import { withFeatureCode } from '@/core/di/feature_code';
+import { notificationsCode } from '@/features/notifications/notifications_feature_code';
 
 export const notificationsRoutes: readonly AppRouteRow[] = [
   {
@@ -9,8 +11,11 @@ export const notificationsRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/notifications/presentation/pages/notifications_page')).NotificationsPage,
+      load: withFeatureCode(
+        [notificationsCode],
+        async () =>
+          (await import('@/features/notifications/presentation/pages/notifications_page')).NotificationsPage,
+      ),
     }),
   },
 ];

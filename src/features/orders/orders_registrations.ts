@@ -1,12 +1,9 @@
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
-import { OrdersRepositoryImpl } from '@/features/orders/data/repositories/orders_repository_impl';
-import { CancelSmsActivation } from '@/features/orders/domain/usecases/cancel_sms_activation';
-import { LoadOrderDetails } from '@/features/orders/domain/usecases/load_order_details';
-import { LoadOrders } from '@/features/orders/domain/usecases/load_orders';
+import { ordersCode } from '@/features/orders/orders_feature_code';
 import { OrdersServiceKeys as O } from '@/features/orders/orders_service_keys';
-import { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
-import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
+
+const code = ordersCode.get;
 
 /** The orders feature's rows of the registration list. */
 export const ordersRegistrations: readonly ServiceRegistration[] = [
@@ -14,32 +11,37 @@ export const ordersRegistrations: readonly ServiceRegistration[] = [
     49,
     O.ordersRepository,
     [K.customerCommerceApi, K.responseDecoder, K.appLanguage],
-    (api, gate, language) => new OrdersRepositoryImpl(api, gate, language),
+    (api, gate, language) => new (code().OrdersRepositoryImpl)(api, gate, language),
   ),
-  ServiceRow.factory(101, O.loadOrders, [O.ordersRepository], (repository) => new LoadOrders(repository)),
+  ServiceRow.factory(
+    101,
+    O.loadOrders,
+    [O.ordersRepository],
+    (repository) => new (code().LoadOrders)(repository),
+  ),
   ServiceRow.factory(
     102,
     O.loadOrderDetails,
     [O.ordersRepository],
-    (repository) => new LoadOrderDetails(repository),
+    (repository) => new (code().LoadOrderDetails)(repository),
   ),
   ServiceRow.factory(
     103,
     O.cancelSmsActivation,
     [O.ordersRepository],
-    (repository) => new CancelSmsActivation(repository),
+    (repository) => new (code().CancelSmsActivation)(repository),
   ),
   ServiceRow.factory(
     136,
     O.ordersBloc,
     [O.loadOrders, K.profileRefreshSignal, K.appLanguage],
-    (loadOrders, profileRefresh, language) => new OrdersBloc(loadOrders, profileRefresh, language),
+    (loadOrders, profileRefresh, language) => new (code().OrdersBloc)(loadOrders, profileRefresh, language),
   ),
   ServiceRow.factory(
     150,
     O.orderDetailsBloc,
     [O.loadOrderDetails, O.cancelSmsActivation, K.appLanguage],
     (loadOrderDetails, cancelSmsActivation, language) =>
-      new OrderDetailsBloc(loadOrderDetails, cancelSmsActivation, language),
+      new (code().OrderDetailsBloc)(loadOrderDetails, cancelSmsActivation, language),
   ),
 ];

@@ -1,7 +1,9 @@
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
 import { openContactSheet } from '@/features/system/system_public';
+import { referralsCode } from '@/features/referrals/referrals_feature_code';
 
 // The invite page only waits while the session restores; the redirect chain takes the code and decides
 // where the link leads. The "ar" and "en" prefixes lead to the unprefixed page, and any other prefix
@@ -38,7 +40,10 @@ export const referralsRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: contact,
-      load: async () => (await import('@/features/referrals/presentation/pages/invite_page')).InvitePage,
+      load: withFeatureCode(
+        [referralsCode],
+        async () => (await import('@/features/referrals/presentation/pages/invite_page')).InvitePage,
+      ),
     }),
   },
 ];

@@ -1,6 +1,8 @@
 import type { AppRouteMatch, AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
+import { servicesCode } from '@/features/services/services_feature_code';
 
 const isAppLocale = (match: AppRouteMatch): boolean => {
   const locale = match.pathParameters.get('locale');
@@ -17,8 +19,11 @@ export const servicesRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.platform,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/services/presentation/pages/our_services_page')).OurServicesPage,
+      load: withFeatureCode(
+        [servicesCode],
+        async () =>
+          (await import('@/features/services/presentation/pages/our_services_page')).OurServicesPage,
+      ),
     }),
   },
   {
@@ -28,8 +33,11 @@ export const servicesRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.platform,
       argumentsOf: (match) => ({ slug: A.path(match, 'slug') }),
-      load: async () =>
-        (await import('@/features/services/presentation/pages/service_details_page')).ServiceDetailsPage,
+      load: withFeatureCode(
+        [servicesCode],
+        async () =>
+          (await import('@/features/services/presentation/pages/service_details_page')).ServiceDetailsPage,
+      ),
     }),
   },
   {

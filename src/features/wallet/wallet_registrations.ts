@@ -1,22 +1,11 @@
-import { platformPickedFileReader } from '@/platform/image_picker/picked_file_reader';
 import { PlatformSecureKeyValueStore } from '@/platform/secure_store/platform_secure_key_value_store';
 import { ServiceKeys as K } from '@/core/di/service_keys';
 import { type ServiceRegistration, ServiceRow } from '@/core/di/service_registration';
 import { SystemServiceKeys as S } from '@/features/system/system_public';
-import { PaymentRequestsRepositoryImpl } from '@/features/wallet/data/repositories/payment_requests_repository_impl';
-import { WalletRepositoryImpl } from '@/features/wallet/data/repositories/wallet_repository_impl';
-import { PaymentStorage } from '@/features/wallet/data/services/payment_storage';
-import { DiscardTopUpClaim } from '@/features/wallet/domain/usecases/discard_top_up_claim';
-import { LoadAddBalanceData } from '@/features/wallet/domain/usecases/load_add_balance_data';
-import { LoadWallet } from '@/features/wallet/domain/usecases/load_wallet';
-import { PrepareBalanceInstruction } from '@/features/wallet/domain/usecases/prepare_balance_instruction';
-import { SubmitBalanceTopUp } from '@/features/wallet/domain/usecases/submit_balance_top_up';
-import { AddBalanceBloc } from '@/features/wallet/presentation/bloc/add_balance_bloc';
-import { EarlierTransferCubit } from '@/features/wallet/presentation/bloc/earlier_transfer_cubit';
-import { PaymentEvidenceCubit } from '@/features/wallet/presentation/bloc/payment_evidence_cubit';
-import { PaymentRequestsCubit } from '@/features/wallet/presentation/bloc/payment_requests_cubit';
-import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet_bloc';
+import { walletCode } from '@/features/wallet/wallet_feature_code';
 import { WalletServiceKeys as W } from '@/features/wallet/wallet_service_keys';
+
+const code = walletCode.get;
 
 /** The wallet feature's rows of the registration list. */
 export const walletRegistrations: readonly ServiceRegistration[] = [
@@ -25,12 +14,12 @@ export const walletRegistrations: readonly ServiceRegistration[] = [
     W.paymentRequestsRepository,
     [K.networkClient, K.responseDecoder, K.authTokenStore, K.profileRefreshSignal],
     (client, decoder, tokens, profileRefresh) =>
-      new PaymentRequestsRepositoryImpl(
+      new (code().PaymentRequestsRepositoryImpl)(
         client,
         decoder,
         tokens,
         profileRefresh,
-        new PaymentStorage(new PlatformSecureKeyValueStore()),
+        new (code().PaymentStorage)(new PlatformSecureKeyValueStore()),
       ),
   ),
   ServiceRow.lazy(
@@ -46,61 +35,72 @@ export const walletRegistrations: readonly ServiceRegistration[] = [
     ],
     (client, decoder, language, tokens, profileRefresh, storeConfig) =>
       // Its own handle on the encrypted store: payment records never share the credential blob.
-      new WalletRepositoryImpl(
+      new (code().WalletRepositoryImpl)(
         client,
         decoder,
         language,
         tokens,
         profileRefresh,
         storeConfig,
-        new PaymentStorage(new PlatformSecureKeyValueStore()),
-        platformPickedFileReader,
+        new (code().PaymentStorage)(new PlatformSecureKeyValueStore()),
+        code().platformPickedFileReader,
       ),
   ),
   ServiceRow.factory(
     45,
     W.earlierTransferCubit,
     [W.paymentRequestsRepository],
-    (repository) => new EarlierTransferCubit(repository),
+    (repository) => new (code().EarlierTransferCubit)(repository),
   ),
   ServiceRow.factory(
     46,
     W.paymentEvidenceCubit,
     [W.paymentRequestsRepository],
-    (repository) => new PaymentEvidenceCubit(repository),
+    (repository) => new (code().PaymentEvidenceCubit)(repository),
   ),
   ServiceRow.factory(
     47,
     W.paymentRequestsCubit,
     [W.paymentRequestsRepository],
-    (repository) => new PaymentRequestsCubit(repository),
+    (repository) => new (code().PaymentRequestsCubit)(repository),
   ),
-  ServiceRow.factory(59, W.loadWallet, [W.walletRepository], (repository) => new LoadWallet(repository)),
+  ServiceRow.factory(
+    59,
+    W.loadWallet,
+    [W.walletRepository],
+    (repository) => new (code().LoadWallet)(repository),
+  ),
   ServiceRow.factory(
     60,
     W.loadAddBalanceData,
     [W.walletRepository],
-    (repository) => new LoadAddBalanceData(repository),
+    (repository) => new (code().LoadAddBalanceData)(repository),
   ),
   ServiceRow.factory(
     61,
     W.prepareBalanceInstruction,
     [W.walletRepository],
-    (repository) => new PrepareBalanceInstruction(repository),
+    (repository) => new (code().PrepareBalanceInstruction)(repository),
   ),
   ServiceRow.factory(
     62,
     W.submitBalanceTopUp,
     [W.walletRepository],
-    (repository) => new SubmitBalanceTopUp(repository),
+    (repository) => new (code().SubmitBalanceTopUp)(repository),
   ),
-  ServiceRow.factory(76, W.walletBloc, [W.loadWallet], (load) => new WalletBloc(load)),
+  ServiceRow.factory(76, W.walletBloc, [W.loadWallet], (load) => new (code().WalletBloc)(load)),
   ServiceRow.factory(
     108,
     W.addBalanceBloc,
     [W.loadAddBalanceData, W.submitBalanceTopUp, K.galleryPickerService, W.prepareBalanceInstruction],
     // The table gives the discard no row of its own: it is made over the same repository as the load.
     (load, submit, picker, prepare) =>
-      new AddBalanceBloc({ load, submit, picker, prepare, discard: new DiscardTopUpClaim(load.repository) }),
+      new (code().AddBalanceBloc)({
+        load,
+        submit,
+        picker,
+        prepare,
+        discard: new (code().DiscardTopUpClaim)(load.repository),
+      }),
   ),
 ];

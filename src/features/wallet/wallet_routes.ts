@@ -2,20 +2,29 @@ import type { ComponentType } from 'react';
 
 import { type AppRouteRow, appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
+import { withFeatureCode } from '@/core/di/feature_code';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { previewPaymentMethod } from '@/features/wallet/presentation/preview/preview_payment_method';
+import { rewardsCode } from '@/features/rewards/rewards_feature_code';
+import { walletCode } from '@/features/wallet/wallet_feature_code';
 
 /** The wallet tab's page, loaded when the tab is first shown. */
 export const walletTabPage: ComponentType = reloadableLazy(
-  async () => (await import('@/features/wallet/presentation/pages/wallet_page')).WalletPage,
+  withFeatureCode(
+    [rewardsCode, walletCode],
+    async () => (await import('@/features/wallet/presentation/pages/wallet_page')).WalletPage,
+  ),
   'page',
 );
 
 // Both previews show the fixed method whatever the extra: their only sender passes that same method.
 const previewArguments = () => ({ method: previewPaymentMethod });
 
-const requestsPage = async () =>
-  (await import('@/features/wallet/presentation/pages/payment_requests_page')).PaymentRequestsPage;
+const requestsPage = withFeatureCode(
+  [walletCode],
+  async () =>
+    (await import('@/features/wallet/presentation/pages/payment_requests_page')).PaymentRequestsPage,
+);
 
 export const walletRoutes: readonly AppRouteRow[] = [
   {
@@ -45,8 +54,10 @@ export const walletRoutes: readonly AppRouteRow[] = [
     page: appRoutePage({
       transition: T.slide,
       argumentsOf: () => ({}),
-      load: async () =>
-        (await import('@/features/wallet/presentation/pages/add_balance_page')).AddBalancePage,
+      load: withFeatureCode(
+        [walletCode],
+        async () => (await import('@/features/wallet/presentation/pages/add_balance_page')).AddBalancePage,
+      ),
     }),
   },
   {
