@@ -52,3 +52,10 @@ jest.mock('@/features/purchase/presentation/widgets/purchase_recovery_notice_imp
       }
     ).PurchaseRecoveryNotice,
 }));
+
+// The app fetches the English table the first time English is put into use; tests switch languages
+// directly, so it is in place from the start.
+{
+  const { appLocalization } = require('@/core/localization/app_localization');
+  appLocalization.addResourceBundle('en', 'translation', require('../assets/translation/en.json'));
+}

@@ -6,18 +6,19 @@ import {
   startLanguage,
   supportedLanguages,
 } from '@/core/localization/app_language_code';
+import { englishTable } from '@/core/localization/english_table';
 import { applyDocumentLanguage } from '@/core/localization/document_language';
 import { applyLayoutDirection } from '@/core/localization/layout_direction';
 import { textDirectionOf } from '@/core/localization/text_direction';
 
 import ar from '../../../assets/translation/ar.json';
-import en from '../../../assets/translation/en.json';
 
 /**
  * The app's one localization instance (i18next's default one, so `t` imported from i18next translates
- * with it), ready on import: both tables are bundled. Dotted keys address the nested tables
- * ("common.retry"). An unsupported language ("fr") falls back to English; a key missing from the
- * current table is not looked up in the other language's table, and shows as the key itself.
+ * with it), ready on import in the start language, whose table is bundled with the entry; English's is
+ * fetched the first time English is put into use (`switchAppLanguage`, which the start awaits before the
+ * first frame). Dotted keys address the nested tables ("common.retry"). A key missing from the current
+ * table is not looked up in the other language's table, and shows as the key itself.
  */
 export const appLocalization = i18next;
 
@@ -25,7 +26,7 @@ appLocalization.use(initReactI18next);
 appLocalization.on('languageChanged', (language) => applyLayoutDirection(textDirectionOf(language)));
 
 void appLocalization.init({
-  resources: { ar: { translation: ar }, en: { translation: en } },
+  resources: { ar: { translation: ar } },
   lng: startLanguage,
   supportedLngs: supportedLanguages,
   load: 'languageOnly',
@@ -43,6 +44,13 @@ void appLocalization.init({
  * forgotten at the next start.
  */
 export async function switchAppLanguage(language: AppLanguageCode): Promise<void> {
+  await loadTranslationTable(language);
   await appLocalization.changeLanguage(language);
   applyDocumentLanguage(language, appLocalization.t('app.name'));
+}
+
+/** Puts a language's table in place before its first use; a failed fetch rejects, and the next switch asks again. */
+async function loadTranslationTable(language: AppLanguageCode): Promise<void> {
+  if (language === 'ar' || appLocalization.hasResourceBundle(language, 'translation')) return;
+  appLocalization.addResourceBundle(language, 'translation', await englishTable.load());
 }
