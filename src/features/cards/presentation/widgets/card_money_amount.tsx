@@ -46,21 +46,26 @@ export function CardMoneyAmount({
   const typed = amount.trim();
   return (
     <View style={{ gap: h(8) }}>
-      <AppTextField
-        controller={controller}
-        label={label}
-        hint="0"
-        translate
-        prefixIcon={<AppText text="$ " translate={false} style={theme.textTheme.bodyLarge} />}
-        keyboardType="decimal-pad"
-        inputFormatters={formatters}
-        maxLength={cardAmountMaxLength}
-        maxLines={1}
-        textDirection="ltr"
-        enabled={!locked}
-        onChanged={onChanged}
-        testID="cardMoney.amount"
-      />
+      <View style={{ paddingStart: w(4) }}>
+        <AppText text={label} style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]} />
+      </View>
+      {/* The whole box left to right, its "$ " first, also in Arabic. */}
+      <View style={styles.ltr}>
+        <AppTextField
+          controller={controller}
+          hint="0"
+          prefixIcon={<AppText text="$ " translate={false} style={theme.textTheme.bodyLarge} />}
+          keyboardType="decimal-pad"
+          inputFormatters={formatters}
+          maxLength={cardAmountMaxLength}
+          maxLines={1}
+          textDirection="ltr"
+          enabled={!locked}
+          onChanged={onChanged}
+          semanticLabel={t(label)}
+          testID="cardMoney.amount"
+        />
+      </View>
       <AppText
         text={t('cards.minHint', { min: ltrIsolate(minimum) })}
         translate={false}
@@ -89,5 +94,6 @@ export function CardMoneyAmount({
 }
 
 const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
 });
