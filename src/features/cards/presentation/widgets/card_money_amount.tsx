@@ -46,26 +46,22 @@ export function CardMoneyAmount({
   const typed = amount.trim();
   return (
     <View style={{ gap: h(8) }}>
-      <View style={{ paddingStart: w(4) }}>
-        <AppText text={label} style={[theme.textTheme.labelLarge, { color: theme.colorScheme.onSurface }]} />
-      </View>
-      {/* The whole box left to right, its "$ " first, also in Arabic. */}
-      <View style={styles.ltr}>
-        <AppTextField
-          controller={controller}
-          hint="0"
-          prefixIcon={<AppText text="$ " translate={false} style={theme.textTheme.bodyLarge} />}
-          keyboardType="decimal-pad"
-          inputFormatters={formatters}
-          maxLength={cardAmountMaxLength}
-          maxLines={1}
-          textDirection="ltr"
-          enabled={!locked}
-          onChanged={onChanged}
-          semanticLabel={t(label)}
-          testID="cardMoney.amount"
-        />
-      </View>
+      <AppTextField
+        controller={controller}
+        label={label}
+        hint="0"
+        prefixIcon={<AppText text="$ " translate={false} style={theme.textTheme.bodyLarge} />}
+        keyboardType="decimal-pad"
+        inputFormatters={formatters}
+        maxLength={cardAmountMaxLength}
+        maxLines={1}
+        // Left to right also in Arabic: "$ " first, the digits right after it.
+        textDirection="ltr"
+        textAlign="left"
+        enabled={!locked}
+        onChanged={onChanged}
+        testID="cardMoney.amount"
+      />
       <AppText
         text={t('cards.minHint', { min: ltrIsolate(minimum) })}
         translate={false}
@@ -94,6 +90,5 @@ export function CardMoneyAmount({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
 });
