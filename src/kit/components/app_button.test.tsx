@@ -152,17 +152,14 @@ describe('AppButton', () => {
     expect(fillOf('b')).toBe(argb(0xff093d3a));
   });
 
-  it.each([
-    ['loading', { loading: true }],
-    ['disabled', { disabled: true }],
-  ])('forgets a press that was still held when it turned %s', async (_case, busy) => {
+  it.each(['loading', 'disabled'] as const)('forgets a press still held when it turned %s', async (busy) => {
     const button = (patch: { loading?: boolean; disabled?: boolean }) => (
       <AppButton label="common.retry" onPressed={() => {}} testID="b" {...patch} />
     );
     const { rerender } = await renderWithKit(button({}));
     await fireEvent(screen.getByTestId('b'), 'pressIn');
     // No release reaches a control that stopped listening.
-    await rerender(button(busy));
+    await rerender(button({ [busy]: true }));
     await rerender(button({}));
     expect(fillOf('b')).not.toBe(argb(0xff093d3a));
   });

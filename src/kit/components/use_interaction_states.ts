@@ -14,8 +14,9 @@ export interface InteractionHandlers {
 
 /**
  * The pressed, hovered and focused states of a control, with `disabled` as given. While it takes no
- * touches (`inactive`: disabled, or busy with an enabled look) its press and hover end: the platform
- * reports no release to a control that stopped listening, which would otherwise look pressed once back.
+ * touches (`inactive`: disabled, or busy with an enabled look) its press, hover and focus end: the
+ * platform reports no release or blur to a control that stopped listening, which would otherwise still
+ * look pressed or focused once back.
  */
 export function useInteractionStates(
   disabled: boolean,
@@ -30,6 +31,7 @@ export function useInteractionStates(
     if (inactive) {
       setPressed(false);
       setHovered(false);
+      setFocused(false);
     }
   }
   const handlers = useMemo(
@@ -44,5 +46,5 @@ export function useInteractionStates(
     [],
   );
   if (disabled) return [{ disabled }, handlers];
-  return [inactive ? { disabled, focused } : { disabled, pressed, hovered, focused }, handlers];
+  return [inactive ? { disabled } : { disabled, pressed, hovered, focused }, handlers];
 }
