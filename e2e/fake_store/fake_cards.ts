@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { type FakeCardKyc, type FakeCardStart, newCardKyc } from './fake_card_kyc.ts';
+
 /** JSON whose bigints are written as number literals of any length, as the cards server writes them. */
 export function bigJson(value: unknown): string {
   return JSON.stringify(value, (_key, item: unknown) =>
@@ -61,6 +63,7 @@ export type FakeCardAccount = {
   slots: { max: number; used: number; reserved: number; remaining: number };
   /** Every debit made, by key; a key appears once unless the store is broken. */
   readonly debits: { readonly key: string; readonly minor: bigint }[];
+  readonly kyc: FakeCardKyc;
 };
 
 export type FakeCardQuote = {
@@ -88,6 +91,10 @@ export type FakeCards = {
   snapshotRequired: number;
   /** The next card or order number. */
   nextNumber: number;
+  /** Where a customer's cards start at the first request. */
+  start: FakeCardStart;
+  /** Field messages the next identity submissions are refused with, one each, in order. */
+  readonly kycRefusals: Json[];
   readonly settings: Json;
   readonly tariff: Json;
 };
@@ -129,6 +136,8 @@ export function defaultCards(): FakeCards {
     faults: new Map(),
     snapshotRequired: 0,
     nextNumber: 1,
+    start: 'verified',
+    kycRefusals: [],
     settings: {
       version: 4,
       enabled: true,
@@ -196,7 +205,7 @@ export function defaultCards(): FakeCards {
 export function cardAccountOf(cards: FakeCards, accountId: number): FakeCardAccount {
   let account = cards.accounts.get(accountId);
   if (account === undefined) {
-    const seeded = seedCards();
+    const seeded = cards.start === 'verified' ? seedCards() : [];
     account = {
       cards: seeded,
       orders: new Map(),
@@ -205,6 +214,7 @@ export function cardAccountOf(cards: FakeCards, accountId: number): FakeCardAcco
       seq: cards.seqStart,
       slots: { max: 5, used: seeded.length, reserved: 0, remaining: 5 - seeded.length },
       debits: [],
+      kyc: newCardKyc(cards.start),
     };
     cards.accounts.set(accountId, account);
   }
