@@ -34,9 +34,7 @@ export function newCardKyc(start: FakeCardStart): FakeCardKyc {
     state: verified ? 'LOCAL_APPROVED' : 'NOT_STARTED',
     allowedNextActions: verified ? [] : ['SUBMIT'],
     reason: null,
-    prefill: verified
-      ? { firstName: 'Sam' }
-      : { firstName: 'Sam', lastName: 'Example', email: 'sam@example.com', phone: '+963912345678' },
+    prefill: verified ? { firstName: 'Sam' } : { email: 'sam@example.com', phone: '+963912345678' },
     uploads: [],
     submissions: [],
   };

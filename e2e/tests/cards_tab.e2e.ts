@@ -89,6 +89,14 @@ test(
     await page.getByTestId('cards-cta').click();
     await expect(page).toHaveURL(/\/cards\/verify$/);
     await expect(page.getByTestId('cards-kyc-form')).toBeVisible();
+    // The names sit side by side: each input stays inside its own box.
+    for (const name of ['kyc-firstName', 'kyc-lastName']) {
+      const input = await page.getByTestId(name).boundingBox();
+      const box = await page.getByTestId(`${name}-box`).boundingBox();
+      expect(
+        input !== null && box !== null && input.x >= box.x && input.x + input.width <= box.x + box.width,
+      ).toBe(true);
+    }
     await saveScreenshot('cards-kyc-form');
 
     const firstName = page.getByTestId('kyc-firstName');
