@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { type FakeCardKyc, type FakeCardStart, newCardKyc } from './fake_card_kyc.ts';
+import type { SeededImage } from './seeded_image.ts';
 
 /** JSON whose bigints are written as number literals of any length, as the cards server writes them. */
 export function bigJson(value: unknown): string {
@@ -158,7 +159,7 @@ export function defaultCards(): FakeCards {
           subtitle: bilingual('بطاقة خلال دقائق', 'A card in minutes'),
           cta: bilingual('اطلب بطاقتك', 'Get your card'),
           eligibility: bilingual('للعملاء الموثقين', 'For verified customers'),
-          image: '/media/cards/hero.png',
+          image: '/media/cards/hero.svg',
         },
         features: [
           {
@@ -190,7 +191,7 @@ export function defaultCards(): FakeCards {
             { id: 'night', from: '#1d2440', to: '#0b0f1e', accent: '#9fb0ff' },
           ],
         },
-        images: { landingHero: '/media/cards/hero.png', empty: null },
+        images: { landingHero: '/media/cards/hero.svg', empty: null },
       },
     },
     tariff: {
@@ -199,6 +200,27 @@ export function defaultCards(): FakeCards {
       usage: { perPurchase: '0.50', threeDSecure: '0.25', atmFlat: '2.00', atmPercent: '2.5' },
     },
   };
+}
+
+/** The landing's hero picture, by path under "/media": two cards fanned out, 280 x 190. */
+export function cardsHeroImages(): Record<string, SeededImage> {
+  const card = (x: number, y: number, turn: number, from: string, to: string, id: string) =>
+    [
+      `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">`,
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,
+      `<g transform="rotate(${turn} ${x + 100} ${y + 63})">`,
+      `<rect x="${x}" y="${y}" width="200" height="126" rx="14" fill="url(#${id})"/>`,
+      `<rect x="${x + 20}" y="${y + 40}" width="30" height="22" rx="4" fill="#e9c46a"/>`,
+      `<rect x="${x + 20}" y="${y + 92}" width="110" height="8" rx="4" fill="#ffffff" opacity="0.7"/>`,
+      '</g>',
+    ].join('');
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="190" viewBox="0 0 280 190">',
+    card(60, 20, 8, '#1d2440', '#0b0f1e', 'back'),
+    card(20, 44, -6, '#1b5e45', '#0c2a21', 'front'),
+    '</svg>',
+  ].join('');
+  return { '/cards/hero.svg': { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') } };
 }
 
 /** The customer's cards, made from the seed at the first request. */

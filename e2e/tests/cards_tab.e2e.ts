@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
-import { defaultCards } from '../fake_store/fake_cards.ts';
+import { cardsHeroImages, defaultCards } from '../fake_store/fake_cards.ts';
+import { defaultSeededImages } from '../fake_store/seeded_image.ts';
 import { defaultStoreConfig } from '../fake_store/fake_store_data.ts';
 import { tr } from '../harness/customer_steps.ts';
 
@@ -10,7 +11,10 @@ test.use({
     use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
-const cardsOn = (cards: Record<string, unknown>) => ({ config: { ...defaultStoreConfig(), cards } });
+const cardsOn = (cards: Record<string, unknown>) => ({
+  config: { ...defaultStoreConfig(), cards },
+  images: { ...defaultSeededImages(), ...cardsHeroImages() },
+});
 
 test(
   'shows a visitor the cards landing with its fees, warning and questions, and signs in from it',
@@ -19,6 +23,8 @@ test(
     store.seed(cardsOn({ enabled: true, maintenance: false, message: null }));
     await page.goto('/cards');
     await expect(page.getByText(tr(language, 'cards.feesTitle'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('cards-hero')).toBeInViewport();
+    await saveScreenshot('cards-landing-top');
     await expect(page.getByText(language === 'en' ? 'Never share the code' : 'لا تشارك الرمز')).toBeVisible();
     await page.getByText(language === 'en' ? 'What are the fees?' : 'ما الرسوم؟').click();
     await expect(page.getByText(language === 'en' ? 'See the table' : 'انظر الجدول')).toBeVisible();
@@ -156,6 +162,7 @@ test(
     await submit.click();
     await expect(page).toHaveURL(/\/cards$/);
     await expect(page.getByText(tr(language, 'cards.kycStatus.SUBMITTED'))).toBeVisible();
+    await expect(page.getByTestId('cards-kyc-form')).toHaveCount(0);
     // The second submit sent the documents already uploaded, not again.
     expect(account?.kyc.uploads).toHaveLength(3);
     expect(account?.kyc.submissions).toEqual([
