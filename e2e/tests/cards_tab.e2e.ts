@@ -129,6 +129,11 @@ test(
     await page.getByTestId('kyc-state').fill('Rif Dimashq');
     await page.getByTestId('kyc-addressLine1').fill('12 Baghdad Street');
     await page.getByTestId('kyc-documentNumber').fill('N-0123456');
+    // Everything typed but no document yet: the form comes to the front slot.
+    await firstName.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('kyc-front')).not.toBeInViewport();
+    await submit.evaluate((button: HTMLElement) => button.click());
+    await expect(page.getByTestId('kyc-front')).toBeInViewport();
     for (const [slot, file] of [
       ['kyc-front', documents.front],
       ['kyc-back', documents.back],
