@@ -8,6 +8,7 @@ import {
   demoPoundCustomer,
   demoStartingBalance,
   demoStoreSeed,
+  demoWalletCustomer,
 } from './demo_store_seed.ts';
 import { projectRoot } from './project_root.ts';
 import { startStaticServer } from './static_server.ts';
@@ -19,7 +20,7 @@ const outputDir = join(projectRoot, 'dist');
 // Both ports are taken before the build, so that a port in use fails at once.
 const store = await startFakeStore({ port: ports.store }).catch(portFailure('--store-port', ports.store));
 // Nobody writes data by hand: the demo customer and every new registration can buy at once.
-store.seed(demoStoreSeed());
+store.seed(demoStoreSeed(store.origin));
 const web = await startStaticServer(outputDir, ports.app).catch(async (error: unknown) => {
   await store.close();
   return portFailure('--port', ports.app)(error);
@@ -47,6 +48,10 @@ console.log(
     `${demoPoundCustomer.email} (wallet SYP ${demoPoundCustomer.balance}) for the products in pounds, or register ` +
     `with any e-mail and the code 123456 (new wallets start at $${demoStartingBalance}). Coupon ${demoCoupon} ` +
     'takes 10 % off the products with a server quote.',
+);
+console.log(
+  `${demoWalletCustomer.email} / ${demoWalletCustomer.password} has the wallet of the wallet scenarios: 45 lines, ` +
+    'two open top-ups and the bank transfer QR under Wallet > Add balance.',
 );
 
 function portFailure(flag: string, port: number): (error: unknown) => never {

@@ -14,6 +14,13 @@ import {
   seededTransactions,
 } from './fake_cards.ts';
 import { publishCardEvent } from './cards_socket.ts';
+import {
+  cardKycJson,
+  type FakeKycAnswer,
+  refreshCardKyc,
+  submitCardKyc,
+  uploadCardDocument,
+} from './fake_card_kyc.ts';
 import { errorBody, hangUp, type FakeRequest, type FakeResponse, type FakeRoute } from './fake_route.ts';
 import type { FakeStoreData } from './fake_store_data.ts';
 
@@ -86,6 +93,10 @@ function unfreezeRefusal(
   return proved ? undefined : errorBody(403, 'INVALID_CREDENTIALS', 'Wrong PIN or password');
 }
 
+function kycAnswer(answer: FakeKycAnswer): FakeResponse {
+  return answer.ok ? raw(answer.body) : raw(answer.body, answer.status);
+}
+
 function cardOf(account: FakeCardAccount, request: FakeRequest) {
   return account.cards.find((card) => card.id === request.params.cardId);
 }
@@ -95,9 +106,9 @@ function bootstrap(data: FakeStoreData, accountId: number): Json {
   return {
     serverTime: new Date().toISOString(),
     cursor: account.seq,
-    route: 'DASHBOARD',
+    route: account.kyc.route,
     settings: data.cards.settings,
-    kyc: { state: 'LOCAL_APPROVED', allowedNextActions: [], prefill: { firstName: 'Sam' }, draft: {} },
+    kyc: cardKycJson(account.kyc),
     cards: account.cards.map(cardJson),
     pendingOrders: [...account.orders.values()].filter((order) => order.state === 'RESERVED').map(orderJson),
     slots: account.slots,
@@ -272,14 +283,17 @@ export const cardsRoutes: readonly FakeRoute<FakeStoreData>[] = [
     if (order.state === 'RESERVED' && order.polls >= 2) confirm(data, accountId, order);
     return raw(orderJson(order));
   }),
-  signedIn('POST', '/cards/kyc/uploads', (request) => {
-    const body = bodyOf(request);
-    return typeof body.contentBase64 === 'string'
-      ? raw({ id: `up_${body.kind}` })
-      : errorBody(400, 'BAD', 'No file');
+  signedIn('POST', '/cards/kyc/uploads', (request, data, accountId) =>
+    kycAnswer(uploadCardDocument(cardAccountOf(data.cards, accountId).kyc, bodyOf(request))),
+  ),
+  signedIn('POST', '/cards/kyc/submit', (request, data, accountId) => {
+    const kyc = cardAccountOf(data.cards, accountId).kyc;
+    const terms = data.cards.settings.termsVersion;
+    return kycAnswer(submitCardKyc(kyc, bodyOf(request), terms, data.cards.kycRefusals));
   }),
-  signedIn('POST', '/cards/kyc/submit', () => raw({ ok: true })),
-  signedIn('POST', '/cards/kyc/refresh', () => raw({ ok: true })),
+  signedIn('POST', '/cards/kyc/refresh', (_request, data, accountId) =>
+    kycAnswer(refreshCardKyc(cardAccountOf(data.cards, accountId).kyc)),
+  ),
   signedIn('POST', '/cards/:cardId/otp', (request, data, accountId) => {
     const card = cardOf(cardAccountOf(data.cards, accountId), request);
     if (card?.id !== 'card-active') return raw({ available: false });

@@ -1,5 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { type FakeCardKyc, type FakeCardStart, newCardKyc } from './fake_card_kyc.ts';
+import type { SeededImage } from './seeded_image.ts';
+
 /** JSON whose bigints are written as number literals of any length, as the cards server writes them. */
 export function bigJson(value: unknown): string {
   return JSON.stringify(value, (_key, item: unknown) =>
@@ -61,6 +64,7 @@ export type FakeCardAccount = {
   slots: { max: number; used: number; reserved: number; remaining: number };
   /** Every debit made, by key; a key appears once unless the store is broken. */
   readonly debits: { readonly key: string; readonly minor: bigint }[];
+  readonly kyc: FakeCardKyc;
 };
 
 export type FakeCardQuote = {
@@ -88,6 +92,10 @@ export type FakeCards = {
   snapshotRequired: number;
   /** The next card or order number. */
   nextNumber: number;
+  /** Where a customer's cards start at the first request. */
+  start: FakeCardStart;
+  /** Field messages the next identity submissions are refused with, one each, in order. */
+  readonly kycRefusals: Json[];
   readonly settings: Json;
   readonly tariff: Json;
 };
@@ -129,6 +137,8 @@ export function defaultCards(): FakeCards {
     faults: new Map(),
     snapshotRequired: 0,
     nextNumber: 1,
+    start: 'verified',
+    kycRefusals: [],
     settings: {
       version: 4,
       enabled: true,
@@ -149,7 +159,7 @@ export function defaultCards(): FakeCards {
           subtitle: bilingual('بطاقة خلال دقائق', 'A card in minutes'),
           cta: bilingual('اطلب بطاقتك', 'Get your card'),
           eligibility: bilingual('للعملاء الموثقين', 'For verified customers'),
-          image: '/media/cards/hero.png',
+          image: '/media/cards/hero.svg',
         },
         features: [
           {
@@ -181,7 +191,7 @@ export function defaultCards(): FakeCards {
             { id: 'night', from: '#1d2440', to: '#0b0f1e', accent: '#9fb0ff' },
           ],
         },
-        images: { landingHero: '/media/cards/hero.png', empty: null },
+        images: { landingHero: '/media/cards/hero.svg', empty: null },
       },
     },
     tariff: {
@@ -192,11 +202,32 @@ export function defaultCards(): FakeCards {
   };
 }
 
+/** The landing's hero picture, by path under "/media": two cards fanned out, 280 x 190. */
+export function cardsHeroImages(): Record<string, SeededImage> {
+  const card = (x: number, y: number, turn: number, from: string, to: string, id: string) =>
+    [
+      `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">`,
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,
+      `<g transform="rotate(${turn} ${x + 100} ${y + 63})">`,
+      `<rect x="${x}" y="${y}" width="200" height="126" rx="14" fill="url(#${id})"/>`,
+      `<rect x="${x + 20}" y="${y + 40}" width="30" height="22" rx="4" fill="#e9c46a"/>`,
+      `<rect x="${x + 20}" y="${y + 92}" width="110" height="8" rx="4" fill="#ffffff" opacity="0.7"/>`,
+      '</g>',
+    ].join('');
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="190" viewBox="0 0 280 190">',
+    card(60, 20, 8, '#1d2440', '#0b0f1e', 'back'),
+    card(20, 44, -6, '#1b5e45', '#0c2a21', 'front'),
+    '</svg>',
+  ].join('');
+  return { '/cards/hero.svg': { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') } };
+}
+
 /** The customer's cards, made from the seed at the first request. */
 export function cardAccountOf(cards: FakeCards, accountId: number): FakeCardAccount {
   let account = cards.accounts.get(accountId);
   if (account === undefined) {
-    const seeded = seedCards();
+    const seeded = cards.start === 'verified' ? seedCards() : [];
     account = {
       cards: seeded,
       orders: new Map(),
@@ -205,6 +236,7 @@ export function cardAccountOf(cards: FakeCards, accountId: number): FakeCardAcco
       seq: cards.seqStart,
       slots: { max: 5, used: seeded.length, reserved: 0, remaining: 5 - seeded.length },
       debits: [],
+      kyc: newCardKyc(cards.start),
     };
     cards.accounts.set(accountId, account);
   }

@@ -18,7 +18,7 @@ beforeAll(async () => {
   store = await startFakeStore({ port: 0 });
 });
 
-beforeEach(() => store.seed(demoStoreSeed()));
+beforeEach(() => store.seed(demoStoreSeed(store.origin)));
 
 afterEach(() => store.reset());
 
@@ -98,6 +98,26 @@ describe("the store's wallet answers follow the order ledger", () => {
     expect((verified.body.wallet as Body).balance).toBe('100.00');
     const token = String(verified.body.accessToken);
     expect(((await call('GET', '/me/bootstrap', { token })).body.wallet as Body).balance).toBe('100.00');
+  });
+});
+
+describe("the demo's wallet customer", () => {
+  it("has the wallet scenarios' wallet: 45 lines, two open top-ups, and the bank's QR served", async () => {
+    const { token } = await signIn('sam@example.com');
+    const wallet = (await call('GET', '/wallet', { token })).body;
+    expect([wallet.balance, wallet.currency, wallet.total]).toEqual(['482.50', 'USD', 45]);
+    const pending = wallet.pendingPayments as Body;
+    expect((pending.items as Body[]).map((item) => item.state)).toEqual(['SUBMITTED', 'NEEDS_INFORMATION']);
+    for (const item of pending.items as Body[]) {
+      expect((await call('GET', `/payment-requests/${String(item.ref)}`, { token })).status).toBe(200);
+    }
+
+    const methods = (await call('GET', '/payment-methods', { token })).body as unknown as Body[];
+    const bank = methods.find((method) => method.id === 7);
+    const qr = String((bank?.qrImage as Body | undefined)?.large);
+    expect(qr.startsWith(`${store.origin}/media/`)).toBe(true);
+    const picture = await fetch(qr);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
 

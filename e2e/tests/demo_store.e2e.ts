@@ -1,15 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { demoCustomer, demoPoundCustomer, demoStoreSeed } from '../../scripts/demo_store_seed.ts';
+import {
+  demoCustomer,
+  demoPoundCustomer,
+  demoStoreSeed,
+  demoWalletCustomer,
+} from '../../scripts/demo_store_seed.ts';
 import { expect, pastFirstStartState, test } from '../harness/e2e_test.ts';
-import { searchProduct } from '../harness/customer_steps.ts';
+import { searchProduct, tr } from '../harness/customer_steps.ts';
+import { storeOrigin } from '../harness/store_address.ts';
 
 test.use({
   storageState: async ({ appUrl, language, themeMode }, use) =>
     use(pastFirstStartState(appUrl, language, themeMode)),
 });
 
-test.beforeEach(({ store }) => store.seed(demoStoreSeed()));
+test.beforeEach(({ store }) => store.seed(demoStoreSeed(storeOrigin)));
 
 async function signInAs(page: Page, email: string): Promise<void> {
   await page.goto('/');
@@ -90,6 +96,31 @@ test(
     await expect(homeBalance(page)).toHaveText(['\u2066SYP 500000.00\u2069']);
     await page.mouse.move(0, 0);
     await saveScreenshot('demo-home-pound-wallet');
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test(
+  "the demo's wallet customer finds the wallet scenarios' wallet, open top-ups and the bank's QR",
+  { tag: '@languages' },
+  async ({ page, language, pageErrors, saveScreenshot }) => {
+    await page.goto('/wallet');
+    await page.getByText(tr(language, 'auth.signIn'), { exact: true }).click();
+    await page.getByTestId('login-username').fill(demoWalletCustomer.email);
+    await page.getByTestId('login-password').fill(demoWalletCustomer.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    await expect(page.getByTestId('wallet-pending-PAY-000001')).toBeVisible();
+    await expect(page.getByTestId('wallet-pending-PAY-000002')).toBeVisible();
+    await expect(page.getByTestId(/^wallet-line-/).first()).toBeVisible();
+    await saveScreenshot('demo-wallet');
+
+    const qr = page.waitForResponse((response) => response.url().endsWith('/media/payments/bank-qr.png'));
+    await page.getByText(tr(language, 'wallet.addBalance'), { exact: true }).last().click();
+    await expect(page.getByTestId('payment-method-card')).toBeVisible();
+    expect((await qr).status()).toBe(200);
+    await saveScreenshot('demo-add-balance');
     expect(pageErrors).toEqual([]);
   },
 );

@@ -374,8 +374,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
   // Positioned, so that the web paints the text above the box's fill, an absolutely placed drawing. The
-  // box's outline shows the focus: no browser focus ring on the input inside it.
-  input: { flex: 1, margin: 0, position: 'relative', outlineStyle: 'solid', outlineWidth: 0 },
+  // box's outline shows the focus: no browser focus ring on the input inside it. No minimum width: a web
+  // input is 20 characters wide by itself and would otherwise spill out of a narrow box.
+  input: { flex: 1, minWidth: 0, margin: 0, position: 'relative', outlineStyle: 'solid', outlineWidth: 0 },
   affix: { alignItems: 'center', justifyContent: 'center' },
   toggle: { alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute' },

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_provider';
 import type { ServiceKey } from '@/platform/service_locator/service_locator';
@@ -27,6 +27,8 @@ import { useCardsLanguage } from '@/features/cards/presentation/views/use_cards_
 
 /** How long the pull-to-refresh indicator spins at most; the refresh itself goes on. */
 const pullLimitMs = 15_000;
+/** A whole-tab status sits in the middle of the page, as the other tabs' do. */
+const centred = { flex: 1, justifyContent: 'center' } as const;
 
 /** The cards tab: its holders, made at their first read and closed with the page. */
 export function CardsPage(): ReactNode {
@@ -60,13 +62,15 @@ function MaintenanceGate({ config }: { readonly config: StoreConfigHolder }): Re
     <AppScaffold
       showTopBar={false}
       body={
-        <AppStatusView
-          kind="empty"
-          title="cards.maintenanceTitle"
-          message={message ?? 'cards.maintenanceBody'}
-          translateMessage={message === undefined}
-          icon="system-update"
-        />
+        <View style={centred}>
+          <AppStatusView
+            kind="empty"
+            title="cards.maintenanceTitle"
+            message={message ?? 'cards.maintenanceBody'}
+            translateMessage={message === undefined}
+            icon="system-update"
+          />
+        </View>
       }
     />
   );
@@ -117,12 +121,14 @@ function CardsBody(): ReactNode {
     switch (view) {
       case 'disabled':
         body = (
-          <AppStatusView
-            kind="empty"
-            title="cards.disabledTitle"
-            message={info.settings.disabledMessage?.of(language) || 'cards.disabledBody'}
-            translateMessage={!info.settings.disabledMessage?.of(language)}
-          />
+          <View style={centred}>
+            <AppStatusView
+              kind="empty"
+              title="cards.disabledTitle"
+              message={info.settings.disabledMessage?.of(language) || 'cards.disabledBody'}
+              translateMessage={!info.settings.disabledMessage?.of(language)}
+            />
+          </View>
         );
         break;
       case 'publicLanding':

@@ -296,8 +296,9 @@ export function CardsKycForm(props: CardsKycFormProps): ReactNode {
       />
       <View style={{ height: h(12) }} />
       <View onLayout={anchor('documentNumber')}>{field('documentNumber', 'cards.docNumber')}</View>
-      <View style={{ gap: h(8) }}>
-        <View onLayout={anchor('front')}>
+      {/* The front slot opens this group, so the group's place in the form is the front's. */}
+      <View style={{ gap: h(8) }} onLayout={anchor('front')}>
+        <View>
           <CardDocumentSlot
             label={documentType === 'PASSPORT' ? 'cards.docs.PASSPORT' : 'cards.docs.ID_FRONT'}
             file={state.files[frontKind]}

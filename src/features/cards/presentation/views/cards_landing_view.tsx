@@ -5,6 +5,7 @@ import { Pressable, type RefreshControlProps, ScrollView, View } from 'react-nat
 
 import { appLocalization } from '@/core/localization/app_localization';
 import { AppButton } from '@/kit/components/app_button';
+import { AppIcon } from '@/kit/components/app_icon';
 import { AppNetworkImage } from '@/kit/components/app_network_image';
 import { AppSectionTitle } from '@/kit/components/app_section_title';
 import { AppSurfaceCard } from '@/kit/components/app_surface_card';
@@ -184,7 +185,7 @@ function Hero({ info, onStart, notice }: Omit<CardsLandingViewProps, 'refreshCon
             expand
             disabled={notice !== undefined}
             onPressed={notice === undefined ? onStart : undefined}
-            trailing={<CardMaterialIcon name="arrow-forward" size={18} color={s.primary} />}
+            trailing={<AppIcon name="arrow-forward" size={18} color={s.primary} mirrorInRtl />}
             testID="cards-cta"
           />
         </View>
