@@ -122,6 +122,16 @@ describe('JsonReader', () => {
     ['map value', () => JsonReader.map({ a: 'x' }, JsonReader.integer), 'Expected a finite number'],
     ['json of undefined', () => JsonReader.json({ a: undefined }), 'Expected a JSON object'],
     ['json of NaN', () => JsonReader.json([NaN]), 'Expected a finite number'],
+    [
+      'json of an infinite member',
+      () => JsonReader.json({ a: 'x', b: { c: Infinity } }),
+      'Expected a finite number',
+    ],
+    [
+      'json of a function member',
+      () => JsonReader.json({ a: true, b: { c: null, d: () => 1 } }),
+      'Expected a JSON object',
+    ],
     ['uuid version 9', () => JsonReader.uuid('123e4567-e89b-92d3-a456-426614174000'), 'Invalid text value'],
     ['input number', () => JsonReader.input(1), 'Expected an array'],
     ['input list item', () => JsonReader.input(['a', 1]), 'Expected text'],

@@ -143,13 +143,18 @@ function frozenArrayCopy(value: readonly unknown[]): JsonValue {
   return Object.freeze(items);
 }
 
-/** Checks each member of a fresh clone, puts copies in place of its containers, and freezes it. */
+/**
+ * Checks each member of a fresh clone, puts copies in place of its containers, and freezes it. A text, a
+ * boolean or a null needs nothing, so only the other members are asked whether they are the clone's own.
+ */
 function freezeMembers(clone: Record<string, unknown>): JsonObject {
   for (const key in clone) {
-    if (!hasOwn.call(clone, key)) continue;
     const item = clone[key];
-    if (typeof item === 'object' && item !== null) clone[key] = frozenCopy(item);
-    else if (typeof item !== 'string' && typeof item !== 'boolean' && item !== null) jsonScalar(item);
+    if (typeof item === 'object') {
+      if (item !== null && hasOwn.call(clone, key)) clone[key] = frozenCopy(item);
+    } else if (typeof item !== 'string' && typeof item !== 'boolean' && hasOwn.call(clone, key)) {
+      jsonScalar(item);
+    }
   }
   return Object.freeze(clone as JsonObject);
 }

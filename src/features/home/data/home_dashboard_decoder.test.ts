@@ -194,3 +194,50 @@ describe('HomeDashboardDecoder', () => {
     expect(dashboard.sections.map((section) => section.link)).toEqual(['offers', 'category', 'products']);
   });
 });
+
+/** A value nested `levels` deep, as no answer text within the body decoder's limit holds. */
+function nested(levels: number): unknown {
+  let value: unknown = 1;
+  for (let level = 0; level < levels; level++) value = [value];
+  return value;
+}
+
+describe('HomeDashboardDecoder on rows it keeps whole', () => {
+  // A number past the double range stands in the text as a mark, put back after writing.
+  const overflow = 'OVERFLOWING';
+  const answerText = (rows: readonly object[]): string =>
+    JSON.stringify({ ...homeJson, rows }).replaceAll(`"${overflow}"`, '1e400');
+
+  it.each([
+    [
+      'a member of a services card',
+      [{ ...servicesRowJson, items: [{ ...serviceCardJson, extra: overflow }] }],
+    ],
+    ['an item of a services row', [{ ...servicesRowJson, items: [serviceCardJson, overflow] }]],
+    [
+      'a list below a member',
+      [{ ...servicesRowJson, items: [{ ...serviceCardJson, extra: [0, [overflow]] }] }],
+    ],
+    ['a member of a product row', [{ ...featuredRowJson, extra: { rate: overflow } }]],
+  ])('refuses a number past the double range in %s', (_name, rows) => {
+    const decoder = new HomeDashboardDecoder('en');
+    expect(() => decoder.decode(decodeJsonBody(answerText(rows)), zeroWalletHeader)).toThrow(
+      new FormatError('Expected a finite number'),
+    );
+  });
+
+  it.each([
+    ['alone', { items: [nested(600)] }],
+    ['after a number past the double range', { items: [{ rate: Infinity }, nested(600)] }],
+  ])('refuses a value nested past the limit, %s', (_name, patch) => {
+    const decoder = new HomeDashboardDecoder('en');
+    const body = { ...homeJson, rows: [{ ...servicesRowJson, ...patch }] };
+    expect(() => decoder.decode(body, zeroWalletHeader)).toThrow(new FormatError('Invalid JSON text'));
+  });
+
+  it('keeps a row whose deepest value is within the limit and whose numbers are finite', () => {
+    const decoder = new HomeDashboardDecoder('en');
+    const body = { ...homeJson, rows: [{ ...featuredRowJson, extra: [1.5, nested(500), -0] }] };
+    expect(decoder.decode(body, zeroWalletHeader).sections.map((section) => section.id)).toEqual(['10']);
+  });
+});

@@ -27,6 +27,7 @@ const linkKeys: Readonly<Record<string, string>> = {
   URL: 'url',
 };
 const noRows: readonly never[] = Object.freeze([]);
+const hasOwn = Object.prototype.hasOwnProperty;
 
 function optionalText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : JsonReader.string(value);
@@ -41,33 +42,45 @@ const notFinite = 1;
 
 /**
  * What keeping the value whole would refuse: nesting deeper than an answer text may (first, wherever it
- * is), else a number that is not finite.
+ * is), else a number that is not finite. Members are told apart by `typeof` before any call: a text or a
+ * boolean costs nothing more, a plain number one subtraction (`n - n` is 0 exactly when `n` is finite),
+ * so that in an interpreter the walk makes a call only per container.
  */
 function wholeValueFault(value: unknown, depth: number): number {
-  if (typeof value !== 'object' || value === null) {
-    return typeof value === 'number' && !Number.isFinite(value) ? notFinite : 0;
-  }
-  if (value instanceof JsonNumber) return Number.isFinite(value.toNumber()) ? 0 : notFinite;
+  if (typeof value === 'object' && value !== null) return containerFault(value, depth);
+  return typeof value === 'number' && value - value !== 0 ? notFinite : 0;
+}
+
+function containerFault(container: object, depth: number): number {
+  if (container instanceof JsonNumber) return Number.isFinite(container.toNumber()) ? 0 : notFinite;
   if (depth > maxJsonNesting) return tooDeep;
   let fault = 0;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) {
-      const item: unknown = value[index];
-      if (typeof item !== 'object' && typeof item !== 'number') continue;
-      const found = wholeValueFault(item, depth + 1);
-      if (found === tooDeep) return tooDeep;
-      fault |= found;
+  if (Array.isArray(container)) {
+    const items = container as readonly unknown[];
+    for (let index = 0; index < items.length; index++) {
+      const item = items[index];
+      if (typeof item === 'object') {
+        if (item === null) continue;
+        const found = containerFault(item, depth + 1);
+        if (found === tooDeep) return tooDeep;
+        fault |= found;
+      } else if (typeof item === 'number' && item - item !== 0) {
+        fault = notFinite;
+      }
     }
     return fault;
   }
-  const object = value as Readonly<Record<string, unknown>>;
+  const object = container as Readonly<Record<string, unknown>>;
   for (const key in object) {
-    if (!Object.prototype.hasOwnProperty.call(object, key)) continue;
     const item = object[key];
-    if (typeof item !== 'object' && typeof item !== 'number') continue;
-    const found = wholeValueFault(item, depth + 1);
-    if (found === tooDeep) return tooDeep;
-    fault |= found;
+    if (typeof item === 'object') {
+      if (item === null || !hasOwn.call(object, key)) continue;
+      const found = containerFault(item, depth + 1);
+      if (found === tooDeep) return tooDeep;
+      fault |= found;
+    } else if (typeof item === 'number' && item - item !== 0 && hasOwn.call(object, key)) {
+      fault = notFinite;
+    }
   }
   return fault;
 }

@@ -184,7 +184,7 @@ export class OrderDecoder {
    */
   private order(row: OrderRow, detail: OrderDetailRow | undefined): DigitalOrder {
     const status = this.status(row.displayStatus);
-    const createdText = this.date(dateOf(row.createdAt, 'createdAt'));
+    const createdText = this.date(new Date(row.createdAt));
     const currency = row.currency;
     const daysLeft = row.daysLeft === undefined ? undefined : wholeDays(row.daysLeft);
     const quantity = row.quantity;
@@ -302,7 +302,7 @@ export class OrderDecoder {
         event.status === undefined
           ? this.copy('تحديث التسليم', 'Delivery updated')
           : this.label(this.status(event.status));
-      const createdAt = dateOf(event.createdAt, 'createdAt');
+      const createdAt = new Date(event.createdAt);
       const note = event.note?.trim();
       const hasNote = note !== undefined && note !== '';
       const dateText = this.date(createdAt);
@@ -335,8 +335,9 @@ export class OrderDecoder {
   }
 
   private label(status: DigitalOrderStatus): string {
-    const [arabic, english] = statusLabels[status];
-    return this.copy(arabic, english);
+    // By position: a destructuring is lowered to the iterator protocol on the phone.
+    const labels = statusLabels[status];
+    return this.copy(labels[0], labels[1]);
   }
 
   private copy(arabic: string, english: string): string {

@@ -16,6 +16,7 @@ import {
   readEstimateAmount,
   readImageMedium,
   text,
+  timestampMillis,
 } from '@/features/orders/data/models/order_wire_rows';
 import { SmsActivationViewModel } from '@/features/orders/data/models/sms_activation_view_model';
 import { UserOrderDetailInputSnapshotModel } from '@/features/orders/data/models/user_order_detail_input_snapshot_model';
@@ -69,7 +70,8 @@ export interface DeliveredFieldRow {
 export interface EventRow {
   readonly status: string | undefined;
   readonly note: string | undefined;
-  readonly createdAt: string;
+  /** The instant of the checked "createdAt". */
+  readonly createdAt: number;
 }
 
 export interface OrderDetailRow extends OrderRow {
@@ -200,7 +202,7 @@ function readEvent(value: unknown): EventRow {
   return {
     status: isNone(status) ? undefined : read.orderStatus(status),
     note: optionalText(note),
-    createdAt: JsonReader.timestamp(createdAt),
+    createdAt: timestampMillis(createdAt),
   };
 }
 
@@ -265,7 +267,7 @@ export function readOrderDetailRow(value: unknown): OrderDetailRow {
   const packageName = readPackageName(o.package);
   const price = read.signedMoney(o.price);
   check(o.normalPrice, text);
-  const createdAt = JsonReader.timestamp(o.createdAt);
+  const createdAt = timestampMillis(o.createdAt);
   const activeFrom = optionalText(o.activeFrom);
   const endsAt = optionalText(o.endsAt);
   const daysLeft = o.daysLeft;

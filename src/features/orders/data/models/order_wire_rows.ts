@@ -1,4 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
+import { isoTimestampMillis } from '@/core/data/iso_timestamp';
 import { need, objectOf } from '@/core/data/wire_object';
 import { JsonReader } from '@/core/data/json_reader';
 import { PackageAttributesModel } from '@/core/data/models/package_attributes_model';
@@ -32,6 +33,14 @@ export function optionalText(value: unknown): string | undefined {
 
 export function boolean(value: unknown): boolean {
   return typeof value === 'boolean' ? value : JsonReader.boolean(value);
+}
+
+/**
+ * A timestamp by `JsonReader.timestamp`'s rules and errors, as its instant: the row keeps what the check
+ * found, so the display rules do not read the text a second time.
+ */
+export function timestampMillis(value: unknown): number {
+  return isoTimestampMillis(JsonReader.string(value));
 }
 
 /** Checks an optional value with the reader, for a field that nothing shows. */
@@ -142,7 +151,8 @@ export interface OrderRow {
   readonly imageUrl: string | undefined;
   /** A sign passes here and is refused by the display rules. */
   readonly price: string;
-  readonly createdAt: string;
+  /** The instant of the checked "createdAt". */
+  readonly createdAt: number;
   readonly displayStatus: string;
   /** Kept as written; the display rules want a whole number. */
   readonly daysLeft: CatalogNumber | undefined;
@@ -193,7 +203,7 @@ export function readOrderListRow(value: unknown): OrderRow {
   const productText = text(productName);
   const packageText = text(packageName);
   const priceText = read.signedMoney(price);
-  const createdText = JsonReader.timestamp(createdAt);
+  const createdMillis = timestampMillis(createdAt);
   read.orderStatus(status);
   const displayText = read.displayStatus(displayStatus);
   if (daysLeft !== null) JsonReader.number(daysLeft);
@@ -222,7 +232,7 @@ export function readOrderListRow(value: unknown): OrderRow {
     packageName: packageText,
     imageUrl,
     price: priceText,
-    createdAt: createdText,
+    createdAt: createdMillis,
     displayStatus: displayText,
     daysLeft: daysLeft === null ? undefined : (daysLeft as CatalogNumber),
     currency,

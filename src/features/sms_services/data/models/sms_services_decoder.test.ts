@@ -216,7 +216,7 @@ describe('SmsServicesDecoder', () => {
       ),
     );
     expect(read2.popular.map((option) => option.name)).toEqual(['Viber', 'Tango 2', 'Viber']);
-    expect(read2.services).toHaveLength(3);
+    expect(read2.services.map((option) => option.name)).toEqual(['Tango', 'Viber', 'Tango 2']);
   });
 
   it('reads a valid selection with no country in stock and an empty description as none', () => {

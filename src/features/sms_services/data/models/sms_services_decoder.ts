@@ -91,8 +91,11 @@ export const SmsServicesDecoder = {
   detail(json: unknown): SmsServiceHubDetail {
     const fields = object(json);
     const rawServices = list(fields.services);
-    const services: SmsServiceOption[] = [];
-    for (let index = 0; index < rawServices.length; index++) services.push(option(rawServices[index]));
+    // Filled by position and frozen here, which the detail then keeps as it is: a push per app, and the
+    // value's copy of a changeable list, cost more than the reading of an app on Hermes.
+    const services = new Array<SmsServiceOption>(rawServices.length);
+    for (let index = 0; index < rawServices.length; index++) services[index] = option(rawServices[index]);
+    Object.freeze(services);
     const hub = hubOf(fields);
     const categoryName = text(fields.categoryName);
     const description = optional(fields.description);
