@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as ScreenCapture from 'expo-screen-capture';
 
 import { appLocalization } from '@/core/localization/app_localization';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -93,8 +92,11 @@ describe('CardInfoSection', () => {
       true,
     ],
   ])('guards the window against captures by what shows: %s', async (_name, reveal, guarded) => {
-    jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockClear();
+    const { preventScreenCaptureAsync: prevent } = jest.requireMock<{
+      readonly preventScreenCaptureAsync: jest.Mock;
+    }>('expo-screen-capture');
+    prevent.mockClear();
     await show(reveal);
-    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(guarded ? 1 : 0);
+    expect(prevent).toHaveBeenCalledTimes(guarded ? 1 : 0);
   });
 });

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import * as ScreenCapture from 'expo-screen-capture';
 import type { ReactNode } from 'react';
 
 import { useCardSecretGuard } from '@/features/cards/presentation/widgets/use_card_secret_guard';
@@ -9,8 +8,12 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 
-const prevent = jest.mocked(ScreenCapture.preventScreenCaptureAsync);
-const allow = jest.mocked(ScreenCapture.allowScreenCaptureAsync);
+type ScreenCaptureMock = Readonly<
+  Record<'preventScreenCaptureAsync' | 'allowScreenCaptureAsync', jest.Mock<Promise<void>, [string]>>
+>;
+
+const { preventScreenCaptureAsync: prevent, allowScreenCaptureAsync: allow } =
+  jest.requireMock<ScreenCaptureMock>('expo-screen-capture');
 
 function Secret({ showing }: { readonly showing: boolean }): ReactNode {
   useCardSecretGuard(showing);
