@@ -70,6 +70,22 @@ function signedIn(method: 'GET' | 'POST', path: string, handle: Handler): FakeRo
   };
 }
 
+/**
+ * Why an unfreeze is refused, if it is: a PIN of a customer who has set none cannot be checked, so the
+ * store asks for the account password with a "password" field error; a wrong PIN or password is refused.
+ */
+function unfreezeRefusal(
+  body: Json,
+  account: { readonly pin?: string; readonly password: string } | undefined,
+): FakeResponse | undefined {
+  if (body.pin !== undefined && account?.pin === undefined) {
+    const message = 'Enter your account password';
+    return { status: 403, body: { code: 'PASSWORD_REQUIRED', message, fields: { password: message } } };
+  }
+  const proved = body.pin !== undefined ? body.pin === account?.pin : body.password === account?.password;
+  return proved ? undefined : errorBody(403, 'INVALID_CREDENTIALS', 'Wrong PIN or password');
+}
+
 function cardOf(account: FakeCardAccount, request: FakeRequest) {
   return account.cards.find((card) => card.id === request.params.cardId);
 }
@@ -303,11 +319,8 @@ export const cardsRoutes: readonly FakeRoute<FakeStoreData>[] = [
     setCardState(data, accountId, request, 'FROZEN'),
   ),
   signedIn('POST', '/cards/:cardId/unfreeze', (request, data, accountId) => {
-    const body = bodyOf(request);
     const account = data.auth.accounts.find((item) => item.id === accountId);
-    const proved = body.pin !== undefined ? body.pin === account?.pin : body.password === account?.password;
-    if (!proved) return errorBody(403, 'INVALID_CREDENTIALS', 'Wrong PIN or password');
-    return setCardState(data, accountId, request, 'ACTIVE');
+    return unfreezeRefusal(bodyOf(request), account) ?? setCardState(data, accountId, request, 'ACTIVE');
   }),
   signedIn('GET', '/cards/:cardId/transactions', (request, data, accountId) => {
     const card = cardOf(cardAccountOf(data.cards, accountId), request);
