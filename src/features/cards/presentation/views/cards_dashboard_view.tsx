@@ -4,6 +4,7 @@ import { type RefreshControlProps, ScrollView, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { appLocalization } from '@/core/localization/app_localization';
+import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppInlineAlert } from '@/kit/components/app_inline_alert';
 import { useAppOverlay } from '@/kit/components/app_overlay_host';
@@ -25,7 +26,11 @@ import { CardArt } from '@/features/cards/presentation/views/card_art';
 import { CardCarousel } from '@/features/cards/presentation/views/card_carousel';
 import { confirmCardFreeze } from '@/features/cards/presentation/views/card_freeze_dialog';
 import { CardInfoSection } from '@/features/cards/presentation/views/card_info_section';
+import { CardOtpBanner } from '@/features/cards/presentation/views/card_otp_banner';
+import { showCardOtpSheet } from '@/features/cards/presentation/views/card_otp_sheet';
 import { CardSlotsSection } from '@/features/cards/presentation/views/card_slots_section';
+import { showCardUnfreezeSheet } from '@/features/cards/presentation/views/card_unfreeze_sheet';
+import { cardsClock } from '@/features/cards/presentation/views/cards_clock';
 import {
   issueAllowed,
   serverNow,
@@ -34,11 +39,7 @@ import {
 } from '@/features/cards/presentation/views/cards_dashboard_rules';
 import { CardsTotalPill } from '@/features/cards/presentation/views/cards_total_pill';
 import { useCardsLanguage } from '@/features/cards/presentation/views/use_cards_language';
-import {
-  type CardSheets,
-  cardsClock,
-  useCardSheets,
-} from '@/features/cards/presentation/widgets/use_card_sheets';
+import { showCardMoneySheet } from '@/features/cards/presentation/widgets/card_money_sheet';
 
 export interface CardsDashboardViewProps {
   readonly state: CardsState;
@@ -55,11 +56,16 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
   const theme = useAppTheme();
   const { w, h } = useDesignUnits();
   const language = useCardsLanguage();
-  const sheets = useCardSheets(state);
+  const services = useAppRouteServices();
+  const overlay = useAppOverlay();
   const boot = state.boot;
   const card = state.card;
-  sheets.useHistoryFeed(card?.id, state.activity);
   if (boot === undefined) return null;
+  const actions: CardActions = {
+    money: (target) => void showCardMoneySheet({ overlay, services, cards: bloc }, boot, target),
+    unfreeze: () => void showCardUnfreezeSheet(overlay, bloc),
+    otp: () => void showCardOtpSheet(overlay, bloc),
+  };
   const s = theme.colorScheme;
   const settings = boot.settings;
   const content = settings.content;
@@ -134,7 +140,15 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
             reveal={reveal}
             onSelected={(id) => bloc.add(new CardSelected(id))}
           />
-          {sheets.otpBanner(now)}
+          {state.otpWaiting(now) ? (
+            <Gap size={12}>
+              <CardOtpBanner
+                kind={state.heldOtp(now)?.kind ?? card.otpKind ?? ''}
+                expiresAt={state.otpExpiresAt(now)}
+                onTap={actions.otp}
+              />
+            </Gap>
+          ) : null}
           {card.state === 'ISSUING' ? (
             <Gap size={12}>
               <AppInlineAlert tone="info" title="cards.issuing" message="cards.issuingBody" />
@@ -146,7 +160,7 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
             </Gap>
           ) : null}
           <Gap size={16}>
-            <ActionsRow state={state} card={card} now={corrected} sheets={sheets} />
+            <ActionsRow state={state} card={card} now={corrected} actions={actions} />
           </Gap>
           {failure !== undefined ? (
             <Gap size={12}>
@@ -170,7 +184,6 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
               translate={false}
             />
           </Gap>
-          {sheets.activity(card.id)}
         </>
       )}
       {pendingIssue !== undefined ? (
@@ -182,7 +195,7 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
         <CardSlotsSection
           slots={boot.slots}
           hasOpenCards={open.length > 0}
-          onAdd={issueAllowed(state) ? () => sheets.money(undefined) : undefined}
+          onAdd={issueAllowed(state) ? () => actions.money(undefined) : undefined}
         />
       </Gap>
     </ScrollView>
@@ -217,16 +230,24 @@ function OrderInProgress({ orderRef }: { readonly orderRef: string }): ReactNode
   );
 }
 
+/** The sheets the dashboard opens. */
+interface CardActions {
+  /** The issue sheet without a card, the top-up sheet of a card. */
+  money(card: CardSummary | undefined): void;
+  unfreeze(): void;
+  otp(): void;
+}
+
 interface ActionsRowProps {
   readonly state: CardsState;
   readonly card: CardSummary;
   /** The present on the server's clock, taken when the row is built. */
   readonly now: Date;
-  readonly sheets: CardSheets;
+  readonly actions: CardActions;
 }
 
 /** Top up, freeze or unfreeze, details and passcodes, each enabled by what the server allows. */
-function ActionsRow({ state, card, now, sheets }: ActionsRowProps): ReactNode {
+function ActionsRow({ state, card, now, actions }: ActionsRowProps): ReactNode {
   const bloc = useBloc(CardsBloc);
   const overlay = useAppOverlay();
   const { w } = useDesignUnits();
@@ -243,7 +264,7 @@ function ActionsRow({ state, card, now, sheets }: ActionsRowProps): ReactNode {
       icon="add"
       label="cards.topup"
       primary
-      onTap={state.can('TOPUP') ? () => sheets.money(card) : undefined}
+      onTap={state.can('TOPUP') ? () => actions.money(card) : undefined}
       testID="cardAction.topup"
     />,
     card.isFrozen ? (
@@ -251,7 +272,7 @@ function ActionsRow({ state, card, now, sheets }: ActionsRowProps): ReactNode {
         key="unfreeze"
         icon="wb-sunny"
         label="cards.unfreeze"
-        onTap={state.can('UNFREEZE') && unfreezeOpen(card, now) ? sheets.unfreeze : undefined}
+        onTap={state.can('UNFREEZE') && unfreezeOpen(card, now) ? actions.unfreeze : undefined}
         testID="cardAction.unfreeze"
       />
     ) : (
@@ -276,7 +297,7 @@ function ActionsRow({ state, card, now, sheets }: ActionsRowProps): ReactNode {
       key="otp"
       icon="lock-outline"
       label="cards.otp"
-      onTap={state.can('OTP') ? sheets.otp : undefined}
+      onTap={state.can('OTP') ? actions.otp : undefined}
       attention={state.otpWaiting(new Date())}
       testID="cardAction.otp"
     />,

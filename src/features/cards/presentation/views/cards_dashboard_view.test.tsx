@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ServiceLocator } from '@/platform/service_locator/service_locator';
+import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import { AppFailure } from '@/core/failure/app_failure';
+import { appLocalization } from '@/core/localization/app_localization';
+import type { AppRouter } from '@/core/routing/app_route_page';
+import { AppRouteScope } from '@/core/routing/app_route_scope';
+import { AppOverlayHost } from '@/kit/components/app_overlay_host';
+import { BlocStatus } from '@/kit/status/bloc_status';
+import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
+import { CardsReaders } from '@/features/cards/data/decoding/cards_decoder';
+import { CardFreezeRequested, CardsBalancesToggled } from '@/features/cards/presentation/bloc/cards_event';
+import { CardsState, type CardsStateProps } from '@/features/cards/presentation/bloc/cards_state';
+import { CardsDashboardView } from '@/features/cards/presentation/views/cards_dashboard_view';
+import { startedCardsBloc } from '@/features/cards/testing/started_cards_bloc';
+import { ManualCardTimers } from '@/features/cards/testing/manual_card_timers';
+
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
+
+const start = Date.UTC(2026, 4, 1, 10);
+const tr = (key: string, args: Record<string, unknown> = {}) => appLocalization.t(key, args);
+
+const active = {
+  id: 'a',
+  state: 'ACTIVE',
+  last4: '4242',
+  version: 1,
+  balance: { available: { minor: '12500' } },
+  allowedActions: ['TOPUP', 'FREEZE', 'REVEAL', 'OTP'],
+};
+const frozen = (patch: object = {}) => ({
+  id: 'f',
+  state: 'FROZEN',
+  last4: '1881',
+  version: 1,
+  freezeOrigin: 'USER',
+  balance: { available: { minor: '900' } },
+  allowedActions: ['UNFREEZE'],
+  ...patch,
+});
+
+type BootJson = Record<string, unknown>;
+
+/** The dashboard over a bootstrap read from `json` (two open cards and five slots unless told). */
+async function dashboard(json: BootJson = {}, patch: Partial<CardsStateProps> = {}) {
+  const decoder = new CardsReaders(new ManualCardTimers(Date.now()));
+  const boot = decoder.bootstrap({
+    route: 'DASHBOARD',
+    settings: { enabled: true, issuanceEnabled: true, unfreezeCooldownSeconds: 20 },
+    cards: [active, frozen()],
+    slots: { max: 5, used: 2, reserved: 0, remaining: 3 },
+    ...json,
+  });
+  const { bloc } = await startedCardsBloc();
+  const add = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
+  const router = { pushNamed: jest.fn(async () => undefined) };
+  const locator = new ServiceLocator();
+  const ui = (state: CardsState) => (
+    <AppOverlayHost>
+      <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>
+        <BlocProvider value={bloc}>
+          <CardsDashboardView state={state} />
+        </BlocProvider>
+      </AppRouteScope>
+    </AppOverlayHost>
+  );
+  const state = CardsState.initial.copyWith({
+    status: BlocStatus.success,
+    boot,
+    live: 'live',
+    selectedId: boot.openCards[0]?.id,
+    ...patch,
+  });
+  const view = await renderWithKit(ui(state));
+  const sent = () => add.mock.calls.map(([event]) => event);
+  return { view, state, rerender: (next: CardsState) => view.rerender(ui(next)), sent, router };
+}
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const tiles = ['cardAction.topup', 'cardAction.freeze', 'cardAction.details', 'cardAction.otp'];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: start });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CardsDashboardView', () => {
+  it('totals the open cards and masks or shows them through the pill', async () => {
+    const { sent } = await dashboard({
+      cards: [active, frozen(), { ...active, id: 'x', state: 'CLOSED' }],
+    });
+    expect(screen.getByTestId('cardsTotal.amount').props.children).toBe('$134.00');
+    await fireEvent.press(screen.getByTestId('cardsTotal.toggle'));
+    expect(sent()).toEqual([new CardsBalancesToggled()]);
+  });
+
+  it('offline: warns, and disables every tile and the add button but not the pill or the carousel', async () => {
+    await dashboard({}, { live: 'offline' });
+    expect(screen.getByText(tr('cards.offline'))).toBeTruthy();
+    expect(tiles.map(disabled)).toEqual([true, true, true, true]);
+    expect(disabled('cardSlots.add')).toBe(true);
+    expect(screen.getByTestId('cardsTotal.toggle')).toBeTruthy();
+    expect(screen.getByTestId('cardCarousel')).toBeTruthy();
+  });
+
+  it('enables each tile by what the server allows', async () => {
+    await dashboard({ cards: [{ ...active, allowedActions: ['REVEAL'] }] });
+    expect(tiles.map(disabled)).toEqual([true, true, false, true]);
+  });
+
+  it.each([
+    ['the slots are full', { slots: { max: 2, used: 2, reserved: 0, remaining: 0 } }],
+    ['an issue is pending', { pendingOrders: [{ id: 'o1', ref: 'CO-7', kind: 'ISSUE', state: 'RESERVED' }] }],
+    ['the server blocks issuing', { restrictions: { blockedActions: ['ISSUE'] } }],
+    ['issuing is off', { settings: { enabled: true, issuanceEnabled: false } }],
+  ])('disables the add button when %s', async (_name, json) => {
+    await dashboard(json);
+    expect(disabled('cardSlots.add')).toBe(true);
+  });
+
+  it('tells of a pending issue order by its reference', async () => {
+    await dashboard({ pendingOrders: [{ id: 'o1', ref: 'CO-7', kind: 'ISSUE', state: 'RESERVED' }] });
+    expect(screen.getByText(tr('cards.orderInProgressBody', { ref: 'CO-7' }))).toBeTruthy();
+  });
+
+  it('without open cards shows the empty state, no pill, and offers the first card', async () => {
+    await dashboard({ cards: [{ ...active, state: 'EXPIRED' }] });
+    expect(screen.getByText(tr('cards.emptyTitle'))).toBeTruthy();
+    expect(screen.queryByTestId('cardsTotal')).toBeNull();
+    expect(screen.getByText(tr('cards.firstCard'))).toBeTruthy();
+    expect(disabled('cardSlots.add')).toBe(false);
+  });
+
+  it('shows the slots count, bar and note only with a maximum', async () => {
+    await dashboard({ slots: { max: 4, used: 1, reserved: 1, remaining: 2 } });
+    expect(screen.getByTestId('cardSlots.count').props.children).toBe('2 / 4');
+    expect(screen.getByText(tr('cards.slotsNote'))).toBeTruthy();
+    await dashboard({ slots: { max: 0, used: 1 } });
+    expect(screen.queryByTestId('cardSlots.count')).toBeNull();
+    expect(screen.queryByTestId('cardSlots.bar')).toBeNull();
+    expect(screen.queryByText(tr('cards.slotsNote'))).toBeNull();
+  });
+
+  it.each([
+    ['by the customer, time left', { unfreezeEligibleAt: '2026-05-01T10:01:30Z' }, 'cards.frozenByYou', true],
+    [
+      'by the customer, time passed',
+      { unfreezeEligibleAt: '2026-05-01T09:00:00Z' },
+      'cards.frozenByYou',
+      false,
+    ],
+    ['by support', { freezeOrigin: 'ADMIN' }, 'cards.frozenBySupport', false],
+  ])('a card frozen %s', async (_name, patch, title, waiting) => {
+    await dashboard({ cards: [frozen(patch)] });
+    expect(screen.getByText(tr(title))).toBeTruthy();
+    expect(disabled('cardAction.unfreeze')).toBe(waiting);
+    if (title === 'cards.frozenBySupport') {
+      expect(screen.getByText(tr('cards.contactSupport'))).toBeTruthy();
+    } else if (waiting) {
+      expect(screen.getByText(tr('cards.unfreezeIn', { time: '01:30' }))).toBeTruthy();
+    } else {
+      // The tile's label and the notice's message.
+      expect(screen.getAllByText(tr('cards.unfreeze'))).toHaveLength(2);
+    }
+  });
+
+  it('counts the unfreeze time on the server clock and opens the tile once it has come', async () => {
+    // The server runs a minute ahead: its 10:01:30 is 90 s away on its clock, 30 s on the device's.
+    const json = {
+      serverTime: '2026-05-01T10:01:00Z',
+      cards: [frozen({ unfreezeEligibleAt: '2026-05-01T10:01:30Z' })],
+    };
+    const { rerender, state } = await dashboard(json);
+    expect(screen.getByText(tr('cards.unfreezeIn', { time: '00:30' }))).toBeTruthy();
+    expect(disabled('cardAction.unfreeze')).toBe(true);
+    jest.setSystemTime(start + 30_000);
+    await rerender(state.copyWith({ activity: 1 }));
+    expect(disabled('cardAction.unfreeze')).toBe(false);
+    expect(screen.getAllByText(tr('cards.unfreeze'))).toHaveLength(2);
+  });
+
+  it('shows the unfreeze tile but no notice while unfreezing', async () => {
+    await dashboard({ cards: [frozen({ state: 'UNFREEZE_PENDING' })] });
+    expect(screen.getByTestId('cardAction.unfreeze')).toBeTruthy();
+    expect(screen.queryByText(tr('cards.frozenByYou'))).toBeNull();
+  });
+
+  it.each([
+    ['confirmed', 'app-dialog-primary', [new CardFreezeRequested()]],
+    ['cancelled', 'app-dialog-secondary', []],
+  ])('freezes only when the dialog is %s, telling a 20 s wait as 1 minute', async (_name, button, events) => {
+    const { sent } = await dashboard();
+    await fireEvent.press(screen.getByTestId('cardAction.freeze'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(tr('cards.freezeBody', { minutes: 1 }))).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(button));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(sent()).toEqual(events);
+  });
+
+  const failure = new AppFailure({ type: 'serverError', messageKey: 'errors.serverError' });
+
+  it.each([
+    ['a failed freeze', { actionStatus: BlocStatus.fail(failure) }, true],
+    ['a failed reveal', { revealStatus: BlocStatus.fail(failure) }, true],
+    ['a failure no longer standing', { actionStatus: BlocStatus.success }, false],
+  ])('shows %s', async (_name, patch, shown) => {
+    await dashboard({}, { ...patch, actionFailure: failure });
+    expect(screen.queryByText(tr('errors.serverError')) !== null).toBe(shown);
+  });
+});
