@@ -21,7 +21,7 @@ const interimDependencies: Readonly<Record<number, readonly string[]>> = {
 };
 
 // The rows no registration fills yet. Strike a row off when its registration lands.
-const unregistered = [99, 155, 161, 162, 163];
+const unregistered = [155, 161, 162, 163];
 
 const locatorKinds: Readonly<Record<ServiceRowKind, RegistrationKind>> = {
   factory: 'factory',

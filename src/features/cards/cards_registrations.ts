@@ -27,6 +27,7 @@ import {
   LoadCardsInfo,
   SyncCardEvents,
 } from '@/features/cards/domain/usecases/cards_loading';
+import { CardHistoryBloc } from '@/features/cards/presentation/bloc/card_history_bloc';
 import { CardKycBloc } from '@/features/cards/presentation/bloc/card_kyc_bloc';
 import { CardMoneyBloc } from '@/features/cards/presentation/bloc/card_money_bloc';
 import { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
@@ -61,6 +62,12 @@ export const cardsRegistrations: readonly ServiceRegistration[] = [
   overRepository(90, C.loadCardOtp, LoadCardOtp),
   overRepository(91, C.loadCardOtpHistory, LoadCardOtpHistory),
   overRepository(92, C.loadCardTransactions, LoadCardTransactions),
+  ServiceRow.factory(
+    99,
+    C.cardHistoryBloc,
+    [C.loadCardTransactions, C.loadCardOtpHistory],
+    (transactions, otps) => new CardHistoryBloc(transactions, otps),
+  ),
   ServiceRow.factory(
     104,
     C.cardKycBloc,

@@ -24,6 +24,7 @@ import type {
   LoadCardsInfo,
   SyncCardEvents,
 } from '@/features/cards/domain/usecases/cards_loading';
+import type { CardHistoryBloc } from '@/features/cards/presentation/bloc/card_history_bloc';
 import type { CardKycBloc } from '@/features/cards/presentation/bloc/card_kyc_bloc';
 import type { CardMoneyBloc } from '@/features/cards/presentation/bloc/card_money_bloc';
 import type { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
@@ -49,4 +50,5 @@ export const CardsServiceKeys = {
   cardsBloc: serviceKey<CardsBloc>('CardsBloc'),
   cardKycBloc: serviceKey<CardKycBloc>('CardKycBloc'),
   cardMoneyBloc: serviceKey<CardMoneyBloc>('CardMoneyBloc'),
+  cardHistoryBloc: serviceKey<CardHistoryBloc>('CardHistoryBloc'),
 };

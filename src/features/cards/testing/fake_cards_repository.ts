@@ -97,7 +97,10 @@ export class FakeCardsRepository implements CardsRepository {
     this.calls.push(`unfreeze ${cardId}`);
     return Promise.resolve(this.onAction('unfreeze', cardId));
   }
-  transactions(): Promise<Result<AppFailure, CardTransactionPage>> {
+  transactions(
+    _cardId: string,
+    _cursor: string | undefined,
+  ): Promise<Result<AppFailure, CardTransactionPage>> {
     return Promise.resolve(unset<CardTransactionPage>('transactions')());
   }
   uploadKycDocument(): Promise<Result<AppFailure, string>> {

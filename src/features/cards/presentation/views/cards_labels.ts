@@ -12,7 +12,15 @@ const states: Readonly<Record<string, readonly [string, AppStatusTone] | undefin
   EXPIRED: ['cards.state.EXPIRED', 'cancelled'],
 };
 
-const txTypes = new Set(['PURCHASE', 'REFUND', 'FEE', 'ATM', 'PREAUTH', 'TOPUP', 'ISSUE']);
+const txTypeLabelKeys: Readonly<Record<string, string | undefined>> = {
+  PURCHASE: 'cards.txType.PURCHASE',
+  REFUND: 'cards.txType.REFUND',
+  FEE: 'cards.txType.FEE',
+  ATM: 'cards.txType.ATM',
+  PREAUTH: 'cards.txType.PREAUTH',
+  TOPUP: 'cards.txType.TOPUP',
+  ISSUE: 'cards.txType.ISSUE',
+};
 
 function stateRow(state: string): readonly [string, AppStatusTone] {
   return (Object.hasOwn(states, state) ? states[state] : undefined) ?? ['cards.state.UNKNOWN', 'warning'];
@@ -27,7 +35,9 @@ export const CardsLabels = {
     return kind === 'wallet_provisioning' ? 'cards.otpKind.wallet_provisioning' : 'cards.otpKind.payment_3ds';
   },
   txType(type: string): string {
-    return txTypes.has(type) ? `cards.txType.${type}` : 'cards.txType.UNKNOWN';
+    return (
+      (Object.hasOwn(txTypeLabelKeys, type) ? txTypeLabelKeys[type] : undefined) ?? 'cards.txType.UNKNOWN'
+    );
   },
 };
 
