@@ -33,8 +33,10 @@ export function CardsPage(): ReactNode {
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider create={() => locator.get(C.cardsBloc)} start={(bloc) => bloc.add(new CardsStarted())}>
-      <BlocProvider create={() => locator.get(C.cardKycBloc)}>
-        <CardsView />
+      <BlocProvider create={() => locator.get(C.cardHistoryBloc)}>
+        <BlocProvider create={() => locator.get(C.cardKycBloc)}>
+          <CardsView />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -10,6 +10,9 @@ import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { BlocStatus } from '@/kit/status/bloc_status';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 import { CardsReaders } from '@/features/cards/data/decoding/cards_decoder';
+import { LoadCardOtpHistory, LoadCardTransactions } from '@/features/cards/domain/usecases/card_actions';
+import { CardHistoryBloc } from '@/features/cards/presentation/bloc/card_history_bloc';
+import { CardHistoryStarted } from '@/features/cards/presentation/bloc/card_history_event';
 import { CardFreezeRequested, CardsBalancesToggled } from '@/features/cards/presentation/bloc/cards_event';
 import { CardsState, type CardsStateProps } from '@/features/cards/presentation/bloc/cards_state';
 import { CardsDashboardView } from '@/features/cards/presentation/views/cards_dashboard_view';
@@ -55,15 +58,22 @@ async function dashboard(json: BootJson = {}, patch: Partial<CardsStateProps> = 
     slots: { max: 5, used: 2, reserved: 0, remaining: 3 },
     ...json,
   });
-  const { bloc } = await startedCardsBloc();
+  const { bloc, repository } = await startedCardsBloc();
   const add = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
+  const history = new CardHistoryBloc(
+    new LoadCardTransactions(repository),
+    new LoadCardOtpHistory(repository),
+  );
+  const historyAdd = jest.spyOn(history, 'add').mockImplementation(() => undefined);
   const router = { pushNamed: jest.fn(async () => undefined) };
   const locator = new ServiceLocator();
   const ui = (state: CardsState) => (
     <AppOverlayHost>
       <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>
         <BlocProvider value={bloc}>
-          <CardsDashboardView state={state} />
+          <BlocProvider value={history}>
+            <CardsDashboardView state={state} />
+          </BlocProvider>
         </BlocProvider>
       </AppRouteScope>
     </AppOverlayHost>
@@ -77,7 +87,8 @@ async function dashboard(json: BootJson = {}, patch: Partial<CardsStateProps> = 
   });
   const view = await renderWithKit(ui(state));
   const sent = () => add.mock.calls.map(([event]) => event);
-  return { view, state, rerender: (next: CardsState) => view.rerender(ui(next)), sent, router };
+  const histories = () => historyAdd.mock.calls.map(([event]) => event);
+  return { view, state, rerender: (next: CardsState) => view.rerender(ui(next)), sent, histories, router };
 }
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
@@ -211,5 +222,22 @@ describe('CardsDashboardView', () => {
   ])('shows %s', async (_name, patch, shown) => {
     await dashboard({}, { ...patch, actionFailure: failure });
     expect(screen.queryByText(tr('errors.serverError')) !== null).toBe(shown);
+  });
+
+  it('starts the history of the first card, of a new current card and at each activity change', async () => {
+    const { state, rerender, histories } = await dashboard();
+    await rerender(state.copyWith({ hideBalances: true }));
+    await rerender(state.copyWith({ selectedId: 'f' }));
+    await rerender(state.copyWith({ selectedId: 'f', activity: 1 }));
+    expect(histories()).toEqual([
+      new CardHistoryStarted('a'),
+      new CardHistoryStarted('f'),
+      new CardHistoryStarted('f'),
+    ]);
+  });
+
+  it('starts no history without a card', async () => {
+    const { histories } = await dashboard({ cards: [] });
+    expect(histories()).toEqual([]);
   });
 });

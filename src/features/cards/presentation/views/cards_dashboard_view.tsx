@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type RefreshControlProps, ScrollView, View } from 'react-native';
 
@@ -13,6 +13,8 @@ import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { CardSummary } from '@/features/cards/domain/entities/card_summary';
 import { CardsMoney } from '@/features/cards/domain/entities/cards_money';
+import { CardHistoryBloc } from '@/features/cards/presentation/bloc/card_history_bloc';
+import { CardHistoryStarted } from '@/features/cards/presentation/bloc/card_history_event';
 import { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
 import {
   CardFreezeRequested,
@@ -60,6 +62,7 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
   const overlay = useAppOverlay();
   const boot = state.boot;
   const card = state.card;
+  useCardHistoryFeed(card?.id, state.activity);
   if (boot === undefined) return null;
   const actions: CardActions = {
     money: (target) => void showCardMoneySheet({ overlay, services, cards: bloc }, boot, target),
@@ -211,6 +214,17 @@ function shownFailure(state: CardsState) {
   const failure = state.actionFailure;
   if (failure === undefined) return undefined;
   return state.actionStatus.status === 'fail' || state.revealStatus.status === 'fail' ? failure : undefined;
+}
+
+/**
+ * The activity section's history follows the current card: started on the first card, again for a new
+ * current card and for every transaction or passcode event (a silent reload of the same card).
+ */
+function useCardHistoryFeed(cardId: string | undefined, activity: number): void {
+  const history = useBloc(CardHistoryBloc);
+  useEffect(() => {
+    if (cardId !== undefined) history.add(new CardHistoryStarted(cardId));
+  }, [history, cardId, activity]);
 }
 
 function Gap({ size, children }: { readonly size: number; readonly children: ReactNode }): ReactNode {
