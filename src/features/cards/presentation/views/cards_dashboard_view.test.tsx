@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceLocator } from '@/platform/service_locator/service_locator';
-import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import { AppFailure } from '@/core/failure/app_failure';
 import { appLocalization } from '@/core/localization/app_localization';
-import type { AppRouter } from '@/core/routing/app_route_page';
-import { AppRouteScope } from '@/core/routing/app_route_scope';
-import { AppOverlayHost } from '@/kit/components/app_overlay_host';
 import { BlocStatus } from '@/kit/status/bloc_status';
-import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
-import { CardsReaders } from '@/features/cards/data/decoding/cards_decoder';
-import { LoadCardOtpHistory, LoadCardTransactions } from '@/features/cards/domain/usecases/card_actions';
-import { CardHistoryBloc } from '@/features/cards/presentation/bloc/card_history_bloc';
 import { CardHistoryStarted } from '@/features/cards/presentation/bloc/card_history_event';
 import { CardFreezeRequested, CardsBalancesToggled } from '@/features/cards/presentation/bloc/cards_event';
-import { CardsState, type CardsStateProps } from '@/features/cards/presentation/bloc/cards_state';
-import { CardsDashboardView } from '@/features/cards/presentation/views/cards_dashboard_view';
-import { startedCardsBloc } from '@/features/cards/testing/started_cards_bloc';
-import { ManualCardTimers } from '@/features/cards/testing/manual_card_timers';
+import {
+  activeCardJson,
+  frozenCardJsonOf,
+  renderCardsDashboard,
+} from '@/features/cards/testing/cards_dashboard_fixture';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
@@ -27,69 +19,9 @@ jest.mock('expo-screen-capture', () => ({
 const start = Date.UTC(2026, 4, 1, 10);
 const tr = (key: string, args: Record<string, unknown> = {}) => appLocalization.t(key, args);
 
-const active = {
-  id: 'a',
-  state: 'ACTIVE',
-  last4: '4242',
-  version: 1,
-  balance: { available: { minor: '12500' } },
-  allowedActions: ['TOPUP', 'FREEZE', 'REVEAL', 'OTP'],
-};
-const frozen = (patch: object = {}) => ({
-  id: 'f',
-  state: 'FROZEN',
-  last4: '1881',
-  version: 1,
-  freezeOrigin: 'USER',
-  balance: { available: { minor: '900' } },
-  allowedActions: ['UNFREEZE'],
-  ...patch,
-});
-
-type BootJson = Record<string, unknown>;
-
-/** The dashboard over a bootstrap read from `json` (two open cards and five slots unless told). */
-async function dashboard(json: BootJson = {}, patch: Partial<CardsStateProps> = {}) {
-  const decoder = new CardsReaders(new ManualCardTimers(Date.now()));
-  const boot = decoder.bootstrap({
-    route: 'DASHBOARD',
-    settings: { enabled: true, issuanceEnabled: true, unfreezeCooldownSeconds: 20 },
-    cards: [active, frozen()],
-    slots: { max: 5, used: 2, reserved: 0, remaining: 3 },
-    ...json,
-  });
-  const { bloc, repository } = await startedCardsBloc();
-  const add = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
-  const history = new CardHistoryBloc(
-    new LoadCardTransactions(repository),
-    new LoadCardOtpHistory(repository),
-  );
-  const historyAdd = jest.spyOn(history, 'add').mockImplementation(() => undefined);
-  const router = { pushNamed: jest.fn(async () => undefined) };
-  const locator = new ServiceLocator();
-  const ui = (state: CardsState) => (
-    <AppOverlayHost>
-      <AppRouteScope services={{ router: router as unknown as AppRouter, locator }}>
-        <BlocProvider value={bloc}>
-          <BlocProvider value={history}>
-            <CardsDashboardView state={state} />
-          </BlocProvider>
-        </BlocProvider>
-      </AppRouteScope>
-    </AppOverlayHost>
-  );
-  const state = CardsState.initial.copyWith({
-    status: BlocStatus.success,
-    boot,
-    live: 'live',
-    selectedId: boot.openCards[0]?.id,
-    ...patch,
-  });
-  const view = await renderWithKit(ui(state));
-  const sent = () => add.mock.calls.map(([event]) => event);
-  const histories = () => historyAdd.mock.calls.map(([event]) => event);
-  return { view, state, rerender: (next: CardsState) => view.rerender(ui(next)), sent, histories, router };
-}
+const active = activeCardJson;
+const frozen = frozenCardJsonOf;
+const dashboard = renderCardsDashboard;
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const tiles = ['cardAction.topup', 'cardAction.freeze', 'cardAction.details', 'cardAction.otp'];
