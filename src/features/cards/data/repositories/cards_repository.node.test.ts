@@ -92,6 +92,17 @@ describe('the requests', () => {
   });
 });
 
+describe('unfreezing', () => {
+  it('asks a customer without a PIN for the password in a field error, then takes the password', async () => {
+    const { repository } = await signedIn();
+    const byPin = await repository.unfreeze('card-frozen', undefined, '1234');
+    expect(byPin.isFailure() && byPin.failure.fields.has('password')).toBe(true);
+    const wrong = await repository.unfreeze('card-frozen', 'not-it', undefined);
+    expect(wrong.isFailure() && wrong.failure.fields.has('password')).toBe(false);
+    expect((await repository.unfreeze('card-frozen', 'Password1', undefined)).isSuccess()).toBe(true);
+  });
+});
+
 describe('the live events', () => {
   it('reads numbers above 2^53 exactly, turns the settings notice into an event and drops the rest', async () => {
     const { repository } = await signedIn();

@@ -3,7 +3,10 @@ export const otpMaxSeconds = 3600;
 
 /** Minutes (at least two digits, not capped) ":" seconds, of whole non-negative seconds. */
 export function cardsClock(seconds: number): string {
-  const whole = Number.isFinite(seconds) ? Math.max(0, Math.trunc(seconds)) : 0;
+  // Past the safe integers a number writes in exponent form; no countdown gets near them.
+  const whole = Number.isFinite(seconds)
+    ? Math.min(Math.max(0, Math.trunc(seconds)), Number.MAX_SAFE_INTEGER)
+    : 0;
   const minutes = Math.trunc(whole / 60);
   return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
