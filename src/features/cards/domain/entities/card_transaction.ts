@@ -13,8 +13,23 @@ export interface CardTransactionProps {
   readonly occurredAt?: Date;
 }
 
+const creditTypes = new Set(['REFUND', 'TOPUP', 'ISSUE']);
+
 /** One entry of a card's history. */
-export class CardTransaction extends ValueObject<CardTransactionProps> {}
+export class CardTransaction extends ValueObject<CardTransactionProps> {
+  get isPending(): boolean {
+    return this.status === 'PENDING';
+  }
+
+  get isDeclined(): boolean {
+    return this.status === 'DECLINED';
+  }
+
+  /** Money onto the card. */
+  get isCredit(): boolean {
+    return creditTypes.has(this.type);
+  }
+}
 
 export interface CardTransactionPageProps {
   readonly items: readonly CardTransaction[];
