@@ -172,4 +172,10 @@ describe('CardsDashboardView', () => {
     const { histories } = await dashboard({ cards: [] });
     expect(histories()).toEqual([]);
   });
+
+  it('opens the history page of the current card from the activity section', async () => {
+    const { router } = await dashboard({}, { selectedId: 'f' });
+    await fireEvent.press(screen.getByTestId('card-activity-all'));
+    expect(router.pushNamed).toHaveBeenCalledWith('card-history', { queryParameters: { card: 'f' } });
+  });
 });

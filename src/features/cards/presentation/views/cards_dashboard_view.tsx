@@ -24,6 +24,7 @@ import {
 } from '@/features/cards/presentation/bloc/cards_event';
 import type { CardsState } from '@/features/cards/presentation/bloc/cards_state';
 import { CardActionTile } from '@/features/cards/presentation/views/card_action_tile';
+import { CardActivitySection } from '@/features/cards/presentation/views/card_activity_section';
 import { CardArt } from '@/features/cards/presentation/views/card_art';
 import { CardCarousel } from '@/features/cards/presentation/views/card_carousel';
 import { confirmCardFreeze } from '@/features/cards/presentation/views/card_freeze_dialog';
@@ -185,6 +186,13 @@ export function CardsDashboardView({ state, refreshControl }: CardsDashboardView
               title={content.warningTitle.of(language)}
               message={warning}
               translate={false}
+            />
+          </Gap>
+          <Gap size={16}>
+            <CardActivitySection
+              onViewAll={() =>
+                void services.router.pushNamed('card-history', { queryParameters: { card: card.id } })
+              }
             />
           </Gap>
         </>
