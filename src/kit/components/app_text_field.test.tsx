@@ -164,14 +164,18 @@ describe('AppTextField', () => {
   });
 
   it.each([
-    ['ar', 'right'],
-    ['en', 'left'],
-  ])('a forced left-to-right direction in %s aligns the text %s', async (language, align) => {
-    await act(() => appLocalization.changeLanguage(language));
-    await renderWithKit(field({ textDirection: 'ltr' }));
-    expect(inputStyle()).toMatchObject({ textAlign: align, writingDirection: 'ltr' });
-    await act(() => appLocalization.changeLanguage('en'));
-  });
+    ['ar', undefined, 'right'],
+    ['en', undefined, 'left'],
+    ['ar', 'left', 'left'],
+  ] as const)(
+    'a forced left-to-right direction in %s, asked to align %s, aligns the text %s',
+    async (language, asked, align) => {
+      await act(() => appLocalization.changeLanguage(language));
+      await renderWithKit(field({ textDirection: 'ltr', textAlign: asked }));
+      expect(inputStyle()).toMatchObject({ textAlign: align, writingDirection: 'ltr' });
+      await act(() => appLocalization.changeLanguage('en'));
+    },
+  );
 
   it('pads a forced direction by its own sides: the icon on the left, room on the right', async () => {
     await act(() => appLocalization.changeLanguage('ar'));

@@ -86,6 +86,8 @@ export interface AppTextFieldProps {
   readonly autofocus?: boolean;
   /** Forces the direction of the typed text; it then sits at the start edge of the layout. */
   readonly textDirection?: TextDirection;
+  /** Where the typed text sits in its box, in place of the edge its direction gives it. */
+  readonly textAlign?: 'left' | 'right' | 'center';
   readonly semanticLabel?: string;
   readonly textCapitalization?: AppTextCapitalization;
   readonly autocorrect?: boolean;
@@ -173,6 +175,7 @@ export function AppTextField({
   focusNode,
   autofocus = false,
   textDirection,
+  textAlign,
   semanticLabel,
   textCapitalization = 'none',
   autocorrect = true,
@@ -299,6 +302,7 @@ export function AppTextField({
         textDirection === undefined
           ? null
           : { textAlign: layoutDirection === 'rtl' ? 'right' : 'left', writingDirection: textDirection },
+        textAlign === undefined ? null : { textAlign },
       ]}
     />
   );

@@ -50,13 +50,14 @@ export function CardMoneyAmount({
         controller={controller}
         label={label}
         hint="0"
-        translate
         prefixIcon={<AppText text="$ " translate={false} style={theme.textTheme.bodyLarge} />}
         keyboardType="decimal-pad"
         inputFormatters={formatters}
         maxLength={cardAmountMaxLength}
         maxLines={1}
+        // Left to right also in Arabic: "$ " first, the digits right after it.
         textDirection="ltr"
+        textAlign="left"
         enabled={!locked}
         onChanged={onChanged}
         testID="cardMoney.amount"
