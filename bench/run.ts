@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 
 import { androidBundleSizes } from './android_bundle.ts';
 import type { FolderBytes } from './bytecode_folders.ts';
+import { cardHistoryMountRatio } from './card_history_mount.ts';
 import { catalogGridMountRatio } from './catalog_grid_mount.ts';
 import { decodeKinds } from './decode_kinds.ts';
 import { firstScreenTimes } from './first_screen.ts';
@@ -68,6 +69,7 @@ console.log(`inbox mount ratio: ${inboxMountRatio().toFixed(2)}x rows on screen`
 console.log(`sms picker mount ratio: ${smsPickerMountRatio().toFixed(2)}x rows on screen`);
 console.log(`rewards history mount ratio: ${rewardsHistoryMountRatio().toFixed(2)}x rows on screen`);
 console.log(`wallet list mount ratio: ${walletListMountRatio().toFixed(2)}x rows on screen`);
+console.log(`card history mount ratio: ${cardHistoryMountRatio().toFixed(2)}x rows on screen`);
 
 const entry = await webEntrySizes();
 const entrySizes = `(${(entry.appBytes / 1000).toFixed(0)} KB vs ${(entry.blankBytes / 1000).toFixed(0)} KB gzip -9)`;

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { AppRouteRow } from '@/core/routing/app_route_page';
 import { appRoutePage, RouteTransitions as T } from '@/core/routing/app_route_page';
 import { RouteArguments as A } from '@/core/routing/route_arguments';
-import { placeholderRoutePage } from '@/kit/pages/placeholder_route_page';
 import { reloadableLazy } from '@/kit/presentation/reloadable_lazy';
 import { CardKycArgs } from '@/features/cards/domain/entities/card_kyc_args';
 
@@ -29,6 +28,12 @@ export const cardsRoutes: readonly AppRouteRow[] = [
     number: 29,
     path: '/cards/history',
     name: 'card-history',
-    page: placeholderRoutePage('card-history', T.slide, (match) => ({ cardId: A.query(match, 'card') })),
+    // A missing "card" is the empty id, which the page shows as no card found.
+    page: appRoutePage({
+      transition: T.slide,
+      argumentsOf: (match) => ({ cardId: A.query(match, 'card') }),
+      load: async () =>
+        (await import('@/features/cards/presentation/pages/card_history_page')).CardHistoryPage,
+    }),
   },
 ];
