@@ -228,3 +228,36 @@ test(
     expect(pageErrors).toEqual([]);
   },
 );
+
+test(
+  "the activity section's view all opens the card's history, paged to all 27 rows",
+  { tag: '@languages' },
+  async ({ page, store, language, pageErrors, saveScreenshot }) => {
+    await openDashboard(page);
+    await page.getByTestId('card-activity-all').click();
+    await expect(page).toHaveURL(/\/cards\/history\?card=card-active$/);
+    await expect(page.getByTestId('card-tx-1')).toBeVisible();
+    await expect(page.getByText(tr(language, 'cards.historyTitle'))).toBeVisible();
+    // The page slides and fades in.
+    await page.waitForTimeout(600);
+    await saveScreenshot('cards-history');
+    // Down to the last row, wheel by wheel; at the end up a little first, as a thumb would, so that a
+    // list already at its end still reports the scroll.
+    const list = page.getByTestId('card-history-list');
+    for (let step = 0; step < 60; step++) {
+      if (await page.getByTestId('card-tx-27').isVisible()) break;
+      await list.hover();
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(60);
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(100);
+    }
+    await expect(page.getByTestId('card-tx-27')).toBeVisible();
+    await expect(page.getByTestId('card-tx-28')).toHaveCount(0);
+    const pages = store.requests.filter(
+      (request) => request.path === '/api/v1/cards/card-active/transactions',
+    );
+    expect(pages.map((request) => String(request.query.cursor ?? ''))).toContain('20');
+    expect(pageErrors).toEqual([]);
+  },
+);
