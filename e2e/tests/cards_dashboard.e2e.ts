@@ -75,6 +75,10 @@ test(
     await expect(page.getByTestId('cardsTotal.amount')).toHaveText('$134.00');
     await expect(page.getByTestId('cardAction.freeze')).toBeVisible();
     await saveScreenshot('cards-dashboard');
+    await expect(page.getByTestId('card-tx-1')).toBeVisible();
+    await page.getByTestId('cardSlots').scrollIntoViewIfNeeded();
+    await saveScreenshot('cards-dashboard-end');
+    await page.getByTestId('cardCarousel').scrollIntoViewIfNeeded();
     await swipeOn(page, language);
     await expect(page.getByTestId('cardAction.unfreeze')).toBeVisible();
     await expect(page.getByText(tr(language, 'cards.frozenByYou'))).toBeVisible();
