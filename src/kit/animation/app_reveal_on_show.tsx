@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -30,8 +31,21 @@ export const RevealScrollContext = createContext<RevealScrollHost | null>(null);
  * A scroll view that `AppRevealOnShow` children can scroll: it scrolls so that the revealed child sits
  * in the middle of its viewport, never above the content's start.
  */
-export function AppRevealScrollView({ onLayout, ...props }: ScrollViewProps): ReactNode {
-  const scroll = useRef<ScrollViewInstance>(null);
+export function AppRevealScrollView({
+  onLayout,
+  ref,
+  ...props
+}: ScrollViewProps & { readonly ref?: Ref<ScrollViewInstance> }): ReactNode {
+  const scroll = useRef<ScrollViewInstance | null>(null);
+  // The owner's ref sees the same scroll view.
+  const attach = useCallback(
+    (instance: ScrollViewInstance | null) => {
+      scroll.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
   const viewportHeight = useRef(0);
   const host = useMemo<RevealScrollHost>(
     () => ({
@@ -59,7 +73,7 @@ export function AppRevealScrollView({ onLayout, ...props }: ScrollViewProps): Re
   );
   return (
     <RevealScrollContext.Provider value={host}>
-      <ScrollView ref={scroll} onLayout={measure} {...props} />
+      <ScrollView {...props} ref={attach} onLayout={measure} />
     </RevealScrollContext.Provider>
   );
 }

@@ -151,4 +151,16 @@ describe('AppButton', () => {
     await fireEvent(screen.getByTestId('b'), 'pressIn');
     expect(fillOf('b')).toBe(argb(0xff093d3a));
   });
+
+  it.each(['loading', 'disabled'] as const)('forgets a press still held when it turned %s', async (busy) => {
+    const button = (patch: { loading?: boolean; disabled?: boolean }) => (
+      <AppButton label="common.retry" onPressed={() => {}} testID="b" {...patch} />
+    );
+    const { rerender } = await renderWithKit(button({}));
+    await fireEvent(screen.getByTestId('b'), 'pressIn');
+    // No release reaches a control that stopped listening.
+    await rerender(button({ [busy]: true }));
+    await rerender(button({}));
+    expect(fillOf('b')).not.toBe(argb(0xff093d3a));
+  });
 });

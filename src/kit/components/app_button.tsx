@@ -64,7 +64,7 @@ export function AppButton({
   const { t } = useTranslation(undefined, { i18n: appLocalization });
   const colors = AppButtonThemeColors.resolve(theme, variant);
   const inert = disabled || !onPressed;
-  const [states, handlers] = useInteractionStates(inert);
+  const [states, handlers] = useInteractionStates(inert, inert || loading);
   const labelColor = inert ? colors.disabledForeground : colors.foreground;
   const labelStyle: TextStyle = {
     ...theme.textTheme.labelLarge,

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef, useContext } from 'react';
+import { type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import { AppHaptic } from '@/core/haptic/app_haptic';
+import { type RevealScrollHost, RevealScrollContext } from '@/kit/animation/app_reveal_on_show';
 import { AppSheetScaffold } from '@/kit/components/app_sheet_scaffold';
 import { AppText } from '@/kit/text/app_text';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -60,5 +62,19 @@ describe('AppSheetScaffold', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     // Translated by default.
     expect(screen.getByText('إعادة المحاولة')).toBeOnTheScreen();
+  });
+
+  it('lets a view in its body scroll itself into view, and hands the owner its scroll view', async () => {
+    const seen: { host?: RevealScrollHost | null } = {};
+    function Probe(): null {
+      seen.host = useContext(RevealScrollContext);
+      return null;
+    }
+    const bodyRef = createRef<ScrollViewInstance>();
+    await renderWithKit(
+      <AppSheetScaffold title="Countries" translate={false} body={<Probe />} bodyRef={bodyRef} />,
+    );
+    expect(seen.host).toEqual({ revealCentered: expect.any(Function) });
+    expect(bodyRef.current).not.toBeNull();
   });
 });

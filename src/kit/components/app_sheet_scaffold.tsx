@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ScrollViewInstance, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLocalization } from '@/core/localization/app_localization';
+import { AppRevealScrollView } from '@/kit/animation/app_reveal_on_show';
 import { AppIcon } from '@/kit/components/app_icon';
 import { AppIconButton } from '@/kit/components/app_icon_button';
 import { AppText } from '@/kit/text/app_text';
@@ -68,14 +69,15 @@ export function AppSheetScaffold({
       >
         <AppText text={title} translate={translate} style={titleStyle} maxLines={2} overflow="ellipsis" />
       </View>
-      <ScrollView
+      {/* A failure shown with `AppRevealOnShow` in the body scrolls into view. */}
+      <AppRevealScrollView
         ref={bodyRef}
         style={styles.body}
         contentContainerStyle={{ paddingHorizontal: w(16) }}
         testID="app-sheet-body"
       >
         {body}
-      </ScrollView>
+      </AppRevealScrollView>
       {footer === undefined ? null : (
         <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(12) }}>{footer}</View>
       )}

@@ -12,11 +12,28 @@ export interface InteractionHandlers {
   readonly onBlur: () => void;
 }
 
-/** The pressed, hovered and focused states of a control, with `disabled` as given. */
-export function useInteractionStates(disabled: boolean): readonly [InteractionStates, InteractionHandlers] {
+/**
+ * The pressed, hovered and focused states of a control, with `disabled` as given. While it takes no
+ * touches (`inactive`: disabled, or busy with an enabled look) its press, hover and focus end: the
+ * platform reports no release or blur to a control that stopped listening, which would otherwise still
+ * look pressed or focused once back.
+ */
+export function useInteractionStates(
+  disabled: boolean,
+  inactive: boolean = disabled,
+): readonly [InteractionStates, InteractionHandlers] {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [wasInactive, setWasInactive] = useState(inactive);
+  if (inactive !== wasInactive) {
+    setWasInactive(inactive);
+    if (inactive) {
+      setPressed(false);
+      setHovered(false);
+      setFocused(false);
+    }
+  }
   const handlers = useMemo(
     () => ({
       onPressIn: () => setPressed(true),
@@ -28,7 +45,6 @@ export function useInteractionStates(disabled: boolean): readonly [InteractionSt
     }),
     [],
   );
-  // A control that became disabled while held reports no leftover press.
-  const states = disabled ? { disabled } : { disabled, pressed, hovered, focused };
-  return [states, handlers];
+  if (disabled) return [{ disabled }, handlers];
+  return [inactive ? { disabled } : { disabled, pressed, hovered, focused }, handlers];
 }
