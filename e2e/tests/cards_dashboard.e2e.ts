@@ -211,24 +211,32 @@ test(
   'a dropped socket shows the offline notice, and the reconnection catches up',
   { tag: '@languages' },
   async ({ page, store, language, pageErrors, saveScreenshot }) => {
+    // While down, the namespace refuses every handshake, so the app stays offline until it is up.
     let down = false;
     const namespace = store.realtime.of('/cards');
     namespace.use((_socket, next) => next(down ? new Error('DOWN') : undefined));
-    await openDashboard(page);
-    await expect(page.getByTestId('cardsTotal.amount')).toHaveText('$134.00');
-    down = true;
-    namespace.disconnectSockets(true);
-    await expect(page.getByText(tr(language, 'cards.offline'))).toBeVisible();
-    await expect(page.getByTestId('cardAction.topup')).toBeDisabled();
-    await saveScreenshot('cards-dashboard-offline');
-    // Missed while offline: only the catch-up can bring it.
-    publishCard('card-active', (card) => {
-      card.available += 500n;
-    });
-    down = false;
-    await expect(page.getByText(tr(language, 'cards.offline'))).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByTestId('cardsTotal.amount')).toHaveText('$139.00');
-    expect(store.requests.some((request) => request.path === '/api/v1/cards/sync')).toBe(true);
+    const syncs = () => store.requests.filter((request) => request.path === '/api/v1/cards/sync').length;
+    try {
+      await openDashboard(page);
+      await expect(page.getByTestId('cardsTotal.amount')).toHaveText('$134.00');
+      down = true;
+      namespace.disconnectSockets(true);
+      await expect(page.getByText(tr(language, 'cards.offline'))).toBeVisible();
+      await expect(page.getByTestId('cardAction.topup')).toBeDisabled();
+      await saveScreenshot('cards-dashboard-offline');
+      // Missed while offline: only the catch-up can bring it.
+      publishCard('card-active', (card) => {
+        card.available += 500n;
+      });
+      const [loads, caughtUp] = [bootstrapRequests(store).length, syncs()];
+      down = false;
+      await expect(page.getByText(tr(language, 'cards.offline'))).toHaveCount(0, { timeout: 20_000 });
+      await expect(page.getByTestId('cardsTotal.amount')).toHaveText('$139.00');
+      expect(syncs()).toBeGreaterThan(caughtUp);
+      expect(bootstrapRequests(store)).toHaveLength(loads);
+    } finally {
+      down = false;
+    }
     expect(pageErrors).toEqual([]);
   },
 );
