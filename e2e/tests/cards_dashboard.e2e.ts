@@ -88,6 +88,28 @@ test(
 );
 
 test(
+  'a selected card closed elsewhere moves the carousel to the first card',
+  { tag: '@languages' },
+  async ({ page, language, pageErrors }) => {
+    const account = cardAccountOf(cards, sam);
+    account.cards.push({ ...account.cards[0]!, id: 'card-third', last4: '3003', available: 100n });
+    await openDashboard(page);
+    await swipeOn(page, language);
+    await expect(page.getByTestId('cardAction.unfreeze')).toBeVisible();
+    await expect(page.getByTestId('cardCarousel.page.card-active')).not.toBeInViewport({ ratio: 0.9 });
+    publishCard('card-frozen', (card) => {
+      card.state = 'CLOSED';
+    });
+    await expect(page.getByTestId('cardAction.freeze')).toBeVisible();
+    // The list held its offset, now the third card's: the selection moves it back to the first.
+    await expect(page.getByTestId('cardCarousel.page.card-active')).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('cardCarousel.page.card-third')).not.toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('cardCarousel.page.card-frozen')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test(
   'a card update over the socket changes the balance without a reload, and a passcode brings the banner',
   { tag: '@languages' },
   async ({ page, store, language, pageErrors }) => {
