@@ -46,6 +46,11 @@ const nativeModuleAdapters = [
     allowedIn: ['src/platform/date_time_picker/**'],
   },
   { id: 'expo-clipboard', module: 'expo-clipboard', allowedIn: ['src/platform/clipboard/**'] },
+  {
+    id: 'expo-screen-capture',
+    module: 'expo-screen-capture',
+    allowedIn: ['src/platform/screen_capture/**'],
+  },
   { id: 'expo-image-picker', module: 'expo-image-picker', allowedIn: ['src/platform/image_picker/**'] },
   { id: 'expo-web-browser', module: 'expo-web-browser', allowedIn: ['src/platform/url_launcher/**'] },
   { id: 'expo-navigation-bar', module: 'expo-navigation-bar', allowedIn: ['src/platform/navigation_bar/**'] },

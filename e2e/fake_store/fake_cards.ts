@@ -35,6 +35,8 @@ export type FakeCard = {
   last4: string;
   freezeOrigin?: string;
   allowedActions: string[];
+  /** A passcode waits; absent, one waits for "card-active" only. */
+  otpAvailable?: boolean;
 };
 
 export type FakeCardOrder = {
@@ -253,7 +255,7 @@ export function cardJson(card: FakeCard): Json {
     unfreezeEligibleAt: card.state === 'FROZEN' ? '2026-01-01T00:00:00Z' : null,
     balance: { available: cardsMoney(card.available), pending: cardsMoney(0n) },
     themeId: card.themeId,
-    otpAvailable: card.id === 'card-active',
+    otpAvailable: card.otpAvailable ?? card.id === 'card-active',
     otpKind: 'payment_3ds',
     otpExpiresAt: null,
     allowedActions: card.allowedActions,

@@ -165,6 +165,31 @@ const glyphs = {
   add: [{ d: 'M12 5.5 V18.5 M5.5 12 H18.5', strokeWidth: 2.4 }],
   'drag-handle': [{ d: 'M5 9.5 H19 M5 14.5 H19', strokeWidth: 2.2 }],
   key: [{ d: 'M3 12 a4 4 0 1 0 8 0 a4 4 0 1 0 -8 0 M11 12 H21 M18 12 V15.5 M14.5 12 V14.5', strokeWidth: 2 }],
+  // Card actions: freeze, unfreeze and the card itself.
+  'ac-unit': [
+    {
+      d:
+        'M12 2.5 V21.5 M3.8 7.25 L20.2 16.75 M3.8 16.75 L20.2 7.25 ' +
+        'M9.5 3.5 L12 6 L14.5 3.5 M9.5 20.5 L12 18 L14.5 20.5 ' +
+        'M3.2 10 L6.6 9 L5.7 5.6 M18.3 18.4 L17.4 15 L20.8 14 ' +
+        'M5.7 18.4 L6.6 15 L3.2 14 M20.8 10 L17.4 9 L18.3 5.6',
+      strokeWidth: 1.8,
+    },
+  ],
+  'wb-sunny': [
+    {
+      d:
+        'M8 12 a4 4 0 1 0 8 0 a4 4 0 1 0 -8 0 M12 2.5 V4.5 M12 19.5 V21.5 M2.5 12 H4.5 M19.5 12 H21.5 ' +
+        'M5.3 5.3 L6.7 6.7 M17.3 17.3 L18.7 18.7 M5.3 18.7 L6.7 17.3 M17.3 6.7 L18.7 5.3',
+      strokeWidth: 2,
+    },
+  ],
+  'credit-card': [
+    {
+      d: 'M4.5 5.5 H19.5 A1.5 1.5 0 0 1 21 7 V17 A1.5 1.5 0 0 1 19.5 18.5 H4.5 A1.5 1.5 0 0 1 3 17 V7 A1.5 1.5 0 0 1 4.5 5.5 Z M3 10 H21 M6.5 15 H10',
+      strokeWidth: 1.8,
+    },
+  ],
   // Wallet, hero and content cards.
   'south-west': [{ d: 'M17 7 L7 17 M7 9 V17 H15', strokeWidth: 2 }],
   'north-east': [{ d: 'M7 17 L17 7 M9 7 H17 V15', strokeWidth: 2 }],

@@ -18,9 +18,9 @@ import { CardsInfo } from '@/features/cards/domain/entities/cards_info';
 import { CardsServiceKeys as C } from '@/features/cards/cards_service_keys';
 import { CardsBloc } from '@/features/cards/presentation/bloc/cards_bloc';
 import { CardsRefreshed, CardsStarted } from '@/features/cards/presentation/bloc/cards_event';
-import { CardsDashboardStandIn } from '@/features/cards/presentation/pages/cards_dashboard_stand_in';
 import { cardsTabView } from '@/features/cards/presentation/pages/cards_view_rules';
 import { CardsSkeleton } from '@/features/cards/presentation/skeleton/cards_skeleton';
+import { CardsDashboardView } from '@/features/cards/presentation/views/cards_dashboard_view';
 import { CardsKycStatusView } from '@/features/cards/presentation/views/cards_kyc_status_view';
 import { CardsLandingView } from '@/features/cards/presentation/views/cards_landing_view';
 import { useCardsLanguage } from '@/features/cards/presentation/views/use_cards_language';
@@ -35,8 +35,10 @@ export function CardsPage(): ReactNode {
   const { locator } = useAppRouteServices();
   return (
     <BlocProvider create={() => locator.get(C.cardsBloc)} start={(bloc) => bloc.add(new CardsStarted())}>
-      <BlocProvider create={() => locator.get(C.cardKycBloc)}>
-        <CardsView />
+      <BlocProvider create={() => locator.get(C.cardHistoryBloc)}>
+        <BlocProvider create={() => locator.get(C.cardKycBloc)}>
+          <CardsView />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -164,7 +166,7 @@ function CardsBody(): ReactNode {
           );
         break;
       case 'dashboard':
-        body = <CardsDashboardStandIn state={state} refreshControl={refreshControl} />;
+        body = <CardsDashboardView state={state} refreshControl={refreshControl} />;
         break;
       default:
         break;

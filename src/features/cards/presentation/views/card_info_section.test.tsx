@@ -10,6 +10,10 @@ import { CardInfoSection } from '@/features/cards/presentation/views/card_info_s
 jest.mock('@/features/cards/presentation/views/card_hosted_link', () => ({
   openHostedCardLink: jest.fn(async () => true),
 }));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
 
 const card = new CardSummary({
   id: 'c1',
@@ -77,5 +81,22 @@ describe('CardInfoSection', () => {
     await show(new CardReveal({ cardId: 'c1', url: 'https://cards.example.com/r', expiresAt: later }));
     expect([valueOf('number'), valueOf('cvv')]).toEqual(['•••• 4242', '•••']);
     expect(screen.getByTestId('cardInfo.hosted')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing revealed', undefined, false],
+    ['a raw reveal', new CardReveal({ cardId: 'c1', pan: '4242', expiresAt: later }), true],
+    [
+      'a hosted link',
+      new CardReveal({ cardId: 'c1', url: 'https://cards.example.com/r', expiresAt: later }),
+      true,
+    ],
+  ])('guards the window against captures by what shows: %s', async (_name, reveal, guarded) => {
+    const { preventScreenCaptureAsync: prevent } = jest.requireMock<{
+      readonly preventScreenCaptureAsync: jest.Mock;
+    }>('expo-screen-capture');
+    prevent.mockClear();
+    await show(reveal);
+    expect(prevent).toHaveBeenCalledTimes(guarded ? 1 : 0);
   });
 });

@@ -16,6 +16,7 @@ import { CardDetailGroup, CardDetailTile } from '@/features/cards/presentation/v
 import { openHostedCardLink } from '@/features/cards/presentation/views/card_hosted_link';
 import { CardMasks } from '@/features/cards/presentation/views/card_masks';
 import { CardsLabels, cardStateTone } from '@/features/cards/presentation/views/cards_labels';
+import { useCardSecretGuard } from '@/features/cards/presentation/widgets/use_card_secret_guard';
 
 export { cardStateTone };
 
@@ -43,6 +44,7 @@ export function CardInfoSection({
   const raw = rawReveal !== undefined;
   const pending = card.pending !== undefined && card.pending.minor > 0n ? card.pending : undefined;
   const url = reveal !== undefined && !raw ? reveal.url : undefined;
+  useCardSecretGuard(reveal !== undefined);
   const openHosted = (link: string) => {
     void openHostedCardLink(link).then((opened) => {
       if (!opened) AppSnackbar.show(overlay, 'cards.linkFailed', { tone: 'error' });

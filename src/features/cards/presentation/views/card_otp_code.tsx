@@ -14,6 +14,7 @@ import type { CardOtp } from '@/features/cards/domain/entities/card_otp';
 import { CardCopyRow, useCardCopy } from '@/features/cards/presentation/views/card_copy_row';
 import { CardsLabels } from '@/features/cards/presentation/views/cards_labels';
 import { cardsClock, otpSecondsLeft } from '@/features/cards/presentation/views/cards_clock';
+import { useCardSecretGuard } from '@/features/cards/presentation/widgets/use_card_secret_guard';
 
 /** The bar's share of a passcode's lifetime still left, 0 to 1. */
 export function otpRemainingShare(secondsLeft: number, ttl: number): number {
@@ -23,6 +24,7 @@ export function otpRemainingShare(secondsLeft: number, ttl: number): number {
 
 /** The held passcode, one box per character left to right in every language, with its countdown. */
 export function CardOtpCode({ otp, now }: { readonly otp: CardOtp; readonly now: number }): ReactNode {
+  useCardSecretGuard(true);
   const theme = useAppTheme();
   const { w, h } = useDesignUnits();
   const { t } = useTranslation(undefined, { i18n: appLocalization });

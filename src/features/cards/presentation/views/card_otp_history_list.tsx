@@ -14,6 +14,7 @@ import type { CardOtpHistoryItem } from '@/features/cards/domain/entities/card_o
 import { CardCopyIcon, useCardCopy } from '@/features/cards/presentation/views/card_copy_row';
 import { CardsLabels } from '@/features/cards/presentation/views/cards_labels';
 import { useCardsLanguage } from '@/features/cards/presentation/views/use_cards_language';
+import { useCardSecretGuard } from '@/features/cards/presentation/widgets/use_card_secret_guard';
 
 export interface CardOtpHistoryListProps {
   readonly items: readonly CardOtpHistoryItem[];
@@ -22,6 +23,7 @@ export interface CardOtpHistoryListProps {
 
 /** Past passcodes, newest first as the server lists them; a code copies as a secret. */
 export function CardOtpHistoryList({ items, showHeading }: CardOtpHistoryListProps): ReactNode {
+  useCardSecretGuard(items.some((item) => item.code !== undefined));
   const theme = useAppTheme();
   const { w, h } = useDesignUnits();
   const scheme = theme.colorScheme;
