@@ -1,9 +1,25 @@
-import * as Notifications from 'expo-notifications';
+// Named imports: the bundle keeps only the parts of expo-notifications that the app calls.
 import {
   AndroidAudioUsage,
   AndroidImportance,
+  AndroidNotificationPriority,
   AndroidNotificationVisibility,
   IosAuthorizationStatus,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  unregisterForNotificationsAsync,
+  type Notification,
+  type NotificationPermissionsStatus,
+  type PushNotificationTrigger,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -22,7 +38,7 @@ import type { Unsubscribe } from '@/platform/stream/broadcast';
 const payloadKey = 'velmoraPayload';
 const accentColour = '#0E6259';
 
-function isRemote(notification: Notifications.Notification): boolean {
+function isRemote(notification: Notification): boolean {
   const trigger = notification.request.trigger;
   return trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
 }
@@ -34,9 +50,9 @@ function stringData(data: unknown): Readonly<Record<string, string>> {
   return result;
 }
 
-function messageOf(notification: Notifications.Notification): PushMessage {
+function messageOf(notification: Notification): PushMessage {
   const { request } = notification;
-  const trigger = request.trigger as Notifications.PushNotificationTrigger;
+  const trigger = request.trigger as PushNotificationTrigger;
   const remote = trigger.remoteMessage;
   return {
     messageId: remote?.messageId ?? (request.identifier || undefined),
@@ -46,12 +62,12 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   };
 }
 
-function localPayload(notification: Notifications.Notification): string | undefined {
+function localPayload(notification: Notification): string | undefined {
   const value: unknown = notification.request.content.data?.[payloadKey];
   return typeof value === 'string' ? value : undefined;
 }
 
-function authorizationOf(status: Notifications.NotificationPermissionsStatus): PushAuthorization {
+function authorizationOf(status: NotificationPermissionsStatus): PushAuthorization {
   if (status.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (status.granted) return 'authorized';
   return status.status === 'denied' ? 'denied' : 'notDetermined';
@@ -69,7 +85,7 @@ class ExpoPushPlatform implements PushPlatform {
   async initializeMessaging(): Promise<void> {
     // Our own notifications are shown as asked; a remote message in the foreground gets no system
     // banner, since the app decides itself whether and how to show it.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const show = !isRemote(notification);
         return {
@@ -80,13 +96,13 @@ class ExpoPushPlatform implements PushPlatform {
         };
       },
     });
-    await Notifications.registerTaskAsync(pushBackgroundTaskName);
+    await registerTaskAsync(pushBackgroundTaskName);
   }
 
   async initializeLocal(channels: readonly PushChannel[]): Promise<void> {
     if (Platform.OS !== 'android') return;
     for (const channel of channels) {
-      await Notifications.setNotificationChannelAsync(channel.id, {
+      await setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
         importance: AndroidImportance.HIGH,
@@ -102,7 +118,7 @@ class ExpoPushPlatform implements PushPlatform {
   }
 
   launchTap(): Promise<LaunchTap | undefined> {
-    this.launch ??= Notifications.getLastNotificationResponseAsync().then((response) => {
+    this.launch ??= getLastNotificationResponseAsync().then((response) => {
       if (!response) return undefined;
       const { notification } = response;
       return isRemote(notification)
@@ -113,34 +129,34 @@ class ExpoPushPlatform implements PushPlatform {
   }
 
   async getToken(): Promise<string | undefined> {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
   }
 
   deleteToken(): Promise<void> {
-    return Notifications.unregisterForNotificationsAsync();
+    return unregisterForNotificationsAsync();
   }
 
   async getAuthorization(): Promise<PushAuthorization> {
-    return authorizationOf(await Notifications.getPermissionsAsync());
+    return authorizationOf(await getPermissionsAsync());
   }
 
   async requestAuthorization(): Promise<PushAuthorization> {
-    const status = await Notifications.requestPermissionsAsync({
+    const status = await requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false },
     });
     return authorizationOf(status);
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,
         data: { [payloadKey]: notification.payload },
         sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         color: accentColour,
         autoDismiss: true,
         sticky: false,
@@ -151,7 +167,7 @@ class ExpoPushPlatform implements PushPlatform {
 
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return remover(
-      Notifications.addNotificationReceivedListener((notification) => {
+      addNotificationReceivedListener((notification) => {
         if (isRemote(notification)) listener(messageOf(notification));
       }),
     );
@@ -159,7 +175,7 @@ class ExpoPushPlatform implements PushPlatform {
 
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
     return remover(
-      Notifications.addNotificationResponseReceivedListener(({ notification }) => {
+      addNotificationResponseReceivedListener(({ notification }) => {
         if (isRemote(notification)) listener(messageOf(notification));
       }),
     );
@@ -167,7 +183,7 @@ class ExpoPushPlatform implements PushPlatform {
 
   onLocalTap(listener: (payload: string | undefined) => void): Unsubscribe {
     return remover(
-      Notifications.addNotificationResponseReceivedListener(({ notification }) => {
+      addNotificationResponseReceivedListener(({ notification }) => {
         if (!isRemote(notification)) listener(localPayload(notification));
       }),
     );
@@ -175,7 +191,7 @@ class ExpoPushPlatform implements PushPlatform {
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     return remover(
-      Notifications.addPushTokenListener((token) => {
+      addPushTokenListener((token) => {
         if (typeof token.data === 'string' && token.data !== '') listener(token.data);
       }),
     );
