@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pastFirstStartState, test, type AppLanguage } from '../harness/e2e_test.ts';
-import { tr } from '../harness/customer_steps.ts';
+import { restPointer, tr } from '../harness/customer_steps.ts';
 import { defaultStoreConfig } from '../fake_store/fake_store_data.ts';
 import { defaultOrders, fundWallet } from '../fake_store/fake_orders.ts';
 import {
@@ -185,6 +185,8 @@ test(
     await page.getByTestId('cardUnfreeze.confirm').click();
     await expect(page.getByTestId('cardUnfreeze.password')).toBeVisible();
     await page.getByTestId('cardUnfreeze.password').fill('Password1');
+    // The pointer still rests on the confirm button it pressed for the PIN: away, the button reads as it is.
+    await restPointer(page);
     await saveScreenshot('cards-unfreeze-password');
     await page.getByTestId('cardUnfreeze.confirm').click();
     await expect(page.getByTestId('cardUnfreeze')).toHaveCount(0);
