@@ -28,7 +28,7 @@ import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import { InformationPageSlugs } from '@/features/system/domain/entities/information_page_slug';
 import { showInformationSheet } from '@/features/system/system_public';
 import { EarlierTransferCubit } from '@/features/wallet/presentation/bloc/earlier_transfer_cubit';
-import { amountCharacters } from '@/features/wallet/presentation/forms/payment_form_fields';
+import { TransferAmountFields } from '@/features/wallet/presentation/forms/transfer_amount_fields';
 import { WalletServiceKeys } from '@/features/wallet/wallet_service_keys';
 
 const textAt = (body: JsonObject, key: string): string => {
@@ -113,33 +113,13 @@ function EarlierTransferForm({
           tone="info"
           message={saved === undefined ? 'payments.earlierExplanation' : 'payments.retrySaved'}
         />
-        {state.failure === undefined ? null : (
-          <AppInlineAlert
-            tone="error"
-            message={state.failure.displayMessage}
-            translate={state.failure.isLocalized}
-          />
-        )}
-        <AppTextField
-          controller={fields.bill}
-          label="payments.billCode"
-          error={errors.billCode}
+        <TransferAmountFields
+          failure={state.failure}
+          bill={fields.bill}
+          amount={fields.amount}
+          errors={errors}
           enabled={enabled}
-          maxLength={128}
-          maxLines={1}
-          textDirection="ltr"
-          testID="earlier-bill-code"
-        />
-        <AppTextField
-          controller={fields.amount}
-          label="payments.amount"
-          error={errors.submittedAmount}
-          enabled={enabled}
-          keyboardType="decimal-pad"
-          inputFormatters={[amountCharacters]}
-          maxLines={1}
-          textDirection="ltr"
-          testID="earlier-amount"
+          testIDPrefix="earlier"
         />
         <AppDateTimeField
           value={time}

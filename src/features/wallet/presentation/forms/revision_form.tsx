@@ -20,7 +20,7 @@ import { useIsMounted } from '@/kit/presentation/use_is_mounted';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { PaymentRequestDetails } from '@/features/wallet/domain/entities/payment_request_details';
 import { PaymentRequestsCubit } from '@/features/wallet/presentation/bloc/payment_requests_cubit';
-import { amountCharacters } from '@/features/wallet/presentation/forms/payment_form_fields';
+import { TransferAmountFields } from '@/features/wallet/presentation/forms/transfer_amount_fields';
 
 const textAt = (body: JsonObject | undefined, key: string): string | undefined => {
   const value = body?.[key];
@@ -83,33 +83,13 @@ function RevisionForm({
             {state.pendingRevision === undefined ? null : (
               <AppInlineAlert tone="info" message="payments.retrySaved" />
             )}
-            {state.failure === undefined ? null : (
-              <AppInlineAlert
-                tone="error"
-                message={state.failure.displayMessage}
-                translate={state.failure.isLocalized}
-              />
-            )}
-            <AppTextField
-              controller={fields.bill}
-              label="payments.billCode"
-              error={errors.billCode}
+            <TransferAmountFields
+              failure={state.failure}
+              bill={fields.bill}
+              amount={fields.amount}
+              errors={errors}
               enabled={enabled}
-              maxLength={128}
-              maxLines={1}
-              textDirection="ltr"
-              testID="revision-bill-code"
-            />
-            <AppTextField
-              controller={fields.amount}
-              label="payments.amount"
-              error={errors.submittedAmount}
-              enabled={enabled}
-              keyboardType="decimal-pad"
-              inputFormatters={[amountCharacters]}
-              maxLines={1}
-              textDirection="ltr"
-              testID="revision-amount"
+              testIDPrefix="revision"
             />
             <AppTextField
               controller={fields.sender}
