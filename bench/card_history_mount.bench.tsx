@@ -16,6 +16,7 @@ import { CardHistoryPage } from '@/features/cards/presentation/pages/card_histor
 import { CardHistoryServer } from '@/features/cards/testing/card_history_server';
 
 import { settleMounts } from './settle_mounts.ts';
+import { laidOutCell, layOutList, scrollList } from './list_events.ts';
 
 // How many transaction rows the card history page mounts against how many are on screen, for 1,000
 // transactions in a 375 x 812 viewport. The test renderer does no layout, so this plays the native side:
@@ -34,14 +35,6 @@ jest.mock('@/core/haptic/app_haptic', () => ({
 }));
 
 const mountedRows = () => screen.queryAllByTestId(/^card-tx-\d+$/);
-
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
 
 async function layOutCells(): Promise<void> {
   for (const row of mountedRows()) {
@@ -99,21 +92,12 @@ it('measures the card history mount ratio', async () => {
     jest.advanceTimersByTime(10);
   });
   const scroller = screen.getByTestId('card-history-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const settle = () => settleMounts(() => mountedRows().length, layOutCells);
   const top = (await settle()) / onScreen(0);
 
   const offset = 500 * cellHeight;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settle()) / onScreen(offset);
   expect(screen.queryByTestId('card-tx-501')).not.toBeNull();
 

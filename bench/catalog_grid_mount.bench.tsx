@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { CatalogQuery } from '@/features/catalog/domain/entities/catalog_query';
@@ -16,6 +16,7 @@ import {
 } from '@/features/catalog/presentation/widgets/testing/catalog_view_harness';
 
 import { settleMounts } from './settle_mounts.ts';
+import { scrollList } from './list_events.ts';
 
 // How many cards the product grid mounts against how many are on screen, for 1,000 products in a
 // 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it measures the
@@ -94,15 +95,7 @@ it('measures the catalog grid mount ratio', async () => {
 
   const offset = (productCount / 4) * mockCell.height;
   const contentHeight = (productCount / 2) * mockCell.height;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: mockViewport.width, height: contentHeight },
-      layoutMeasurement: mockViewport,
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, mockViewport, contentHeight, offset);
   const scrolled = (await settle()) / onScreen(offset);
   // The window followed the scroll: the cards of the middle row are built.
   expect(screen.queryByTestId(`catalog-product-p${productCount / 2}`)).not.toBeNull();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settleMounts } from './settle_mounts.ts';
+import { laidOutCell, layOutList, scrollList } from './list_events.ts';
 
 /** A list of a tall header over rows of one height, as a screen's overview above its paged rows. */
 export interface HeaderListGeometry {
@@ -16,15 +17,6 @@ export interface HeaderListGeometry {
 
 const viewport = 812;
 const width = 375;
-
-/** The nearest ancestor the list lays out: the one with a layout handler. */
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
 
 /**
  * Plays the native side for a rendered list in a 375 x 812 viewport (the test renderer does no layout):
@@ -59,27 +51,14 @@ export async function headerListMountRatios(
     const last = Math.min(rowCount - 1, Math.floor((offset + viewport - headerHeight - 0.001) / cellHeight));
     return last - first + 1;
   };
-  const scrollTo = async (offset: number, timeStamp: number): Promise<void> => {
-    await fireEvent.scroll(screen.getByTestId(listTestId), {
-      timeStamp,
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width, height: contentHeight },
-        layoutMeasurement: { width, height: viewport },
-        zoomScale: 1,
-      },
-    });
-  };
-
   const scroller = screen.getByTestId(listTestId);
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   await settle();
 
-  await scrollTo(headerHeight, 1_000);
+  await scrollList(scroller, { width, height: viewport }, contentHeight, headerHeight, 1_000);
   const top = (await settle()) / onScreen(headerHeight);
   const offset = headerHeight + 500 * cellHeight;
-  await scrollTo(offset, 2_000);
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset, 2_000);
   const scrolled = (await settle()) / onScreen(offset);
   expect(screen.queryByTestId(`${rowPrefix}501`)).not.toBeNull();
   return { top, scrolled };

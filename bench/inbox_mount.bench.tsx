@@ -10,6 +10,7 @@ import { notificationRows } from '@/features/notifications/presentation/widgets/
 import { NotificationsContent } from '@/features/notifications/presentation/widgets/notifications_content';
 
 import { settleMounts } from './settle_mounts.ts';
+import { laidOutCell, layOutList, scrollList } from './list_events.ts';
 
 // How many rows the inbox mounts against how many are on screen, for 1,000 notifications over 60 days
 // in a 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it reports
@@ -51,15 +52,6 @@ jest.mock('@/core/haptic/app_haptic', () => ({
 
 const mountedRows = () => screen.queryAllByTestId(/^notification(s-day)?-[0-9-]+$/);
 
-/** The nearest ancestor the list lays out: the one with a layout handler. */
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
-
 async function layOutCells(): Promise<void> {
   for (const mounted of mountedRows()) {
     const index = rowOfTestId.get(String(mounted.props.testID)) as number;
@@ -92,20 +84,11 @@ it('measures the inbox mount ratio', async () => {
     <NotificationsContent state={state} onOpen={() => undefined} onLoadMore={() => undefined} />,
   );
   const scroller = screen.getByTestId('notifications-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const top = (await settleMounts(() => mountedRows().length, layOutCells)) / onScreen(0);
 
   const offset = tops[rowOfTestId.get('notification-500') as number] as number;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settleMounts(() => mountedRows().length, layOutCells)) / onScreen(offset);
   expect(screen.queryByTestId('notification-500')).not.toBeNull();
 

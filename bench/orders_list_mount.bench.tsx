@@ -14,6 +14,7 @@ import { HeldOrderLoads, order } from '@/features/orders/presentation/bloc/testi
 import { OrdersView } from '@/features/orders/presentation/pages/orders_view';
 
 import { settleMounts } from './settle_mounts.ts';
+import { laidOutCell, layOutList, scrollList } from './list_events.ts';
 
 // How many order cards the orders list mounts against how many are on screen, for 1,000 orders in a
 // 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it reports the
@@ -34,15 +35,6 @@ jest.mock('@/core/haptic/app_haptic', () => ({
 }));
 
 const mountedCards = () => screen.queryAllByTestId(/^order-card-O\d+$/);
-
-/** The nearest ancestor the list lays out: the one with a layout handler. */
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
 
 async function layOutCells(): Promise<void> {
   await fireEvent(laidOutCell(screen.getByTestId('orders-list-header')), 'layout', {
@@ -86,20 +78,11 @@ it('measures the orders list mount ratio', async () => {
     { total: orderCount },
   );
   const scroller = screen.getByTestId('orders-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const top = (await settle()) / onScreen(0);
 
   const offset = headerHeight + 500 * cellHeight;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settle()) / onScreen(offset);
   expect(screen.queryByTestId('order-card-O500')).not.toBeNull();
 

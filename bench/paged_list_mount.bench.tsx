@@ -9,6 +9,7 @@ import { useAppPagedSlivers } from '@/kit/status/use_app_paged_slivers';
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
 
 import { settleMounts } from './settle_mounts.ts';
+import { layOutList, scrollList } from './list_events.ts';
 
 // How many rows a paged list mounts against how many are on screen, for 1,000 rows of fixed height in
 // an 812-px viewport. The test renderer does no layout, so this plays the native side: it reports the
@@ -77,20 +78,11 @@ it('measures the paged list mount ratio', async () => {
   );
   await renderWithKit(<Bench list={list} />);
   const scroller = screen.getByTestId('bench-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const top = (await settle()) / onScreen(0);
 
   const offset = 500 * cellHeight;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settle()) / onScreen(offset);
   // The window followed the scroll: the row at the top of the viewport is built.
   expect(screen.queryByTestId('row-500')).not.toBeNull();

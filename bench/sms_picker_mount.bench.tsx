@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { renderWithKit } from '@/kit/theme/testing/render_with_kit';
@@ -7,6 +7,7 @@ import { SmsServiceOption } from '@/features/sms_services/domain/entities/sms_se
 import { SmsServiceSheet } from '@/features/sms_services/presentation/widgets/sms_service_sheet';
 
 import { settleMounts } from './settle_mounts.ts';
+import { layOutList, scrollList } from './list_events.ts';
 
 // How many app rows the SMS picker sheet mounts against how many fit on screen, for 1,000 apps in a
 // 375 x 812 window. The test renderer does no layout, so this plays the native side: it gives the list its
@@ -55,20 +56,11 @@ it('measures the SMS picker mount ratio', async () => {
     <SmsServiceSheet options={options} popular={options.slice(0, 12)} onPick={() => {}} onClose={() => {}} />,
   );
   const scroller = screen.getByTestId('sms-service-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const top = (await settleMounts(() => mountedRows().length)) / onScreen(0);
 
   const offset = 500 * rowHeight;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settleMounts(() => mountedRows().length)) / onScreen(offset);
   expect(screen.queryByLabelText('App 500')).not.toBeNull();
 

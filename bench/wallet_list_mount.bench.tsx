@@ -9,6 +9,7 @@ import { WalletState } from '@/features/wallet/presentation/bloc/wallet_state';
 import { WalletContent } from '@/features/wallet/presentation/widgets/wallet_content';
 
 import { settleMounts } from './settle_mounts.ts';
+import { laidOutCell, layOutList, scrollList } from './list_events.ts';
 
 // How many transaction tiles the wallet tab mounts against how many are on screen, for 1,000 lines in a
 // 375 x 812 viewport. The test renderer does no layout, so this plays the native side: it reports the
@@ -29,14 +30,6 @@ jest.mock('@/core/haptic/app_haptic', () => ({
 }));
 
 const mountedTiles = () => screen.queryAllByTestId(/^wallet-line-\d+$/);
-
-function laidOutCell(node: ReturnType<typeof screen.getByTestId>) {
-  let cell = node.parent;
-  while (cell !== null && typeof (cell.props as { onLayout?: unknown }).onLayout !== 'function')
-    cell = cell.parent;
-  if (cell === null) throw new Error('a view outside any cell');
-  return cell;
-}
 
 async function layOutCells(): Promise<void> {
   await fireEvent(laidOutCell(screen.getByTestId('wallet-list-header')), 'layout', {
@@ -98,21 +91,12 @@ it('measures the wallet list mount ratio', async () => {
     />,
   );
   const scroller = screen.getByTestId('wallet-list');
-  await fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
-  await fireEvent(scroller, 'contentSizeChange', width, contentHeight);
+  await layOutList(scroller, { width, height: viewport }, contentHeight);
   const settle = () => settleMounts(() => mountedTiles().length, layOutCells);
   const top = (await settle()) / onScreen(0);
 
   const offset = headerHeight + 500 * cellHeight;
-  await fireEvent.scroll(scroller, {
-    timeStamp: 1_000,
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width, height: contentHeight },
-      layoutMeasurement: { width, height: viewport },
-      zoomScale: 1,
-    },
-  });
+  await scrollList(scroller, { width, height: viewport }, contentHeight, offset);
   const scrolled = (await settle()) / onScreen(offset);
   expect(screen.queryByTestId('wallet-line-500')).not.toBeNull();
 
