@@ -1,10 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEntrance } from '@/kit/animation/app_entrance';
+import { useAppPullRefresh } from '@/kit/presentation/use_app_pull_refresh';
 import { AppContentWidth } from '@/kit/text/app_content_width';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { UserCoupon } from '@/features/coupons/domain/entities/user_coupon';
 import { CouponCard } from '@/features/coupons/presentation/widgets/coupon_card';
@@ -17,23 +17,10 @@ export interface CouponsListProps {
 
 /** The coupons as cards in a list that can always be pulled to refresh, however short it is. */
 export function CouponsList({ coupons, onRefresh }: CouponsListProps): ReactNode {
-  const theme = useAppTheme();
   const { w, h } = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const refreshing = useRef(false);
-  const [spinning, setSpinning] = useState(false);
 
-  const refresh = async (): Promise<void> => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setSpinning(true);
-    try {
-      await onRefresh();
-    } finally {
-      refreshing.current = false;
-      setSpinning(false);
-    }
-  };
+  const refreshControl = useAppPullRefresh(onRefresh);
 
   return (
     <FlatList
@@ -55,14 +42,7 @@ export function CouponsList({ coupons, onRefresh }: CouponsListProps): ReactNode
         paddingBottom: h(16) + insets.bottom,
       }}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={spinning}
-          onRefresh={() => void refresh()}
-          colors={[theme.colorScheme.primary]}
-          tintColor={theme.colorScheme.primary}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { useBloc } from '@/platform/bloc/bloc_provider';
 import { useBlocState } from '@/platform/bloc/use_bloc_selector';
@@ -7,12 +7,12 @@ import { useAppRouteServices } from '@/core/routing/app_route_scope';
 import { AppEntrance } from '@/kit/animation/app_entrance';
 import { AppEntranceScope } from '@/kit/animation/app_entrance_scope';
 import { AppScaffold } from '@/kit/presentation/app_scaffold';
+import { useAppPullRefresh } from '@/kit/presentation/use_app_pull_refresh';
 import { CustomCircularProgress } from '@/kit/skeleton/custom_circular_progress';
 import { AppAsyncStatusView } from '@/kit/status/app_async_status_view';
 import { AppLoadMoreListener } from '@/kit/status/app_load_more_listener';
 import { AppPaginationFooter } from '@/kit/status/app_pagination_footer';
 import { AppStatusView } from '@/kit/status/app_status_view';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { DigitalOrder } from '@/features/orders/domain/entities/digital_order';
 import {
@@ -73,23 +73,12 @@ function OrdersBody({ state, bloc }: { state: OrdersState; bloc: OrdersBloc }): 
 }
 
 function OrdersList({ state, bloc }: { state: OrdersState; bloc: OrdersBloc }): ReactNode {
-  const theme = useAppTheme();
   const { w, h } = useDesignUnits();
   const { router } = useAppRouteServices();
-  const refreshing = useRef(false);
-  const [spinning, setSpinning] = useState(false);
 
-  const refresh = async (): Promise<void> => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setSpinning(true);
-    try {
-      await new Promise<void>((done) => bloc.add(new OrdersRefreshed(done)));
-    } finally {
-      refreshing.current = false;
-      setSpinning(false);
-    }
-  };
+  const refreshControl = useAppPullRefresh(
+    () => new Promise<void>((done) => bloc.add(new OrdersRefreshed(done))),
+  );
   const loadMore = () => bloc.add(new OrdersLoadMoreRequested());
   const pagination = state.paginationStatus.status;
   const width = { width: '100%', maxWidth: w(960), alignSelf: 'center' } as const;
@@ -152,14 +141,7 @@ function OrdersList({ state, bloc }: { state: OrdersState; bloc: OrdersBloc }): 
         }
         contentContainerStyle={{ flexGrow: 1 }}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={spinning}
-            onRefresh={() => void refresh()}
-            colors={[theme.colorScheme.primary]}
-            tintColor={theme.colorScheme.primary}
-          />
-        }
+        refreshControl={refreshControl}
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
       />

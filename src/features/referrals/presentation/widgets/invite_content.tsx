@@ -1,10 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
 
+import { useAppPullRefresh } from '@/kit/presentation/use_app_pull_refresh';
 import { AppLoadMoreListener } from '@/kit/status/app_load_more_listener';
 import { useAppPagedSlivers } from '@/kit/status/use_app_paged_slivers';
 import { AppContentWidth } from '@/kit/text/app_content_width';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { Referral } from '@/features/referrals/domain/entities/referral_models';
 import type { InviteState } from '@/features/referrals/presentation/bloc/invite_state';
@@ -35,10 +35,7 @@ export function InviteContent({
   onRetryReferrals,
   onContactSupport,
 }: InviteContentProps): ReactNode {
-  const theme = useAppTheme();
   const { w, h } = useDesignUnits();
-  const refreshing = useRef(false);
-  const [spinning, setSpinning] = useState(false);
   const referrals = state.referrals;
   const slivers = useAppPagedSlivers({
     list: referrals,
@@ -48,22 +45,12 @@ export function InviteContent({
     emptyTitle: 'invite.referralsEmptyTitle',
     emptyMessage: 'invite.referralsEmptyMessage',
   });
+  const refreshControl = useAppPullRefresh(onRefresh);
   const overview = state.overview;
   if (overview === undefined) return null;
   const open = overview.isOpen;
   const showReferrals = open || referrals.items.length > 0;
 
-  const refresh = async (): Promise<void> => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setSpinning(true);
-    try {
-      await onRefresh();
-    } finally {
-      refreshing.current = false;
-      setSpinning(false);
-    }
-  };
   const inset = { paddingHorizontal: w(16) } as const;
 
   return (
@@ -98,14 +85,7 @@ export function InviteContent({
         }
         contentContainerStyle={{ flexGrow: 1 }}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={spinning}
-            onRefresh={() => void refresh()}
-            colors={[theme.colorScheme.primary]}
-            tintColor={theme.colorScheme.primary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </AppLoadMoreListener>
   );

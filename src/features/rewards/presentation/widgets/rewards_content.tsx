@@ -1,10 +1,10 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
 
+import { useAppPullRefresh } from '@/kit/presentation/use_app_pull_refresh';
 import { AppLoadMoreListener } from '@/kit/status/app_load_more_listener';
 import { useAppPagedSlivers } from '@/kit/status/use_app_paged_slivers';
 import { AppContentWidth } from '@/kit/text/app_content_width';
-import { useAppTheme } from '@/kit/theme/app_theme_provider';
 import { useDesignUnits } from '@/kit/theme/design_units_provider';
 import type { RewardTransaction } from '@/features/rewards/domain/entities/rewards_models';
 import type { RewardsState } from '@/features/rewards/presentation/bloc/rewards_state';
@@ -40,10 +40,7 @@ export function RewardsContent({
   onContact,
   onCoupons,
 }: RewardsContentProps): ReactNode {
-  const theme = useAppTheme();
   const { w, h } = useDesignUnits();
-  const refreshing = useRef(false);
-  const [spinning, setSpinning] = useState(false);
   const history = state.history;
   const slivers = useAppPagedSlivers({
     list: history,
@@ -53,20 +50,9 @@ export function RewardsContent({
     emptyTitle: 'rewards.historyEmptyTitle',
     emptyMessage: 'rewards.historyEmptyMessage',
   });
+  const refreshControl = useAppPullRefresh(onRefresh);
   const summary = state.summary;
   if (summary === undefined) return null;
-
-  const refresh = async (): Promise<void> => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setSpinning(true);
-    try {
-      await onRefresh();
-    } finally {
-      refreshing.current = false;
-      setSpinning(false);
-    }
-  };
 
   return (
     <AppLoadMoreListener enabled={history.canLoadMore} onLoadMore={onLoadMore} extent={loadMoreExtent}>
@@ -91,14 +77,7 @@ export function RewardsContent({
         ListFooterComponent={<View style={{ paddingBottom: h(32) }}>{slivers.ListFooterComponent}</View>}
         contentContainerStyle={{ flexGrow: 1 }}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={spinning}
-            onRefresh={() => void refresh()}
-            colors={[theme.colorScheme.primary]}
-            tintColor={theme.colorScheme.primary}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </AppLoadMoreListener>
   );
