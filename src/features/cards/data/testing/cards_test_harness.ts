@@ -1,21 +1,15 @@
 /// <reference types="node" />
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
-import { sessionHarness } from '@/core/auth/testing/session_test_harness';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
-import { HttpNetworkClient } from '@/core/network/http_network_client';
-import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import type { NetworkClient } from '@/core/network/network_client';
 import { ResponseDecoder } from '@/core/network/response_decoder';
-import { TokenRefreshService } from '@/core/network/token_refresh_service';
+import { deviceHttpClient, signedInDevice } from '@/core/network/testing/fake_store_device';
 import type { AppResumeSource } from '@/core/realtime/app_resume_source';
 import { cardsNamespace, RealtimeClient } from '@/core/realtime/realtime_client';
-import { StoreStatusSignal } from '@/core/shared/store_status_signal';
 import { CustomerCardsApi } from '@/features/cards/data/customer_cards_api';
 import { CardsRepositoryImpl } from '@/features/cards/data/repositories/cards_repository_impl';
 import { SecureCardPayAttemptStore } from '@/features/cards/data/services/card_pay_attempt_store';
 import { HeldCardPays } from '@/features/cards/data/services/held_card_pays';
-import { tokenNameFor } from '@/features/purchase/data/testing/purchase_test_harness';
 
 import type { FakeAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
 
@@ -50,27 +44,11 @@ export interface CardsAppOptions {
  * pay attempts survive `coldStart()`, which builds new clients, repository and channel over them.
  */
 export async function cardsDevice(origin: string, auth: FakeAuth, accountId: number, session = 'cards') {
-  const tokens = tokenNameFor(accountId, session);
-  if (!auth.accounts.some((account) => account.id === accountId)) {
-    auth.accounts.push({
-      id: accountId,
-      email: `customer${accountId}@example.com`,
-      username: `customer${accountId}`,
-      password: 'Password1',
-      loginCode: false,
-    });
-  }
-  auth.accessTokens.set(`${tokens}-a`, accountId);
-  auth.refreshTokens.set(`${tokens}-r`, accountId);
-  const harness = await sessionHarness({ signedIn: true, tokens });
+  const harness = await signedInDevice(auth, accountId, session);
   const secureStorage = new InMemorySecureKeyValueStore();
 
   const coldStart = (options: CardsAppOptions = {}, tokenStore: AuthTokenStore = harness.restart()) => {
-    const settings = new HttpSessionSettings({ baseUrl: origin });
-    const storeStatus = new StoreStatusSignal();
-    const language = testAppLanguage({ storage: harness.storage });
-    const refresh = new TokenRefreshService(storeStatus, language, tokenStore, settings);
-    const client = new HttpNetworkClient(language, tokenStore, refresh, storeStatus, settings);
+    const { client, language, refresh } = deviceHttpClient(origin, tokenStore, harness.storage);
     const api = new CustomerCardsApi(
       options.orderTimeoutMs === undefined ? client : withOrderTimeout(client, options.orderTimeoutMs),
     );

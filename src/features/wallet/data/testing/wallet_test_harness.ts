@@ -2,15 +2,10 @@
 import type { PickedFile, PickedFileReader } from '@/platform/image_picker/picked_file';
 import { InMemorySecureKeyValueStore } from '@/platform/secure_store/testing/in_memory_secure_key_value_store';
 import type { AuthTokenStore } from '@/core/auth/auth_token_store';
-import { sessionHarness } from '@/core/auth/testing/session_test_harness';
-import { testAppLanguage } from '@/core/localization/testing/in_memory_language_storage';
-import { HttpNetworkClient } from '@/core/network/http_network_client';
-import { HttpSessionSettings } from '@/core/network/http_session_settings';
 import type { NetworkClient } from '@/core/network/network_client';
 import { ResponseDecoder } from '@/core/network/response_decoder';
-import { TokenRefreshService } from '@/core/network/token_refresh_service';
+import { deviceHttpClient, signedInDevice } from '@/core/network/testing/fake_store_device';
 import { ProfileRefreshSignal } from '@/core/shared/profile_refresh_signal';
-import { StoreStatusSignal } from '@/core/shared/store_status_signal';
 import type { StoreConfig } from '@/features/system/domain/entities/store_config';
 import { PaymentRequestsRepositoryImpl } from '@/features/wallet/data/repositories/payment_requests_repository_impl';
 import {
@@ -18,7 +13,6 @@ import {
   WalletRepositoryImpl,
 } from '@/features/wallet/data/repositories/wallet_repository_impl';
 import { PaymentStorage } from '@/features/wallet/data/services/payment_storage';
-import { tokenNameFor } from '@/features/purchase/data/testing/purchase_test_harness';
 
 import type { FakeAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
 
@@ -66,28 +60,12 @@ function withTimeout(client: NetworkClient, timeoutMs: number): NetworkClient {
  * the picked files outlive `coldStart()`, which builds a new token store, client and repository over them.
  */
 export async function walletDevice(origin: string, auth: FakeAuth, accountId: number, session = 'device') {
-  const tokens = tokenNameFor(accountId, session);
-  if (!auth.accounts.some((account) => account.id === accountId)) {
-    auth.accounts.push({
-      id: accountId,
-      email: `customer${accountId}@example.com`,
-      username: `customer${accountId}`,
-      password: 'Password1',
-      loginCode: false,
-    });
-  }
-  auth.accessTokens.set(`${tokens}-a`, accountId);
-  auth.refreshTokens.set(`${tokens}-r`, accountId);
-  const harness = await sessionHarness({ signedIn: true, tokens });
+  const harness = await signedInDevice(auth, accountId, session);
   const secureStore = new InMemorySecureKeyValueStore();
   const files = new InMemoryPickedFiles();
 
   const coldStart = (options: WalletAppOptions = {}, tokenStore: AuthTokenStore = harness.restart()) => {
-    const settings = new HttpSessionSettings({ baseUrl: origin });
-    const storeStatus = new StoreStatusSignal();
-    const language = testAppLanguage({ storage: harness.storage });
-    const refresh = new TokenRefreshService(storeStatus, language, tokenStore, settings);
-    const http = new HttpNetworkClient(language, tokenStore, refresh, storeStatus, settings);
+    const { client: http, language } = deviceHttpClient(origin, tokenStore, harness.storage);
     const client = options.timeoutMs === undefined ? http : withTimeout(http, options.timeoutMs);
     const profileRefresh = new ProfileRefreshSignal();
     const storeConfig: CachedStoreConfig = { cached: options.storeConfig };
