@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { seededRandom } from '@/platform/random/testing/seeded_random';
 import { SystemClock } from '@/core/time/clock';
 import { cardsDevice } from '@/features/cards/data/testing/cards_test_harness';
 import { LoadCardOrder, PayCardQuote, QuoteCardMoney } from '@/features/cards/domain/usecases/card_money';
@@ -20,18 +21,6 @@ const paymentsEach = 20;
 /** The order POSTs' own time-out in place of 30 s, so that a held answer runs out quickly. */
 const orderTimeoutMs = 150;
 const terms = 'terms-2026-01';
-
-/** A small seeded generator (mulberry32): each customer draws from its own, so runs repeat. */
-function generator(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** The debounce at once, the ticker and the poll a hundred times faster: the quote's seconds stay real. */
 const quickTimers: CardTimers = {
@@ -95,7 +84,7 @@ it('charges each issue and top-up once through lost answers, time-outs, 5xx, exp
   let doubleCharges = 0;
   const customer = async (index: number) => {
     const accountId = 1000 + index;
-    const random = generator(0x5eed_c4d + index);
+    const random = seededRandom(0x5eed_c4d + index);
     draws.set(accountId, random);
     walletOf(orders, accountId).minorUnits = 10n ** 12n;
     const account = cardAccountOf(cards, accountId);

@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { seededRandom } from '@/platform/random/testing/seeded_random';
 import { SystemClock } from '@/core/time/clock';
 import { cardsDevice } from '@/features/cards/data/testing/cards_test_harness';
 import {
@@ -36,18 +37,6 @@ import { cardsNamespace, startFakeStore, type FakeStore } from '../../../../../e
 const cycles = 100;
 const accountId = 7;
 
-/** A small seeded generator (mulberry32), so that runs repeat. */
-function generator(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
 /** The holder's debounce and hide timers, shortened so that 100 cycles run in seconds. */
 const quickTimers: CardTimers = {
   once: (delayMs, callback) => {
@@ -81,7 +70,7 @@ afterAll(() => store.close());
 
 it('keeps the bootstrap equal to a fresh one through drops, changes, repeats, reorders and gaps', async () => {
   const startedAt = Date.now();
-  const random = generator(0x5eed_0c1);
+  const random = seededRandom(0x5eed_0c1);
   const auth = defaultAuth();
   const cards = defaultCards();
   // Sequence numbers past 2^53, sent as JSON numbers.

@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { pick, seededRandom } from '@/platform/random/testing/seeded_random';
 import { CheckoutOutcome } from '@/features/purchase/domain/entities/checkout_outcome';
 import type { FormValues } from '@/features/purchase/domain/form/form_values';
 import { purchaseDevice } from '@/features/purchase/data/testing/purchase_test_harness';
@@ -26,22 +27,6 @@ const products = [
     values: { playerName: 'Player1', server: 'eu', email: 'buyer@example.com' } as FormValues,
   },
 ];
-
-/** A small seeded generator (mulberry32): each customer draws from its own, so runs repeat. */
-function generator(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-function pick<T>(random: () => number, items: readonly T[]): T {
-  return items[Math.floor(random() * items.length)] as T;
-}
 
 let store: FakeStore;
 
@@ -83,7 +68,7 @@ it('places exactly one order per purchase through lost answers, faults and cold 
 
   const customer = async (index: number) => {
     const accountId = 1001 + index;
-    const draw = generator(seed + index);
+    const draw = seededRandom(seed + index);
     random.set(accountId, draw);
     fundWallet(orders, accountId, '1000000.00');
     const device = await purchaseDevice(store.origin, auth, accountId);

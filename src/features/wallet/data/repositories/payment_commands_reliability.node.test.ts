@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { pick, seededRandom } from '@/platform/random/testing/seeded_random';
 import { walletDevice } from '@/features/wallet/data/testing/wallet_test_harness';
 
 import { defaultAuth } from '../../../../../e2e/fake_store/fake_auth.ts';
@@ -12,22 +13,6 @@ const customerCount = 50;
 const commandsEach = 4;
 /** Every request's own time-out in place of 15 s, so that an answer held back runs out quickly. */
 const timeoutMs = 150;
-
-/** A small seeded generator (mulberry32): each customer draws from its own, so runs repeat. */
-function generator(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-function pick<T>(random: () => number, items: readonly T[]): T {
-  return items[Math.floor(random() * items.length)] as T;
-}
 
 let store: FakeStore;
 
@@ -60,7 +45,7 @@ it('takes each revision and report once through lost answers, closed connections
 
   const customer = async (index: number) => {
     const accountId = 3001 + index;
-    const draw = generator(seed + index);
+    const draw = seededRandom(seed + index);
     random.set(accountId, draw);
     const refs = Array.from({ length: commandsEach }, (_, n) => `REV-${accountId}-${n}`);
     for (const ref of refs) {

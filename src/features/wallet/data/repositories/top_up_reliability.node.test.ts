@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
 
+import { pick, seededRandom } from '@/platform/random/testing/seeded_random';
 import { BalanceTopUpRequest } from '@/features/wallet/domain/entities/balance_top_up_request';
 import { walletDevice } from '@/features/wallet/data/testing/wallet_test_harness';
 
@@ -19,22 +20,6 @@ const customerCount = 50;
 const topUpsEach = 20;
 /** Every request's own time-out in place of 15 s, so that an answer held back runs out quickly. */
 const timeoutMs = 150;
-
-/** A small seeded generator (mulberry32): each customer draws from its own, so runs repeat. */
-function generator(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-function pick<T>(random: () => number, items: readonly T[]): T {
-  return items[Math.floor(random() * items.length)] as T;
-}
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -79,7 +64,7 @@ it('reports each top-up exactly once through lost answers, failed uploads and co
 
   const customer = async (index: number) => {
     const accountId = 2001 + index;
-    const draw = generator(seed + index);
+    const draw = seededRandom(seed + index);
     random.set(accountId, draw);
     const device = await walletDevice(store.origin, auth, accountId);
     let app = device.coldStart({ timeoutMs });
