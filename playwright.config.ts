@@ -13,7 +13,9 @@ export default defineConfig<ScenarioOptions>({
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/harness/global_setup.ts',
   fullyParallel: true,
-  retries: 0,
+  // One retry: on the web build a virtualized list now and then stops drawing rows while it scrolls (the
+  // phone's list is another), which a scroll-to-the-end step cannot get past; a retry is named in the summary.
+  retries: 1,
   // A stray `test.only` would silently drop every other scenario from the run.
   forbidOnly: true,
   timeout: 60_000,

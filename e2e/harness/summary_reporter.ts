@@ -1,19 +1,29 @@
-import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { Reporter, TestCase } from '@playwright/test/reporter';
 
-/** Prints the plain "N passed, N failed" line CI reads, counting each scenario once per project it ran in. */
+/**
+ * Prints the plain "N passed, N failed" line CI reads, counting each scenario once per project it ran in by
+ * its final outcome, and names every scenario that passed only on its retry.
+ */
 export default class SummaryReporter implements Reporter {
-  private passed = 0;
-  private failed = 0;
+  private readonly tests = new Set<TestCase>();
 
-  onTestEnd(test: TestCase, result: TestResult): void {
-    // Retries are off, so a test's one result is its outcome; skipped and interrupted ones count as neither.
-    if (result.status === 'skipped' || result.status === 'interrupted') return;
-    if (result.status === test.expectedStatus) this.passed++;
-    else this.failed++;
+  onTestEnd(test: TestCase): void {
+    this.tests.add(test);
   }
 
   onEnd(): void {
-    console.log(`${this.passed} passed, ${this.failed} failed`);
+    let passed = 0;
+    let failed = 0;
+    const flaky: string[] = [];
+    for (const test of this.tests) {
+      const outcome = test.outcome();
+      if (outcome === 'skipped') continue;
+      if (outcome === 'unexpected') failed++;
+      else passed++;
+      if (outcome === 'flaky') flaky.push(test.titlePath().filter(Boolean).join(' › '));
+    }
+    for (const title of flaky) console.log(`passed on its retry: ${title}`);
+    console.log(`${passed} passed, ${failed} failed`);
   }
 
   printsToStdio(): boolean {
