@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/data/format_error';
-import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { decodeJsonBody, decodeParsedFirst, decodeScannedFirst } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
 import { JsonNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
@@ -133,6 +133,31 @@ describe('decodeJsonBody', () => {
       { numRuns: 1000 },
     );
   });
+});
+
+describe('decodeParsedFirst', () => {
+  it.each([
+    [
+      '{"a":0.5,"b":[1e+21,9007199254740992,-2.5e-7],"c":7}',
+      { a: 0.5, b: [1e21, 9007199254740992, -2.5e-7], c: 7 },
+    ],
+    ['{"a":0.50,"b":7}', { a: literal('0.50'), b: 7 }],
+    ['{"a": 0.5}', { a: literal('0.5') }],
+    ['[1e21,2]', [literal('1e21'), 2]],
+  ])('hands %s over as parsed where it writes back, else with its literals', (text, expected) => {
+    expect(decodeParsedFirst(text)).toStrictEqual(expected);
+  });
+
+  it.each(['{"a":0.5,"b":{"c":[1e+21,2220948007117734700,"x"]}}', '[-2.5e-7,{"__proto__":0.25}]'])(
+    'keeps and compares %s as the literal way does',
+    (text) => {
+      const parsed = decodeParsedFirst(text);
+      const literals = decodeScannedFirst(text);
+      expect(JsonReader.json(parsed)).toStrictEqual(JsonReader.json(literals));
+      expect(jsonValueEquals(parsed, literals)).toBe(true);
+      expect(encodeJson(parsed)).toBe(text);
+    },
+  );
 });
 
 describe('decodeJsonBody on hostile texts', () => {

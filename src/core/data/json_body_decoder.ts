@@ -3,7 +3,7 @@ import { fastPathVerdict } from '@/core/data/fast_path_verdict';
 import { FormatError } from '@/core/data/format_error';
 import type { JsonValue } from '@/core/data/json_value';
 import { LiteralJsonParser } from '@/core/data/literal_json_parser';
-import { literalMark, restoreMarkedLiterals, settleWrittenNumbers } from '@/core/data/parsed_json_walks';
+import { checkNesting, literalMark, restoreMarkedLiterals } from '@/core/data/parsed_json_walks';
 
 /**
  * The deepest nesting of arrays and objects that an answer may have. The API's answers nest a few levels;
@@ -16,10 +16,13 @@ export const maxJsonNesting = 512;
 // costs many times `JSON.parse` there, while the engine's own parser, writer and string comparison run
 // natively. So there a text is parsed with `JSON.parse` first; when `JSON.stringify` writes the parsed
 // value back as exactly the same text (as it does for an API that writes its answers the same way), every
-// number literal in it is what its double writes, so the literals are known without reading them. An
-// engine with a JIT runs a scan over the characters, and the literal parser, for less than that writing
-// back costs, so there the scan decides first. On Hermes any other text has its literals found by a
-// regular expression, or by the literal parser at the last. Both ways give the same values.
+// number literal in it is what its double writes, so the literals are known without reading them, and
+// the value is handed over as parsed: a number that is no safe integer stays a plain double, which the
+// readers that keep or compare numbers turn into its `JsonNumber` (`keptNumber`) for the few values they
+// keep, instead of a walk over every value of every answer. An engine with a JIT runs a scan over the
+// characters, and the literal parser, for less than that writing back costs, so there the scan decides
+// first. On Hermes any other text has its literals found by a regular expression, or by the literal
+// parser at the last. Both ways give the same values once kept.
 
 /**
  * A number whose literal a plain number may not keep (a fraction, an exponent or 16 or more digits),
@@ -39,9 +42,10 @@ const markEscape = /\\u[eE]000/;
 
 /**
  * Decodes an answer body into JSON values without losing a number's form: integers written without a
- * fraction or exponent that fit the safe range are plain numbers, every other number is a `JsonNumber`
- * holding its literal. Invalid text, and nesting deeper than `maxJsonNesting`, throw the format error,
- * never a `SyntaxError`, a `RangeError` or a stack overflow.
+ * fraction or exponent that fit the safe range are plain numbers; every other number is a `JsonNumber`
+ * holding its literal, or a plain double where the literal is exactly what that double writes (see
+ * `keptNumber`). Invalid text, and nesting deeper than `maxJsonNesting`, throw the format error, never a
+ * `SyntaxError`, a `RangeError` or a stack overflow.
  */
 export function decodeJsonBody(text: string): JsonValue {
   if (!opensContainer(text)) return literalParse(text);
@@ -61,11 +65,34 @@ export function decodeParsedFirst(text: string): JsonValue {
     }
     return literalParse(text);
   }
-  if (writesBack(value, text)) {
-    settleWrittenNumbers(value as object, 1, maxJsonNesting);
-    return value;
-  }
+  if (writesBack(value, text)) return withinNesting(value);
   return decodeWithLiterals(text, value);
+}
+
+/**
+ * Whether this engine's `JSON.parse` refuses nesting deeper than `maxJsonNesting` itself (Hermes throws a
+ * `RangeError` a few hundred levels down): then whatever it parsed is within the limit without a walk to
+ * tell. Found once, on first use.
+ */
+let parserKeepsNestingLimit: boolean | undefined;
+
+function parserRefusesPastLimit(): boolean {
+  if (parserKeepsNestingLimit === undefined) {
+    const depth = maxJsonNesting + 1;
+    try {
+      JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+      parserKeepsNestingLimit = false;
+    } catch {
+      parserKeepsNestingLimit = true;
+    }
+  }
+  return parserKeepsNestingLimit;
+}
+
+/** The parsed value, after refusing it if it nests deeper than the limit. */
+function withinNesting(value: JsonValue): JsonValue {
+  if (!parserRefusesPastLimit()) checkNesting(value as object, 1, maxJsonNesting);
+  return value;
 }
 
 /** The decoder as an engine with a JIT runs it, of a text that opens an array or an object; exported to be tested. */
@@ -105,10 +132,7 @@ function writesBack(value: JsonValue, text: string): boolean {
  */
 function decodeWithLiterals(text: string, parsed: JsonValue): JsonValue {
   const marked = text.replace(inexactLiteral, markedLiteral);
-  if (marked === text) {
-    settleWrittenNumbers(parsed as object, 1, maxJsonNesting);
-    return parsed;
-  }
+  if (marked === text) return withinNesting(parsed);
   const mayHoldMark = text.includes(literalMark) || (text.includes('\\u') && markEscape.test(text));
   if (mayHoldMark) return literalParse(text);
   let value: JsonValue;

@@ -6,6 +6,7 @@ import {
   decodeScannedFirst,
   maxJsonNesting,
 } from '@/core/data/json_body_decoder';
+import { withKeptNumbers } from '@/core/data/testing/kept_numbers';
 import { legacyDecodeJsonBody } from '@/core/data/testing/legacy_json_body_decoder';
 
 /** What a decoder gives for a text: its value, or the name and message of what it threw. */
@@ -120,9 +121,10 @@ const texts = fc.oneof(
   { arbitrary: nestedTexts, weight: 1 },
 );
 
-// Both ways of the decoder, whichever this engine runs, against the reader they replaced.
+// Both ways of the decoder, whichever this engine runs, against the reader they replaced; the parsed-first
+// way's plain numbers as a reader keeps them.
 describe.each([
-  ['parsed first', decodeParsedFirst],
+  ['parsed first', (text: string) => withKeptNumbers(decodeParsedFirst(text))],
   ['scanned first', decodeScannedFirst],
 ])('decodeJsonBody %s against the reader it replaced', (_way, decode) => {
   const decodeText = (text: string): unknown => (/^\s*[[{]/.test(text) ? decode(text) : decodeJsonBody(text));

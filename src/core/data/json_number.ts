@@ -82,10 +82,11 @@ function trailingZeros(digits: string): number {
 }
 
 /**
- * A JSON number kept as it was written. The body decoder produces one for every literal that a plain
- * number would not carry faithfully: a literal with a fraction or an exponent (so `3.0` stays apart from
- * `3`) and an integer beyond the safe range (2^53 - 1), whose digits stay exact in `literal`. Every other
- * number arrives as a plain JS number, which keeps the ordinary answer cheap.
+ * A JSON number kept as it was written: a literal with a fraction or an exponent (so `3.0` stays apart
+ * from `3`) or an integer beyond the safe range (2^53 - 1), whose digits stay exact in `literal`. A safe
+ * integer is a plain JS number. The body decoder may also hand over any other number as a plain double,
+ * when the text wrote exactly what that double writes (`String`); `keptNumber` turns such a double into
+ * its `JsonNumber`, so a reader that keeps or compares numbers sees one form.
  */
 export class JsonNumber {
   /** The literal exactly as the text held it, e.g. "7.0", "1e3", "12345678901234567890": valid JSON. */
@@ -134,4 +135,12 @@ export class JsonNumber {
   equals(other: unknown): boolean {
     return other instanceof JsonNumber && other.literal === this.literal;
   }
+}
+
+/**
+ * A decoded plain number as a value to keep: a safe integer as it is, any other double as the
+ * `JsonNumber` of what it writes, which is the literal its text held (see `JsonNumber`).
+ */
+export function keptNumber(value: number): number | JsonNumber {
+  return Number.isSafeInteger(value) ? value : new JsonNumber(String(value));
 }

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 /** Takes one decoded JSON value and returns it typed, or throws the format error. */
@@ -66,10 +66,14 @@ function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A JSON value that is no array or object, as itself; anything else is refused as `map` would. */
+/**
+ * A JSON value that is no array or object, as itself, a plain number as it is kept (`keptNumber`);
+ * anything else is refused as `map` would.
+ */
 function jsonScalar(value: unknown): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number' || value instanceof JsonNumber) {
+  if (typeof value === 'number') return keptNumber(JsonReader.number(value));
+  if (value instanceof JsonNumber) {
     JsonReader.number(value);
     return value;
   }
@@ -144,8 +148,9 @@ function frozenArrayCopy(value: readonly unknown[]): JsonValue {
 }
 
 /**
- * Checks each member of a fresh clone, puts copies in place of its containers, and freezes it. A text, a
- * boolean or a null needs nothing, so only the other members are asked whether they are the clone's own.
+ * Checks each member of a fresh clone, puts copies in place of its containers and kept numbers in place
+ * of its numbers, and freezes it. A text, a boolean or a null needs nothing, so only the other members
+ * are asked whether they are the clone's own.
  */
 function freezeMembers(clone: Record<string, unknown>): JsonObject {
   for (const key in clone) {
@@ -153,7 +158,7 @@ function freezeMembers(clone: Record<string, unknown>): JsonObject {
     if (typeof item === 'object') {
       if (item !== null && hasOwn.call(clone, key)) clone[key] = frozenCopy(item);
     } else if (typeof item !== 'string' && typeof item !== 'boolean' && hasOwn.call(clone, key)) {
-      jsonScalar(item);
+      clone[key] = jsonScalar(item);
     }
   }
   return Object.freeze(clone as JsonObject);

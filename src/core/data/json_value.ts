@@ -1,7 +1,8 @@
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 
 /**
- * A decoded JSON value: numbers are plain numbers or, where the literal matters, `JsonNumber`s.
+ * A decoded JSON value: numbers are plain numbers or, where the literal matters, `JsonNumber`s (a plain
+ * number that is no safe integer stands for the `JsonNumber` of what it writes: `keptNumber`).
  * Objects are plain objects with text keys.
  */
 export type JsonValue = null | boolean | number | string | JsonNumber | readonly JsonValue[] | JsonObject;
@@ -10,9 +11,14 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
-/** Deep equality of decoded values; a `JsonNumber` equals only the same literal. */
-export function jsonValueEquals(a: JsonValue, b: JsonValue): boolean {
-  if (a === b) return true;
+/**
+ * Deep equality of decoded values; a `JsonNumber` equals only the same literal, also when one side holds
+ * it as the plain double the body decoder may hand over (see `keptNumber`).
+ */
+export function jsonValueEquals(left: JsonValue, right: JsonValue): boolean {
+  if (left === right) return true;
+  const a = typeof left === 'number' ? keptNumber(left) : left;
+  const b = typeof right === 'number' ? keptNumber(right) : right;
   if (a instanceof JsonNumber) return a.equals(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || b instanceof JsonNumber) {
     return false;

@@ -2,9 +2,8 @@ import { FormatError } from '@/core/data/format_error';
 import { JsonNumber } from '@/core/data/json_number';
 import { setJsonProperty } from '@/core/data/json_value';
 
-// Walks over what `JSON.parse` gave, container by container, that settle its numbers in place. Each
-// refuses nesting deeper than the limit as it goes, so its recursion stays within the limit too, however
-// deep the parsed value is. Parsed objects are plain and their prototype holds no enumerable key, so
+// Walks over what `JSON.parse` gave, container by container. Each refuses nesting deeper than the limit
+// as it goes, so its recursion stays within the limit too, however deep the parsed value is. Parsed objects are plain and their prototype holds no enumerable key, so
 // `for in` lists exactly their own keys, without the array `Object.keys` would allocate.
 
 /** The first character of a text that stands for a number literal (a private-use character). */
@@ -24,32 +23,21 @@ export function numberFromLiteral(literal: string): number | JsonNumber {
   return new JsonNumber(literal);
 }
 
-/**
- * For a value parsed from a text that `JSON.stringify` writes back exactly: every literal there is what
- * its double writes, so a number that is no safe integer becomes the `JsonNumber` of that same text.
- */
-export function settleWrittenNumbers(container: object, depth: number, maxNesting: number): void {
+/** Refuses a parsed value that nests deeper than the limit, by a walk over its containers. */
+export function checkNesting(container: object, depth: number, maxNesting: number): void {
   if (depth > maxNesting) tooDeep();
   if (Array.isArray(container)) {
     const items = container as unknown[];
     for (let index = 0; index < items.length; index++) {
       const item: unknown = items[index];
-      if (typeof item === 'number') {
-        if (!Number.isSafeInteger(item)) items[index] = new JsonNumber(String(item));
-      } else if (typeof item === 'object' && item !== null) {
-        settleWrittenNumbers(item, depth + 1, maxNesting);
-      }
+      if (typeof item === 'object' && item !== null) checkNesting(item, depth + 1, maxNesting);
     }
     return;
   }
   const object = container as Record<string, unknown>;
   for (const key in object) {
     const item = object[key];
-    if (typeof item === 'number') {
-      if (!Number.isSafeInteger(item)) setJsonProperty(object, key, new JsonNumber(String(item)));
-    } else if (typeof item === 'object' && item !== null) {
-      settleWrittenNumbers(item, depth + 1, maxNesting);
-    }
+    if (typeof item === 'object' && item !== null) checkNesting(item, depth + 1, maxNesting);
   }
 }
 

@@ -1,5 +1,5 @@
 import { FieldReaders } from '@/core/data/field_readers';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
 import { field, FieldTable, type PropsOf } from '@/core/data/models/field_table';
@@ -46,7 +46,8 @@ export class PricePresentationModel extends KeyedModel<PricePresentationModelPro
   static fromJson(value: unknown): PricePresentationModel {
     const model = table.read(value, PricePresentationModel.prototype);
     // The table read the percent as a number: a literal the body decoder kept is kept beside it.
-    const written = (value as Readonly<Record<string, unknown>>).discountPercent;
+    const sent = (value as Readonly<Record<string, unknown>>).discountPercent;
+    const written = typeof sent === 'number' ? keptNumber(sent) : sent;
     if (written instanceof JsonNumber)
       (model as { discountPercentLiteral?: JsonNumber }).discountPercentLiteral = written;
     return model;

@@ -1,12 +1,14 @@
 /// <reference types="node" />
 import * as fc from 'fast-check';
 
-import { decodeJsonBody } from '@/core/data/json_body_decoder';
+import { decodeParsedFirst, decodeScannedFirst } from '@/core/data/json_body_decoder';
 
 // Differential properties of a decoder against the decoder it replaces (its oracle): on a fixture and on
 // the fixture with a few values anywhere dropped, nulled or retyped, both give equal values or both throw
 // the same error (class and message). Answers are written as text and decoded by the body decoder, so that
-// numbers arrive as the app meets them (`7.0` keeps its literal).
+// numbers arrive as the app meets them (`7.0` keeps its literal): the oracle reads the literal way's value,
+// the decoder that value and also the parsed-first way's, which Hermes hands over (a written-back 0.5 or
+// 1e+21 a plain double).
 
 type Json = unknown;
 type Path = readonly (string | number)[];
@@ -41,20 +43,35 @@ function classDifference(a: unknown, b: unknown, path = '$'): string | undefined
   return undefined;
 }
 
-/** Fails the running test unless both decoders did the same with the body. */
-export function expectSameOutcome(
-  decode: (body: unknown) => unknown,
-  oracle: (body: unknown) => unknown,
-  body: unknown,
-): void {
-  const expected = outcomeOf(oracle, body);
-  const actual = outcomeOf(decode, body);
+/** Fails the running test unless the two outcomes are the same: equal values of the same classes, or the same error. */
+function expectSame(actual: Outcome, expected: Outcome): void {
   if (expected.kind === 'error' || actual.kind === 'error') {
     expect(actual).toEqual(expected);
     return;
   }
   expect(actual.value).toEqual(expected.value);
   expect(classDifference(actual.value, expected.value)).toBeUndefined();
+}
+
+/** Fails the running test unless both decoders did the same with the body. */
+export function expectSameOutcome(
+  decode: (body: unknown) => unknown,
+  oracle: (body: unknown) => unknown,
+  body: unknown,
+): void {
+  expectSame(outcomeOf(decode, body), outcomeOf(oracle, body));
+}
+
+/** Fails the running test unless the decoder does with the answer what its oracle does, on either way's value. */
+function expectSameOnBothWays(
+  decode: (body: unknown) => unknown,
+  oracle: (body: unknown) => unknown,
+  text: string,
+): void {
+  const literalWay = decodeScannedFirst(text);
+  const expected = outcomeOf(oracle, literalWay);
+  expectSame(outcomeOf(decode, literalWay), expected);
+  expectSame(outcomeOf(decode, decodeParsedFirst(text)), expected);
 }
 
 /** Every path into a JSON tree: object keys and array positions. */
@@ -67,7 +84,7 @@ function pathsOf(value: Json, prefix: Path = []): Path[] {
 }
 
 /** Values near what an answer holds, by the type of the value they stand in for: edge numbers, near-miss texts. */
-const nearNumbers: readonly Json[] = [0, -1, 1.5, 9007199254740993, 200];
+const nearNumbers: readonly Json[] = [0, -1, 1.5, 0.25, 1e21, 9007199254740993, 2220948007117734700, 200];
 const nearTexts: readonly Json[] = [
   '',
   'x',
@@ -181,7 +198,7 @@ export async function expectSameAsOracle(
   fixtures: readonly Json[],
   runs = runsPerProperty,
 ): Promise<void> {
-  for (const fixture of fixtures) expectSameOutcome(decode, oracle, decodeJsonBody(JSON.stringify(fixture)));
+  for (const fixture of fixtures) expectSameOnBothWays(decode, oracle, JSON.stringify(fixture));
   const cases = fixtures.map((fixture) => {
     const paths = pathsOf(fixture);
     const containers: Path[] = [[], ...paths.filter((path) => typeof at(fixture, path) === 'object')];
@@ -197,7 +214,7 @@ export async function expectSameAsOracle(
   await fc.assert(
     fc.asyncProperty(fc.oneof(...cases), async (text) => {
       await Promise.resolve();
-      expectSameOutcome(decode, oracle, decodeJsonBody(text));
+      expectSameOnBothWays(decode, oracle, text);
     }),
     { numRuns: runs },
   );

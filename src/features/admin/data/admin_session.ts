@@ -5,7 +5,7 @@ import type { AdminSession as AdminSessionPort } from '@/core/app_mode/app_mode_
 import { FormatError } from '@/core/data/format_error';
 import { decodeJsonBody } from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 import { ClientHeaders } from '@/core/network/client_headers';
 import type { AppLanguageCode } from '@/core/localization/app_language_code';
@@ -54,7 +54,8 @@ function absentOr(value: JsonValue | undefined, check: (present: JsonValue) => b
 }
 
 /** A whole number above zero, of any size: a long id arrives as a kept literal. */
-function isPositiveInteger(value: JsonValue | undefined): boolean {
+function isPositiveInteger(sent: JsonValue | undefined): boolean {
+  const value = typeof sent === 'number' ? keptNumber(sent) : sent;
   if (value instanceof JsonNumber) return /^[1-9]\d*$/.test(value.literal);
   const integer = jsonIntegerOf(value);
   return integer !== undefined && integer > 0;

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/format_error';
 import { isoInstantMillis } from '@/core/data/iso_timestamp';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 
 /** A JSON number as the body decoder gives it: plain, or keeping its literal. */
 export type CatalogNumber = number | JsonNumber;
@@ -162,9 +162,9 @@ export class CatalogJson {
   optionalNumber(key: string): CatalogNumber | undefined {
     const value = this.at(key);
     if (value === undefined) return undefined;
-    const number = value instanceof JsonNumber ? value.toNumber() : value;
-    if (typeof number !== 'number' || !Number.isFinite(number)) invalid(key);
-    return value as CatalogNumber;
+    if (typeof value === 'number') return Number.isFinite(value) ? keptNumber(value) : invalid(key);
+    if (!(value instanceof JsonNumber) || !Number.isFinite(value.toNumber())) invalid(key);
+    return value;
   }
 
   /** "USD" or "SYP". */

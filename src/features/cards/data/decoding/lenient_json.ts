@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import { CardsMoney } from '@/features/cards/domain/entities/cards_money';
 import { CardsText } from '@/features/cards/domain/entities/cards_text';
 
@@ -108,8 +108,9 @@ export const Lenient = {
   },
 
   /** A signed integer of any length from a text or a JSON number's literal, never through a double. */
-  bigInteger(value: unknown): bigint | undefined {
-    if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : undefined;
+  bigInteger(sent: unknown): bigint | undefined {
+    const value = typeof sent === 'number' ? keptNumber(sent) : sent;
+    if (typeof value === 'number') return BigInt(value);
     const text = typeof value === 'string' ? value : value instanceof JsonNumber ? value.literal : undefined;
     if (text === undefined) return undefined;
     // A text that a safe integer writes back exactly is read natively, without a pattern; any other

@@ -1,7 +1,7 @@
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
 import { maxJsonNesting } from '@/core/data/json_body_decoder';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import { JsonReader, type ValueReader } from '@/core/data/json_reader';
 import type { JsonObject, JsonValue } from '@/core/data/json_value';
 import type { CatalogNumber } from '@/features/catalog/data/catalog_json';
@@ -48,10 +48,10 @@ export const CatalogModelReaders = {
   currency: JsonReader.textReader(currencyRule),
   timestamp: JsonReader.timestamp,
   quantity: JsonReader.quantity,
-  /** A finite number kept as the body decoder gave it, so that it is written back in its own form. */
+  /** A finite number kept in the form it was written, so that it is written back in that form. */
   number: (value: unknown): CatalogNumber => {
-    JsonReader.number(value);
-    return value as CatalogNumber;
+    const number = JsonReader.number(value);
+    return typeof value === 'number' ? keptNumber(number) : (value as CatalogNumber);
   },
   texts: (value: unknown): readonly string[] => JsonReader.list(value, JsonReader.string),
   /**

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/data/format_error';
-import { JsonNumber } from '@/core/data/json_number';
+import { JsonNumber, keptNumber } from '@/core/data/json_number';
 import type { JsonValue } from '@/core/data/json_value';
 
 /** The largest 64-bit signed integer: the widest id the server hands out. */
@@ -44,7 +44,9 @@ function wholeOfLiteral(literal: string): bigint {
  * integer over as a `JsonNumber` whose literal keeps every digit; the shared integer reader refuses
  * those beyond 2^53 - 1, which would fail a whole page over one id.
  */
-export function readNotificationId(value: unknown): bigint {
+export function readNotificationId(sent: unknown): bigint {
+  // A plain number past the safe range stands for the digits it writes, not for its binary value.
+  const value = typeof sent === 'number' ? keptNumber(sent) : sent;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new FormatError(notFinite);
     if (!Number.isInteger(value)) throw new FormatError(inRange);
