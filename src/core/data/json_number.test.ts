@@ -16,7 +16,9 @@ describe('JsonNumber', () => {
     ['12345678901234567890', true],
     ['1.0000000000000000001', false],
   ])('%s is a whole number: %p', (literal, whole) => {
-    expect(new JsonNumber(literal).isIntegral()).toBe(whole);
+    const number = new JsonNumber(literal);
+    expect(number.isIntegral()).toBe(whole);
+    expect(number.integralValue()).toBe(whole ? Number(literal) : undefined);
   });
 
   const zeros = '0'.repeat(1_000_000);
@@ -26,7 +28,9 @@ describe('JsonNumber', () => {
     ['a million trailing zeros scaled down by as many', `1${zeros}e-1000000`, true],
     ['a million trailing zeros scaled down by one more', `1${zeros}e-1000001`, false],
   ])('tells whole numbers apart in one pass: %s', (_name, literal, whole) => {
-    expect(new JsonNumber(literal).isIntegral()).toBe(whole);
+    const number = new JsonNumber(literal);
+    expect(number.isIntegral()).toBe(whole);
+    expect(number.integralValue()).toBe(whole ? Number(literal) : undefined);
   });
 
   it('keeps the literal, and JSON.stringify writes the nearest double', () => {

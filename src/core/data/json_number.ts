@@ -121,6 +121,19 @@ export class JsonNumber {
   }
 
   /**
+   * The nearest double of an integral literal (see `isIntegral`), nothing for any other. A fraction of
+   * zeros alone is left unread, as the whole digits give the same double: a hostile run of a million
+   * zeros costs the engine's searches, not a parse of the whole literal.
+   */
+  integralValue(): number | undefined {
+    if (!this.isIntegral()) return undefined;
+    const literal = this.literal;
+    const point = literal.indexOf('.');
+    if (point === -1 || literal.indexOf('e') !== -1 || literal.indexOf('E') !== -1) return this.toNumber();
+    return Number(literal.slice(0, point));
+  }
+
+  /**
    * `JSON.stringify` writes the nearest double, as it would for any number, which loses the literal's
    * form and a long integer's low digits: `encodeJson` writes the literal itself.
    */

@@ -256,8 +256,17 @@ export class JsonReader {
 
   /** A whole number, also when written with a fraction (7.0 is 7); never rounded, so beyond 2^53 - 1 it fails. */
   static integer(value: unknown, rule: IntegerRule = noRule): number {
-    const number = JsonReader.number(value);
-    const whole = value instanceof JsonNumber ? value.isIntegral() : Number.isInteger(number);
+    let number: number;
+    let whole: boolean;
+    if (value instanceof JsonNumber) {
+      const integral = value.integralValue();
+      number = integral ?? value.toNumber();
+      if (!Number.isFinite(number)) throw new FormatError(messages.finite);
+      whole = integral !== undefined;
+    } else {
+      number = JsonReader.number(value);
+      whole = Number.isInteger(number);
+    }
     if (
       !whole ||
       !Number.isSafeInteger(number) ||
