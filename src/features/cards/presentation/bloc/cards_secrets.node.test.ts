@@ -119,13 +119,16 @@ it('lets no card number, code, link, passcode, PIN or password reach a log, a re
 
   // The cards code writes no preference; the encrypted stores are where anything could have gone.
   const stored = [...device.secureStorage.entries.values(), ...device.harness.secureStore.entries.values()];
+  // A code of digits counts where it stands alone, not inside a longer number such as a stored time.
+  const holds = (text: string, secret: string) =>
+    /^[0-9]+$/.test(secret) ? new RegExp(`(?<![0-9])${secret}(?![0-9])`).test(text) : text.includes(secret);
   for (const secret of secrets) {
     for (const [where, texts] of [
       ['logs', written],
       ['text forms', states],
       ['storage', stored],
     ] as const) {
-      expect({ where, secret, found: texts.some((text) => text.includes(secret)) }).toEqual({
+      expect({ where, secret, found: texts.some((text) => holds(text, secret)) }).toEqual({
         where,
         secret,
         found: false,
