@@ -97,24 +97,21 @@ function checkedText(
 }
 
 /**
- * Whether the object's own keys are exactly `keys`, in that order. Walked with `for in`, which lists own
- * keys in the order `Object.keys` does and, unlike it, allocates no array.
+ * Whether the object's own keys are exactly `keys`, in that order. Listed by `Object.keys`: on Hermes a
+ * `for in` walk, which must ask of each key whether it is the object's own, costs twice as much.
  */
 function holdsExactly(object: Readonly<Record<string, unknown>>, keys: readonly string[]): boolean {
-  let index = 0;
-  for (const key in object) {
-    if (!hasOwn.call(object, key)) continue;
-    if (key !== keys[index]) return false;
-    index++;
-  }
-  return index === keys.length;
+  const own = Object.keys(object);
+  if (own.length !== keys.length) return false;
+  for (let index = 0; index < own.length; index++) if (own[index] !== keys[index]) return false;
+  return true;
 }
 
 /**
- * A deep, unmodifiable copy of a JSON value below the top of `JsonReader.json`. Objects are cloned with
- * a spread, far cheaper than adding their keys one by one, then their members are checked and their
- * containers replaced by copies, in key order. Symbol-keyed properties, which no JSON text holds, come
- * along in the clone untouched; no reader can name them.
+ * A deep, unmodifiable copy of a JSON value (`JsonReader.json`). Objects are copied in one walk over
+ * their own keys, in key order, each member checked as it is set: a clone first (a spread) and a second
+ * walk over it cost Hermes a fifth more. Symbol-keyed properties, which no JSON text holds, are left out;
+ * no reader can name them.
  */
 function frozenCopy(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
@@ -122,19 +119,7 @@ function frozenCopy(value: unknown): JsonValue {
   if (Array.isArray(value)) return frozenArrayCopy(value);
   if (!isJsonObject(value)) throw new FormatError(messages.object);
   if (hasOwn.call(value, '__proto__')) return frozenCopyByKeys(value);
-  return freezeMembers({ ...value });
-}
-
-/**
- * The same for the top object. It has a spread of its own: V8 caches how to clone each shape at each
- * spread, and a page's top objects share one shape while those below share a few, so that neither cache
- * overflows into the slow generic clone.
- */
-function frozenTopCopy(value: unknown): JsonValue {
-  if (!isJsonObject(value) || hasOwn.call(value, '__proto__')) {
-    return frozenCopy(value);
-  }
-  return freezeMembers({ ...value });
+  return frozenObjectCopy(value);
 }
 
 function frozenArrayCopy(value: readonly unknown[]): JsonValue {
@@ -144,19 +129,19 @@ function frozenArrayCopy(value: readonly unknown[]): JsonValue {
 }
 
 /**
- * Checks each member of a fresh clone, puts copies in place of its containers, and freezes it. A text, a
- * boolean or a null needs nothing, so only the other members are asked whether they are the clone's own.
+ * The copy of an object without an own "__proto__" key, which a plain assignment would mistake. A text, a
+ * boolean or a null is set as it is, without a call.
  */
-function freezeMembers(clone: Record<string, unknown>): JsonObject {
-  for (const key in clone) {
-    const item = clone[key];
-    if (typeof item === 'object') {
-      if (item !== null && hasOwn.call(clone, key)) clone[key] = frozenCopy(item);
-    } else if (typeof item !== 'string' && typeof item !== 'boolean' && hasOwn.call(clone, key)) {
-      jsonScalar(item);
-    }
+function frozenObjectCopy(value: Readonly<Record<string, unknown>>): JsonObject {
+  const copy: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index] as string;
+    const item = value[key];
+    if (typeof item === 'string' || typeof item === 'boolean' || item === null) copy[key] = item;
+    else copy[key] = frozenCopy(item);
   }
-  return Object.freeze(clone as JsonObject);
+  return Object.freeze(copy as JsonObject);
 }
 
 /**
@@ -290,7 +275,7 @@ export class JsonReader {
 
   /** A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. */
   static json(value: unknown): JsonValue {
-    return frozenTopCopy(value);
+    return frozenCopy(value);
   }
 
   /** An ISO-8601 date and time with an offset, returned as the text itself. */
