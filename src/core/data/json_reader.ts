@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
 import { JsonNumber } from '@/core/data/json_number';
+import { holdsExactly } from '@/core/data/key_list';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 /** Takes one decoded JSON value and returns it typed, or throws the format error. */
@@ -94,17 +95,6 @@ function checkedText(
     throw new FormatError(messages.textValue);
   }
   return value;
-}
-
-/**
- * Whether the object's own keys are exactly `keys`, in that order. Listed by `Object.keys`: on Hermes a
- * `for in` walk, which must ask of each key whether it is the object's own, costs twice as much.
- */
-function holdsExactly(object: Readonly<Record<string, unknown>>, keys: readonly string[]): boolean {
-  const own = Object.keys(object);
-  if (own.length !== keys.length) return false;
-  for (let index = 0; index < own.length; index++) if (own[index] !== keys[index]) return false;
-  return true;
 }
 
 /**
