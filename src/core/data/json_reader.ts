@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
 import { JsonNumber } from '@/core/data/json_number';
-import { holdsExactly } from '@/core/data/key_list';
+import { sameKeyOrder } from '@/core/data/key_list';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 /** Takes one decoded JSON value and returns it typed, or throws the format error. */
@@ -192,9 +192,10 @@ export class JsonReader {
    * a page written in the model's own order share one frozen list instead of freezing a list each.
    */
   keys(usual?: readonly string[]): readonly string[] {
-    const object = this.object;
-    if (usual !== undefined && Object.isFrozen(usual) && holdsExactly(object, usual)) return usual;
-    return Object.freeze(Object.keys(object));
+    // One list for both: an object of other keys is told apart and its list kept in one walk.
+    const own = Object.keys(this.object);
+    if (usual !== undefined && Object.isFrozen(usual) && sameKeyOrder(own, usual)) return usual;
+    return Object.freeze(own);
   }
 
   static string(value: unknown): string {

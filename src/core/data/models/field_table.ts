@@ -1,7 +1,6 @@
 import { JsonReader, type ValueReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
 import { holdsExactly } from '@/core/data/key_list';
-import { sourceKeys } from '@/core/data/models/keyed_model';
 import { objectOf } from '@/core/data/wire_object';
 
 /**
@@ -172,8 +171,10 @@ export class FieldTable<S extends FieldSet> {
       model.keys = this.keyOrder;
       return model as M;
     }
+    // Its own key list, as `sourceKeys` gives it for an object that is not the usual one.
     const json = new JsonReader(value);
-    const keys = sourceKeys(json, this.keyOrder, this.requiredKeys);
+    const keys = Object.freeze(Object.keys(source));
+    json.requireKeys(this.requiredKeys);
     for (let index = 0; index < count; index++) {
       const name = names[index] as string;
       const reader = readers[index] as ValueReader<unknown>;
