@@ -38,15 +38,21 @@ function dayExists(text: string): boolean {
  * fields one character at a time.
  */
 export function isoInstantMillis(text: string): number | undefined {
-  return rangedShape.test(text) && dayExists(text) ? Date.parse(text) : undefined;
+  return isRangedTimestamp(text) ? Date.parse(text) : undefined;
+}
+
+/** Whether `isoInstantMillis` reads the text: its shape and ranges, and a day its month has. */
+function isRangedTimestamp(text: string): boolean {
+  return rangedShape.test(text) && dayExists(text);
 }
 
 /**
  * Checks an ISO-8601 date and time with a mandatory offset: the shape, then that the date exists and the
- * time and offset are in range. Throws the format error otherwise.
+ * time and offset are in range. Throws the format error otherwise. The instant is not computed: a check
+ * of every timestamp of a page would parse each for nothing.
  */
 export function checkIsoTimestamp(text: string): void {
-  if (isoInstantMillis(text) !== undefined) return;
+  if (isRangedTimestamp(text)) return;
   throw new FormatError(shape.test(text) ? calendarMessage : shapeMessage);
 }
 

@@ -1,6 +1,7 @@
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
 import { JsonNumber, keptNumber } from '@/core/data/json_number';
+import { sameKeyOrder } from '@/core/data/key_list';
 import { type JsonObject, type JsonValue, setJsonProperty } from '@/core/data/json_value';
 
 /** Takes one decoded JSON value and returns it typed, or throws the format error. */
@@ -101,24 +102,10 @@ function checkedText(
 }
 
 /**
- * Whether the object's own keys are exactly `keys`, in that order. Walked with `for in`, which lists own
- * keys in the order `Object.keys` does and, unlike it, allocates no array.
- */
-function holdsExactly(object: Readonly<Record<string, unknown>>, keys: readonly string[]): boolean {
-  let index = 0;
-  for (const key in object) {
-    if (!hasOwn.call(object, key)) continue;
-    if (key !== keys[index]) return false;
-    index++;
-  }
-  return index === keys.length;
-}
-
-/**
- * A deep, unmodifiable copy of a JSON value below the top of `JsonReader.json`. Objects are cloned with
- * a spread, far cheaper than adding their keys one by one, then their members are checked and their
- * containers replaced by copies, in key order. Symbol-keyed properties, which no JSON text holds, come
- * along in the clone untouched; no reader can name them.
+ * A deep, unmodifiable copy of a JSON value (`JsonReader.json`). Objects are copied in one walk over
+ * their own keys, in key order, each member checked as it is set: a clone first (a spread) and a second
+ * walk over it cost Hermes a fifth more. Symbol-keyed properties, which no JSON text holds, are left out;
+ * no reader can name them.
  */
 function frozenCopy(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
@@ -126,19 +113,7 @@ function frozenCopy(value: unknown): JsonValue {
   if (Array.isArray(value)) return frozenArrayCopy(value);
   if (!isJsonObject(value)) throw new FormatError(messages.object);
   if (hasOwn.call(value, '__proto__')) return frozenCopyByKeys(value);
-  return freezeMembers({ ...value });
-}
-
-/**
- * The same for the top object. It has a spread of its own: V8 caches how to clone each shape at each
- * spread, and a page's top objects share one shape while those below share a few, so that neither cache
- * overflows into the slow generic clone.
- */
-function frozenTopCopy(value: unknown): JsonValue {
-  if (!isJsonObject(value) || hasOwn.call(value, '__proto__')) {
-    return frozenCopy(value);
-  }
-  return freezeMembers({ ...value });
+  return frozenObjectCopy(value);
 }
 
 function frozenArrayCopy(value: readonly unknown[]): JsonValue {
@@ -148,20 +123,19 @@ function frozenArrayCopy(value: readonly unknown[]): JsonValue {
 }
 
 /**
- * Checks each member of a fresh clone, puts copies in place of its containers and kept numbers in place
- * of its numbers, and freezes it. A text, a boolean or a null needs nothing, so only the other members
- * are asked whether they are the clone's own.
+ * The copy of an object without an own "__proto__" key, which a plain assignment would mistake. A text, a
+ * boolean or a null is set as it is, without a call.
  */
-function freezeMembers(clone: Record<string, unknown>): JsonObject {
-  for (const key in clone) {
-    const item = clone[key];
-    if (typeof item === 'object') {
-      if (item !== null && hasOwn.call(clone, key)) clone[key] = frozenCopy(item);
-    } else if (typeof item !== 'string' && typeof item !== 'boolean' && hasOwn.call(clone, key)) {
-      clone[key] = jsonScalar(item);
-    }
+function frozenObjectCopy(value: Readonly<Record<string, unknown>>): JsonObject {
+  const copy: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index] as string;
+    const item = value[key];
+    if (typeof item === 'string' || typeof item === 'boolean' || item === null) copy[key] = item;
+    else copy[key] = frozenCopy(item);
   }
-  return Object.freeze(clone as JsonObject);
+  return Object.freeze(copy as JsonObject);
 }
 
 /**
@@ -222,9 +196,10 @@ export class JsonReader {
    * a page written in the model's own order share one frozen list instead of freezing a list each.
    */
   keys(usual?: readonly string[]): readonly string[] {
-    const object = this.object;
-    if (usual !== undefined && Object.isFrozen(usual) && holdsExactly(object, usual)) return usual;
-    return Object.freeze(Object.keys(object));
+    // One list for both: an object of other keys is told apart and its list kept in one walk.
+    const own = Object.keys(this.object);
+    if (usual !== undefined && Object.isFrozen(usual) && sameKeyOrder(own, usual)) return usual;
+    return Object.freeze(own);
   }
 
   static string(value: unknown): string {
@@ -304,7 +279,7 @@ export class JsonReader {
 
   /** A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. */
   static json(value: unknown): JsonValue {
-    return frozenTopCopy(value);
+    return frozenCopy(value);
   }
 
   /** An ISO-8601 date and time with an offset, returned as the text itself. */

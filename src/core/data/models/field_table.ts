@@ -1,6 +1,7 @@
 import { JsonReader, type ValueReader } from '@/core/data/json_reader';
 import type { JsonValue } from '@/core/data/json_value';
-import { sourceKeys } from '@/core/data/models/keyed_model';
+import { holdsExactly } from '@/core/data/key_list';
+import { objectOf } from '@/core/data/wire_object';
 
 /**
  * How a field's key is held: `required` (present, its value read as it stands, null too), `nullable`
@@ -151,14 +152,13 @@ export class FieldTable<S extends FieldSet> {
 
   /** Reads the object into a new model of the prototype's class, with the keys it held. */
   read<M extends object>(value: unknown, prototype: M): M {
-    const json = new JsonReader(value);
-    const keys = sourceKeys(json, this.keyOrder, this.requiredKeys);
+    const source = objectOf(value) as Readonly<Fields>;
     const model = Object.create(prototype) as Fields;
     const { readNames: names, readers, readModes: modes } = this;
     const count = names.length;
-    if (keys === this.keyOrder) {
-      // The object holds exactly these keys: each is read without asking whether it is there.
-      const source = value as Readonly<Fields>;
+    if (holdsExactly(source, this.keyOrder)) {
+      // The object holds exactly these keys: each is read without asking whether it is there, and
+      // without a `JsonReader`, which on Hermes is a class construction per nested model of every row.
       for (let index = 0; index < count; index++) {
         const name = names[index] as string;
         const raw = source[name];
@@ -168,15 +168,20 @@ export class FieldTable<S extends FieldSet> {
         const read = (readers[index] as ValueReader<unknown>)(raw);
         if (read !== undefined) model[name] = typeof read === 'object' ? kept(read) : read;
       }
-    } else {
-      for (let index = 0; index < count; index++) {
-        const name = names[index] as string;
-        const reader = readers[index] as ValueReader<unknown>;
-        const mode = modes[index];
-        if (mode === requiredMode) assign(model, name, json.read(name, reader));
-        else if (mode !== defaultMode) assign(model, name, json.optional(name, reader));
-        else assign(model, name, keys.includes(name) ? json.read(name, reader) : this.fallbacks[index]);
-      }
+      model.keys = this.keyOrder;
+      return model as M;
+    }
+    // Its own key list, as `sourceKeys` gives it for an object that is not the usual one.
+    const json = new JsonReader(value);
+    const keys = Object.freeze(Object.keys(source));
+    json.requireKeys(this.requiredKeys);
+    for (let index = 0; index < count; index++) {
+      const name = names[index] as string;
+      const reader = readers[index] as ValueReader<unknown>;
+      const mode = modes[index];
+      if (mode === requiredMode) assign(model, name, json.read(name, reader));
+      else if (mode !== defaultMode) assign(model, name, json.optional(name, reader));
+      else assign(model, name, keys.includes(name) ? json.read(name, reader) : this.fallbacks[index]);
     }
     model.keys = keys;
     return model as M;

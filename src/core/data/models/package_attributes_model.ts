@@ -2,35 +2,54 @@ import { ValueObject } from '@/platform/equality/value_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { JsonReader } from '@/core/data/json_reader';
 import { type JsonObject, type JsonValue, mutableJsonCopy } from '@/core/data/json_value';
+import { need, objectOf, type WireObject } from '@/core/data/wire_object';
 
 const regionModeRule = { allowed: ['NONE', 'FIXED', 'SELECTABLE'] } as const;
 const amountRule = { pattern: '^\\d+(\\.\\d+)?$' } as const;
 const readRegionMode = JsonReader.textReader(regionModeRule);
 const readAmount = JsonReader.textReader(amountRule);
+const hasOwn = Object.prototype.hasOwnProperty;
+
+type Check = (value: unknown) => unknown;
+
+// The checks read members by name from the parsed object, as `JsonReader.read` and `optional` would (a
+// member absent from the object itself is missing), without a reader per nested object: on Hermes each
+// costs a class construction.
+
+/** `JsonReader.read`: the member through the check, also a null; an absent one is missing. */
+function checkRequired(object: WireObject, member: unknown, key: string, check: Check): void {
+  need(object, member, key);
+  check(member);
+}
+
+/** `JsonReader.optional`: the member through the check unless it is absent or null. */
+function checkOptional(object: WireObject, member: unknown, key: string, check: Check): void {
+  if (member === undefined ? hasOwn.call(object, key) : member !== null) check(member);
+}
 
 function checkLabel(value: unknown): void {
-  const label = new JsonReader(value);
-  label.read('ar', JsonReader.string);
-  label.optional('en', JsonReader.string);
+  const label = objectOf(value);
+  checkRequired(label, label.ar, 'ar', JsonReader.string);
+  checkOptional(label, label.en, 'en', JsonReader.string);
 }
 
 function checkTier(value: unknown): void {
-  const tier = new JsonReader(value);
-  tier.read('code', JsonReader.string);
-  tier.read('label', checkLabel);
+  const tier = objectOf(value);
+  checkRequired(tier, tier.code, 'code', JsonReader.string);
+  checkRequired(tier, tier.label, 'label', checkLabel);
 }
 
 function checkQuantity(value: unknown): void {
-  const quantity = new JsonReader(value);
-  quantity.read('amount', readAmount);
-  quantity.read('unitCode', JsonReader.string);
-  quantity.read('unitLabel', checkLabel);
+  const quantity = objectOf(value);
+  checkRequired(quantity, quantity.amount, 'amount', readAmount);
+  checkRequired(quantity, quantity.unitCode, 'unitCode', JsonReader.string);
+  checkRequired(quantity, quantity.unitLabel, 'unitLabel', checkLabel);
 }
 
 function checkFaceValue(value: unknown): void {
-  const faceValue = new JsonReader(value);
-  faceValue.read('amount', readAmount);
-  faceValue.read('currency', FieldReaders.currency);
+  const faceValue = objectOf(value);
+  checkRequired(faceValue, faceValue.amount, 'amount', readAmount);
+  checkRequired(faceValue, faceValue.currency, 'currency', FieldReaders.currency);
 }
 
 /**
@@ -44,17 +63,17 @@ export class PackageAttributesModel extends ValueObject<{ readonly attributes: J
   }
 
   static fromJson(value: unknown): PackageAttributesModel {
-    const json = new JsonReader(value);
-    json.read('regionMode', readRegionMode);
-    json.optional('regionCode', JsonReader.string);
-    json.optional('platformCode', JsonReader.string);
-    json.optional('accountCount', FieldReaders.id);
-    json.optional('deviceCount', FieldReaders.id);
-    json.optional('regionLabel', checkLabel);
-    json.optional('platformLabel', checkLabel);
-    json.optional('tier', checkTier);
-    json.optional('quantity', checkQuantity);
-    json.optional('faceValue', checkFaceValue);
+    const json = objectOf(value);
+    checkRequired(json, json.regionMode, 'regionMode', readRegionMode);
+    checkOptional(json, json.regionCode, 'regionCode', JsonReader.string);
+    checkOptional(json, json.platformCode, 'platformCode', JsonReader.string);
+    checkOptional(json, json.accountCount, 'accountCount', FieldReaders.id);
+    checkOptional(json, json.deviceCount, 'deviceCount', FieldReaders.id);
+    checkOptional(json, json.regionLabel, 'regionLabel', checkLabel);
+    checkOptional(json, json.platformLabel, 'platformLabel', checkLabel);
+    checkOptional(json, json.tier, 'tier', checkTier);
+    checkOptional(json, json.quantity, 'quantity', checkQuantity);
+    checkOptional(json, json.faceValue, 'faceValue', checkFaceValue);
     return new PackageAttributesModel(JsonReader.json(value) as JsonObject);
   }
 
