@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 
 import { FormatError } from '@/core/data/format_error';
-import { decodeJsonBody, decodeParsedFirst, decodeScannedFirst } from '@/core/data/json_body_decoder';
+import {
+  decodeJsonBody,
+  decodeParsedFirst,
+  decodeScannedFirst,
+  holdsNoLiteral,
+} from '@/core/data/json_body_decoder';
 import { encodeJson } from '@/core/data/json_encoder';
 import { JsonNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
@@ -158,6 +163,31 @@ describe('decodeParsedFirst', () => {
       expect(encodeJson(parsed)).toBe(text);
     },
   );
+});
+
+describe('holdsNoLiteral', () => {
+  it.each([
+    ['{"a":[1,{"b":2}]}', true, true],
+    ['{"a": [1, 2]}', true, true],
+    ['{"a":0.5}', false, true],
+    ['{"a": 0.5}', false, false],
+    ['{"a":1e400}', false, false],
+    ['{"a":12345678901234567890}', false, false],
+  ])(
+    'tells of %s, as the literal way and the parsed-first way decode it: %p, %p',
+    (text, scanned, parsed) => {
+      expect(holdsNoLiteral(decodeScannedFirst(text))).toBe(scanned);
+      expect(holdsNoLiteral(decodeParsedFirst(text))).toBe(parsed);
+    },
+  );
+
+  it('knows nothing of a part of an answer or of a value made in code', () => {
+    const answer = decodeScannedFirst('{"a":{"b":1}}') as { a: object };
+    expect(holdsNoLiteral(answer)).toBe(true);
+    expect(holdsNoLiteral(answer.a)).toBe(false);
+    expect(holdsNoLiteral({ a: 1 })).toBe(false);
+    expect(holdsNoLiteral(1)).toBe(false);
+  });
 });
 
 describe('decodeJsonBody on hostile texts', () => {

@@ -34,6 +34,27 @@ export const maxJsonNesting = 512;
 const inexactLiteral =
   /((?:"[ \t\n\r]*:|[[,])[ \t\n\r]*)(-?(?=[0-9]{16}|[0-9]+[.eE])(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?)/g;
 
+/**
+ * Answers, as decoded, that hold no `JsonNumber`: each of their numbers is a finite plain number. Kept
+ * weakly, so an answer is let go with its last reader.
+ */
+const withoutLiterals = new WeakSet<object>();
+
+/**
+ * Whether the value is an answer as the body decoder gave it that holds no `JsonNumber`, so that every
+ * number in it is a finite plain number: a reader can then skip a walk that looks for any other. Nothing
+ * is known, and the answer is false, for any other value, a part of an answer included.
+ */
+export function holdsNoLiteral(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && withoutLiterals.has(value);
+}
+
+/** The decoded answer, noted as one that holds no `JsonNumber`. */
+function literalFree(value: JsonValue): JsonValue {
+  withoutLiterals.add(value as object);
+  return value;
+}
+
 /** Marked, a literal becomes the text of `literalMark` and itself. */
 const markedLiteral = `$1"${literalMark}$2"`;
 
@@ -65,7 +86,7 @@ export function decodeParsedFirst(text: string): JsonValue {
     }
     return literalParse(text);
   }
-  if (writesBack(value, text)) return withinNesting(value);
+  if (writesBack(value, text)) return literalFree(withinNesting(value));
   return decodeWithLiterals(text, value);
 }
 
@@ -101,7 +122,7 @@ export function decodeScannedFirst(text: string): JsonValue {
   if (verdict === 'tooDeep') throw new FormatError(invalidJson);
   if (verdict === 'literal') return literalParse(text);
   try {
-    return JSON.parse(text) as JsonValue;
+    return literalFree(JSON.parse(text) as JsonValue);
   } catch {
     throw new FormatError(invalidJson);
   }
@@ -132,7 +153,7 @@ function writesBack(value: JsonValue, text: string): boolean {
  */
 function decodeWithLiterals(text: string, parsed: JsonValue): JsonValue {
   const marked = text.replace(inexactLiteral, markedLiteral);
-  if (marked === text) return withinNesting(parsed);
+  if (marked === text) return literalFree(withinNesting(parsed));
   const mayHoldMark = text.includes(literalMark) || (text.includes('\\u') && markEscape.test(text));
   if (mayHoldMark) return literalParse(text);
   let value: JsonValue;

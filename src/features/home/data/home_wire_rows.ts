@@ -1,7 +1,7 @@
 import { need, objectOf } from '@/core/data/wire_object';
 import { FieldReaders } from '@/core/data/field_readers';
 import { FormatError } from '@/core/data/format_error';
-import { maxJsonNesting } from '@/core/data/json_body_decoder';
+import { holdsNoLiteral, maxJsonNesting } from '@/core/data/json_body_decoder';
 import { JsonNumber } from '@/core/data/json_number';
 import { JsonReader } from '@/core/data/json_reader';
 import {
@@ -85,6 +85,9 @@ function containerFault(container: object, depth: number): number {
   return fault;
 }
 
+/** How a row checks the members it keeps whole. */
+type WholeCheck = (value: unknown) => void;
+
 /** Refuses a member its model keeps whole as the model's copy would. */
 function checkWhole(value: unknown): void {
   const fault = wholeValueFault(value, 1);
@@ -159,7 +162,14 @@ export interface ViewAllRow {
   readonly categorySlug: string | undefined;
 }
 
-function readViewAllRow(value: unknown): ViewAllRow {
+/**
+ * The check of an answer that holds no `JsonNumber` (`holdsNoLiteral`): its numbers are finite, and a
+ * member nests less deep than the answer, which the body decoder keeps within the limit, so no member of
+ * it can fail `checkWhole`.
+ */
+function noWholeCheck(): void {}
+
+function readViewAllRow(value: unknown, checkKept: WholeCheck): ViewAllRow {
   const o = objectOf(value);
   const type = o.type;
   need(o, type, 'type');
@@ -167,7 +177,7 @@ function readViewAllRow(value: unknown): ViewAllRow {
   const categorySlug = optionalText(o.categorySlug);
   const featured = o.featured;
   if (!isAbsent(featured)) FieldReaders.trueOnly(featured);
-  checkWhole(value);
+  checkKept(value);
   if (
     (typeText === 'CATEGORY' && (categorySlug === undefined || categorySlug === '')) ||
     (typeText === 'PRODUCT_LIST' && featured !== true)
@@ -196,7 +206,7 @@ function listOf<T>(value: unknown, read: (item: unknown) => T): readonly T[] {
   return rows;
 }
 
-function readHomeRow(value: unknown): HomeRow {
+function readHomeRow(value: unknown, checkKept: WholeCheck): HomeRow {
   const o = objectOf(value);
   const id = o.id;
   need(o, id, 'id');
@@ -213,7 +223,7 @@ function readHomeRow(value: unknown): HomeRow {
   }
   const hasMore = o.hasMore;
   if (!isAbsent(hasMore)) JsonReader.boolean(hasMore);
-  const viewAll = isAbsent(o.viewAll) ? undefined : readViewAllRow(o.viewAll);
+  const viewAll = isAbsent(o.viewAll) ? undefined : readViewAllRow(o.viewAll, checkKept);
   const items = o.items;
   let cards: readonly CardRow[] = noRows;
   let offers: readonly OfferRow[] = noRows;
@@ -222,7 +232,7 @@ function readHomeRow(value: unknown): HomeRow {
     if (typeText === 'OFFERS') offers = listOf(items, readOfferRow);
     else cards = listOf(items, readCardRow);
   }
-  checkWhole(value);
+  checkKept(value);
   return { id: idNumber, type: typeText, title: titleText, categorySlug, viewAll, cards, offers, items };
 }
 
@@ -243,11 +253,12 @@ export function readHomeAnswer(value: unknown): HomeAnswerRow {
   const hasOffers = o.hasOffers;
   need(o, banners, 'banners');
   need(o, rows, 'rows');
+  const checkKept = holdsNoLiteral(value) ? noWholeCheck : checkWhole;
   const answer: HomeAnswerRow = {
     serverTime: isAbsent(serverTime) ? undefined : JsonReader.timestamp(serverTime),
     currency: isAbsent(currency) ? undefined : readTopCurrency(currency),
     banners: listOf(banners, readBannerRow),
-    rows: listOf(rows, readHomeRow),
+    rows: listOf(rows, (row) => readHomeRow(row, checkKept)),
   };
   if (!isAbsent(hasOffers)) JsonReader.boolean(hasOffers);
   return answer;
