@@ -1,3 +1,4 @@
+import { interpretedEngine } from '@/platform/engine/interpreted_engine';
 import { FormatError } from '@/core/data/format_error';
 import { checkIsoTimestamp } from '@/core/data/iso_timestamp';
 import { JsonNumber, keptNumber } from '@/core/data/json_number';
@@ -102,10 +103,11 @@ function checkedText(
 }
 
 /**
- * A deep, unmodifiable copy of a JSON value (`JsonReader.json`). Objects are copied in one walk over
- * their own keys, in key order, each member checked as it is set: a clone first (a spread) and a second
- * walk over it cost Hermes a fifth more. Symbol-keyed properties, which no JSON text holds, are left out;
- * no reader can name them.
+ * A deep, unmodifiable copy of a JSON value (`JsonReader.json`), in key order. Each engine copies an
+ * object its own way: Hermes in one walk over its own keys, each member checked as it is set (a clone and
+ * a second walk over it cost a fifth more there); V8 by a spread, which it clones natively by the shape,
+ * then a walk over the clone (building an object key by key costs V8 up to twice the whole reading).
+ * Symbol-keyed properties, which no JSON text holds, are never read; no reader can name them.
  */
 function frozenCopy(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
@@ -113,7 +115,19 @@ function frozenCopy(value: unknown): JsonValue {
   if (Array.isArray(value)) return frozenArrayCopy(value);
   if (!isJsonObject(value)) throw new FormatError(messages.object);
   if (hasOwn.call(value, '__proto__')) return frozenCopyByKeys(value);
-  return frozenObjectCopy(value);
+  return interpretedEngine ? frozenObjectCopy(value) : freezeMembers({ ...value });
+}
+
+/**
+ * The same for the top object where a JIT runs. It has a spread of its own: V8 caches how to clone each
+ * shape at each spread, and a page's top objects share one shape while those below share a few, so that
+ * neither cache overflows into the slow generic clone.
+ */
+function frozenTopCopy(value: unknown): JsonValue {
+  if (interpretedEngine || !isJsonObject(value) || hasOwn.call(value, '__proto__')) {
+    return frozenCopy(value);
+  }
+  return freezeMembers({ ...value });
 }
 
 function frozenArrayCopy(value: readonly unknown[]): JsonValue {
@@ -136,6 +150,23 @@ function frozenObjectCopy(value: Readonly<Record<string, unknown>>): JsonObject 
     else copy[key] = frozenCopy(item);
   }
   return Object.freeze(copy as JsonObject);
+}
+
+/**
+ * Checks each member of a fresh clone, puts copies in place of its containers and kept numbers in place
+ * of its numbers, and freezes it. A text, a boolean or a null needs nothing, so only the other members
+ * are asked whether they are the clone's own.
+ */
+function freezeMembers(clone: Record<string, unknown>): JsonObject {
+  for (const key in clone) {
+    const item = clone[key];
+    if (typeof item === 'object') {
+      if (item !== null && hasOwn.call(clone, key)) clone[key] = frozenCopy(item);
+    } else if (typeof item !== 'string' && typeof item !== 'boolean' && hasOwn.call(clone, key)) {
+      clone[key] = jsonScalar(item);
+    }
+  }
+  return Object.freeze(clone as JsonObject);
 }
 
 /**
@@ -279,7 +310,7 @@ export class JsonReader {
 
   /** A deep, unmodifiable copy of any JSON value; numbers keep their decoded form. */
   static json(value: unknown): JsonValue {
-    return frozenCopy(value);
+    return frozenTopCopy(value);
   }
 
   /** An ISO-8601 date and time with an offset, returned as the text itself. */
