@@ -1,18 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  ScrollView,
-  type ScrollViewInstance,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { useEasedScroll } from '@/kit/animation/use_eased_scroll';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 import type { CardReveal } from '@/features/cards/domain/entities/card_reveal';
 import type { CardSummary } from '@/features/cards/domain/entities/card_summary';
@@ -26,7 +17,6 @@ const scaleMs = 220;
 const moveMs = 320;
 /** A scroll counts as ended once no scroll event came for this long (the web reports no momentum end). */
 const settleMs = 140;
-const easeOutCubic = Easing.bezier(...AppCurves.easeOutCubic);
 
 // The browser snaps a centred page by CSS; native platforms snap by interval. Off while a move runs,
 // as a browser would snap every step of the move back.
@@ -73,11 +63,8 @@ export function CardCarousel({
   const duration = useMotionDuration(moveMs);
   const [fraction] = useState(() => carouselFraction(cards.length));
   const [width, setWidth] = useState(0);
-  const [moving, setMoving] = useState(false);
-  const scroll = useRef<ScrollViewInstance>(null);
-  const offset = useRef(0);
+  const { scrollRef, offsetRef, moving, moveTo, placeAt } = useEasedScroll(duration);
   const placed = useRef(false);
-  const frame = useRef<number | undefined>(undefined);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ cards, selectedId, onSelected });
   useEffect(() => {
@@ -91,41 +78,21 @@ export function CardCarousel({
   const page = carouselPageWidth(width, count);
   const slotOf = (index: number) => (direction === 'rtl' ? count - 1 - index : index);
 
-  const moveTo = (target: number) => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    const from = offset.current;
-    const start = Date.now();
-    setMoving(true);
-    const step = () => {
-      const progress = duration === 0 ? 1 : Math.min(1, (Date.now() - start) / duration);
-      scroll.current?.scrollTo({ x: from + (target - from) * easeOutCubic(progress), animated: false });
-      if (progress < 1) {
-        frame.current = requestAnimationFrame(step);
-      } else {
-        frame.current = undefined;
-        setMoving(false);
-      }
-    };
-    step();
-  };
-
   useEffect(() => {
     if (slot === 0) return;
     const target = slotOf(selectedIndex) * slot;
     if (!placed.current) {
       placed.current = true;
-      offset.current = target;
-      scroll.current?.scrollTo({ x: target, animated: false });
+      placeAt(target);
       return;
     }
-    if (Math.round(offset.current / slot) !== slotOf(selectedIndex)) moveTo(target);
+    if (Math.round(offsetRef.current / slot) !== slotOf(selectedIndex)) moveTo(target);
     // `slotOf` and `moveTo` follow `direction`, `count` and `duration`, listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex, slot, direction, count, duration]);
 
   useEffect(
     () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       clearTimeout(settle.current);
     },
     [],
@@ -134,13 +101,13 @@ export function CardCarousel({
   const settled = () => {
     const now = latest.current;
     if (slot === 0) return;
-    const index = slotOf(Math.round(offset.current / slot));
+    const index = slotOf(Math.round(offsetRef.current / slot));
     const card = index >= 0 && index < now.cards.length ? now.cards[index] : undefined;
     if (card !== undefined && card.id !== now.selectedId) now.onSelected(card.id);
   };
 
   const onScroll = (x: number) => {
-    offset.current = x;
+    offsetRef.current = x;
     clearTimeout(settle.current);
     settle.current = setTimeout(settled, settleMs);
   };
@@ -158,7 +125,7 @@ export function CardCarousel({
     <View onLayout={onLayout} style={{ height: width === 0 ? undefined : height }} testID="cardCarousel">
       {width === 0 ? null : (
         <ScrollView
-          ref={scroll}
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

@@ -1,19 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  ScrollView,
-  type ScrollViewInstance,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, View } from 'react-native';
 
-import { AppCurves } from '@/kit/animation/app_curves';
 import { useMotionDuration } from '@/kit/animation/reduce_motion';
+import { useEasedScroll } from '@/kit/animation/use_eased_scroll';
 import { useTextDirection } from '@/kit/text/use_text_direction';
 
 const moveMs = 250;
-const easeOutCubic = Easing.bezier(...AppCurves.easeOutCubic);
 
 export interface OnboardingPagerProps {
   readonly pageCount: number;
@@ -38,14 +30,11 @@ export function OnboardingPager({
 }: OnboardingPagerProps): ReactNode {
   const direction = useTextDirection();
   const duration = useMotionDuration(moveMs);
-  const scroll = useRef<ScrollViewInstance>(null);
-  const offset = useRef(0);
+  const { scrollRef, offsetRef, moving, moveTo, placeAt } = useEasedScroll(duration);
   const reported = useRef(index);
   const placed = useRef(false);
-  const frame = useRef<number | undefined>(undefined);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
-  const [moving, setMoving] = useState(false);
   const slotOf = (page: number) => (direction === 'rtl' ? pageCount - 1 - page : page);
 
   useEffect(() => {
@@ -53,40 +42,17 @@ export function OnboardingPager({
     const target = slotOf(index) * width;
     if (!placed.current) {
       placed.current = true;
-      offset.current = target;
-      scroll.current?.scrollTo({ x: target, animated: false });
+      placeAt(target);
       return;
     }
     // A move already on its way there (passing a page reports it) is left alone.
-    if (Math.round(offset.current / width) === slotOf(index)) return;
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    const from = offset.current;
-    const start = Date.now();
-    setMoving(true);
-    const step = () => {
-      const progress = duration === 0 ? 1 : Math.min(1, (Date.now() - start) / duration);
-      scroll.current?.scrollTo({ x: from + (target - from) * easeOutCubic(progress), animated: false });
-      if (progress < 1) {
-        frame.current = requestAnimationFrame(step);
-      } else {
-        frame.current = undefined;
-        setMoving(false);
-      }
-    };
-    step();
-    // `slotOf` follows `direction`, listed here.
+    if (Math.round(offsetRef.current / width) !== slotOf(index)) moveTo(target);
+    // `slotOf` and `moveTo` follow `direction` and `duration`, listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, width, direction, duration]);
 
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
   const onScroll = ({ contentOffset }: NativeScrollEvent) => {
-    offset.current = contentOffset.x;
+    offsetRef.current = contentOffset.x;
     if (width === 0) return;
     const slot = Math.min(pageCount - 1, Math.max(0, Math.round(contentOffset.x / width)));
     const page = slotOf(slot);
@@ -106,7 +72,7 @@ export function OnboardingPager({
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
       <ScrollView
-        ref={scroll}
+        ref={scrollRef}
         horizontal
         pagingEnabled={!moving}
         showsHorizontalScrollIndicator={false}
