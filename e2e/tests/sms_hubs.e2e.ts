@@ -164,10 +164,12 @@ test(
     await page.getByTestId('sms-hub-entry-card').click();
     await expect(page.getByTestId('sms-popular-grid-3')).toBeVisible();
     const cards = page.getByTestId('sms-popular-card');
-    const rows = await Promise.all(
-      [0, 1, 2, 3].map(async (index) => (await cards.nth(index).boundingBox())?.y),
-    );
-    expect(new Set(rows.slice(0, 3)).size).toBe(1);
+    const rowsOf = () =>
+      Promise.all([0, 1, 2, 3].map(async (index) => (await cards.nth(index).boundingBox())?.y));
+    // Measured once the layout has settled: the page comes in moving, and the grid sizes its cells from
+    // its own measured width.
+    await expect.poll(async () => new Set((await rowsOf()).slice(0, 3)).size).toBe(1);
+    const rows = await rowsOf();
     expect(rows[3]).toBeGreaterThan(rows[0] ?? 0);
     await restPointer(page);
     await page.waitForTimeout(800);
