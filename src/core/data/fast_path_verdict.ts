@@ -1,5 +1,5 @@
-// The body decoder's pre-scan where the engine compiles JS to machine code: there a loop over the
-// characters costs less than writing the parsed value back, unlike on Hermes.
+// The body decoder's scan where the engine compiles JS to machine code, for a text its pattern finds a
+// fraction or an exponent in: there a loop over the characters costs less than writing the value back.
 
 const quote = 0x22;
 const point = 0x2e;

@@ -42,6 +42,12 @@ describe('decodeJsonBody', () => {
       { t: '2025-03-01T08:05:09.123+03:00', m: '12.50', n: [1, 2] },
     ],
     ['{"s":"a: 1.5, b","n":2}', { s: 'a: 1.5, b', n: 2 }],
+    // Number-like runs inside texts, after a comma, a bracket or an escaped quote and a colon.
+    ['{"s":"x\\":1.5,2e3,[1234567890123456","n":[3]}', { s: 'x":1.5,2e3,[1234567890123456', n: [3] }],
+    [
+      '{"a" :\n-1.5,"b":[ 1e2 ,\t12345678901234567]}',
+      { a: literal('-1.5'), b: [literal('1e2'), literal('12345678901234567')] },
+    ],
     [
       '{"s":"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83d\\ude00","n":0.5}',
       { s: '"\\/\b\f\n\r\té😀', n: literal('0.5') },
@@ -173,6 +179,7 @@ describe('holdsNoLiteral', () => {
     ['{"a": 0.5}', false, false],
     ['{"a":1e400}', false, false],
     ['{"a":12345678901234567890}', false, false],
+    ['{"s":",1.5\\":2.5","n":[1]}', true, true],
   ])(
     'tells of %s, as the literal way and the parsed-first way decode it: %p, %p',
     (text, scanned, parsed) => {
@@ -200,6 +207,17 @@ describe('decodeJsonBody on hostile texts', () => {
     ['a run of exponents inside a text', `["${'1e1'.repeat(megabyte / 3)}"]`],
   ])('reads %s of 1 MB', (_name, text) => {
     expect(decodeJsonBody(text)).toEqual(JSON.parse(text));
+  });
+
+  it('reads a text of five million values, past what the pattern can backtrack, on both paths', () => {
+    const text = `[${'1,'.repeat(5 * megabyte)}0.5]`;
+    for (const decode of [decodeScannedFirst, decodeParsedFirst]) {
+      const value = decode(text) as unknown[];
+      expect(value).toHaveLength(5 * megabyte + 1);
+      expect(JsonReader.json(value.at(-1))).toEqual(literal('0.5'));
+    }
+    const integers = `[${'1,'.repeat(5 * megabyte)}0]`;
+    expect(holdsNoLiteral(decodeScannedFirst(integers))).toBe(true);
   });
 
   it('keeps a number with a million digits exactly', () => {

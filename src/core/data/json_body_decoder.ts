@@ -3,7 +3,12 @@ import { fastPathVerdict } from '@/core/data/fast_path_verdict';
 import { FormatError } from '@/core/data/format_error';
 import type { JsonValue } from '@/core/data/json_value';
 import { LiteralJsonParser } from '@/core/data/literal_json_parser';
-import { checkNesting, literalMark, restoreMarkedLiterals } from '@/core/data/parsed_json_walks';
+import {
+  checkNesting,
+  holdsOnlySafeIntegers,
+  literalMark,
+  restoreMarkedLiterals,
+} from '@/core/data/parsed_json_walks';
 
 /**
  * The deepest nesting of arrays and objects that an answer may have. The API's answers nest a few levels;
@@ -19,10 +24,12 @@ export const maxJsonNesting = 512;
 // number literal in it is what its double writes, so the literals are known without reading them, and
 // the value is handed over as parsed: a number that is no safe integer stays a plain double, which the
 // readers that keep or compare numbers turn into its `JsonNumber` (`keptNumber`) for the few values they
-// keep, instead of a walk over every value of every answer. An engine with a JIT runs a scan over the
-// characters, and the literal parser, for less than that writing back costs, so there the scan decides
-// first. On Hermes any other text has its literals found by a regular expression, or by the literal
-// parser at the last. Both ways give the same values once kept.
+// keep, instead of a walk over every value of every answer. An engine with a JIT runs a regular expression
+// that finds every fraction and exponent for less than that writing back costs, then a walk over the
+// parsed value for its nesting and integers past the safe range; only a text that either finds is
+// scanned character by character. On Hermes
+// any other text has its literals found by a regular expression, or by the literal parser at the last.
+// Both ways give the same values once kept.
 
 /**
  * A number whose literal a plain number may not keep (a fraction, an exponent or 16 or more digits),
@@ -116,8 +123,44 @@ function withinNesting(value: JsonValue): JsonValue {
   return value;
 }
 
-/** The decoder as an engine with a JIT runs it, of a text that opens an array or an object; exported to be tested. */
+/**
+ * Matches a text none of whose numbers has a fraction or an exponent: outside its texts, which it skips
+ * whole, each run of digits is followed by none of ".", "e" or "E". Each part is unambiguous, so a text it
+ * does not match costs it one pass back; on a text of some millions of values the engine's backtracking
+ * stack runs out (a `RangeError`), which counts as not matching. An engine with a JIT runs it over a
+ * megabyte in about a third of what `JSON.parse` takes, hostile texts included, where a loop over the
+ * characters costs up to 0.9 of it; on Hermes it costs several times `JSON.parse`.
+ */
+const withoutFractionOrExponent = /^[^"0-9]*(?:(?:"[^"\\]*(?:\\.[^"\\]*)*"|[0-9]+(?![.eE0-9]))[^"0-9]*)*$/;
+
+/**
+ * The decoder as an engine with a JIT runs it, of a text that opens an array or an object; exported to be
+ * tested. Without a fraction or an exponent, each literal is an integer, which only past the safe range a
+ * plain number does not keep: the walk that refuses deep nesting tells that from the parsed value.
+ */
 export function decodeScannedFirst(text: string): JsonValue {
+  if (!integersOnly(text)) return decodeByVerdict(text);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (error) {
+    if (error instanceof RangeError) return decodeByVerdict(text);
+    throw new FormatError(invalidJson);
+  }
+  if (!holdsOnlySafeIntegers(value as object, 1, maxJsonNesting)) return decodeByVerdict(text);
+  return literalFree(value);
+}
+
+function integersOnly(text: string): boolean {
+  try {
+    return withoutFractionOrExponent.test(text);
+  } catch {
+    return false;
+  }
+}
+
+/** A text that may hold an inexact literal, or that the engine gave up on: the scan over it decides. */
+function decodeByVerdict(text: string): JsonValue {
   const verdict = fastPathVerdict(text, maxJsonNesting);
   if (verdict === 'tooDeep') throw new FormatError(invalidJson);
   if (verdict === 'literal') return literalParse(text);

@@ -42,6 +42,32 @@ export function checkNesting(container: object, depth: number, maxNesting: numbe
 }
 
 /**
+ * Whether every number in the parsed container is a safe integer, after refusing nesting deeper than the
+ * limit up to the first number that is not.
+ */
+export function holdsOnlySafeIntegers(container: object, depth: number, maxNesting: number): boolean {
+  if (depth > maxNesting) tooDeep();
+  if (Array.isArray(container)) {
+    const items = container as unknown[];
+    for (let index = 0; index < items.length; index++) {
+      if (!safeIntegersIn(items[index], depth, maxNesting)) return false;
+    }
+    return true;
+  }
+  const object = container as Record<string, unknown>;
+  for (const key in object) {
+    if (!safeIntegersIn(object[key], depth, maxNesting)) return false;
+  }
+  return true;
+}
+
+function safeIntegersIn(item: unknown, depth: number, maxNesting: number): boolean {
+  if (typeof item === 'number') return Number.isSafeInteger(item);
+  if (typeof item === 'object' && item !== null) return holdsOnlySafeIntegers(item, depth + 1, maxNesting);
+  return true;
+}
+
+/**
  * Puts back, in the parsed container, the numbers that were parsed as marked texts (`literalMark` and
  * the literal).
  */
