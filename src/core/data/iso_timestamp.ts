@@ -1,3 +1,4 @@
+import { interpretedEngine } from '@/platform/engine/interpreted_engine';
 import { FormatError } from '@/core/data/format_error';
 
 const shapeMessage = 'Expected an ISO timestamp with an offset';
@@ -33,13 +34,49 @@ function dayExists(text: string): boolean {
 /**
  * The instant of an ISO-8601 date and time with a mandatory offset, in milliseconds since the Unix epoch
  * (digits beyond the millisecond cut off), when the text is one whose date exists and whose time and
- * offset are in range; nothing otherwise. The pattern checks the fields' ranges and `Date.parse`, which
- * both engines run natively, reads such a text exactly: on Hermes that costs a third of reading its
- * fields one character at a time.
+ * offset are in range; nothing otherwise. The pattern checks the fields' ranges. `Date.parse`, which both
+ * engines run natively, reads such a text exactly: on Hermes that costs a third of reading its fields one
+ * character at a time, where a JIT runs twice as much.
  */
 export function isoInstantMillis(text: string): number | undefined {
-  return isRangedTimestamp(text) ? Date.parse(text) : undefined;
+  if (!isRangedTimestamp(text)) return undefined;
+  return interpretedEngine ? Date.parse(text) : fieldsMillis(text);
 }
+
+/**
+ * The instant of a timestamp of the ranged shape, from its fields at their fixed places; `Date.UTC` reads
+ * the years 0 to 99 as 1900 to 1999, so those go to `Date.parse`.
+ */
+function fieldsMillis(text: string): number {
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  if (year < 100) return Date.parse(text);
+  let end = text.length;
+  let offsetMinutes = 0;
+  if (text.charCodeAt(end - 1) === zulu) {
+    end -= 1;
+  } else {
+    end -= 6;
+    const minutes = twoDigits(text, end + 1) * 60 + twoDigits(text, end + 4);
+    offsetMinutes = text.charCodeAt(end) === minus ? -minutes : minutes;
+  }
+  let millis = 0;
+  for (let index = 20, scale = 100; index < end && scale >= 1; index++, scale /= 10) {
+    millis += (text.charCodeAt(index) - 48) * scale;
+  }
+  const utc = Date.UTC(
+    year,
+    twoDigits(text, 5) - 1,
+    twoDigits(text, 8),
+    twoDigits(text, 11),
+    twoDigits(text, 14),
+    twoDigits(text, 17),
+    millis,
+  );
+  return utc - offsetMinutes * 60_000;
+}
+
+const zulu = 0x5a;
+const minus = 0x2d;
 
 /** Whether `isoInstantMillis` reads the text: its shape and ranges, and a day its month has. */
 function isRangedTimestamp(text: string): boolean {

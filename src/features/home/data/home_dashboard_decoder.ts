@@ -1,3 +1,4 @@
+import { fieldConstructor } from '@/platform/equality/field_constructor';
 import { FormatError } from '@/core/data/format_error';
 import {
   CatalogTexts,
@@ -17,7 +18,7 @@ import {
 } from '@/features/home/data/home_wire_rows';
 import { HomeDashboard } from '@/features/home/domain/entities/home_dashboard';
 import { HomeLink } from '@/features/home/domain/entities/home_link';
-import { HomeProduct, type HomeProductProps } from '@/features/home/domain/entities/home_product';
+import { HomeProduct } from '@/features/home/domain/entities/home_product';
 import {
   HomeProductSection,
   type HomeSectionLink,
@@ -26,8 +27,6 @@ import { HomePromotion } from '@/features/home/domain/entities/home_promotion';
 import { HomeServicesRow } from '@/features/home/domain/entities/home_services_row';
 import { ServicesDecoder } from '@/features/services/data/models/services_decoder';
 import type { ServiceCard } from '@/features/services/domain/entities/service_card';
-
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 const sectionLinks: Readonly<Record<string, HomeSectionLink>> = {
   OFFERS: 'offers',
@@ -54,29 +53,27 @@ function serviceCards(items: unknown): readonly ServiceCard[] {
 }
 
 /**
- * What a rail shows of a catalog product (`HomeProduct.fromCatalog`), its fields assigned directly: a
- * rail holds many, and the value base's constructor would copy a props object for each.
+ * What a rail shows of a catalog product (`HomeProduct.fromCatalog`), its fields set directly: a rail holds
+ * many, and the value base's constructor would copy a props object for each.
  */
-function railProduct(product: CatalogProduct): HomeProduct {
+const RailProduct = fieldConstructor(HomeProduct.prototype, function (product: CatalogProduct) {
   const price = product.hasActiveOffer ? product.price : undefined;
   const percent = price?.discountPercent;
   const offerEndsAt = price?.offerEndsAt;
-  const rail = Object.create(HomeProduct.prototype) as Writable<HomeProductProps>;
-  rail.listKey = product.listKey;
-  rail.name = product.name;
-  rail.caption = product.caption;
-  rail.priceText = product.priceText;
-  rail.imageUrl = product.imageUrl;
-  rail.regularPriceText = product.originalPriceText;
-  rail.secondaryPriceText = product.secondaryText === '' ? undefined : product.secondaryText;
-  rail.discountPercent = percent === undefined ? undefined : Math.trunc(percent);
-  rail.productId = product.productId;
-  rail.id = product.id;
-  rail.packageId = product.packageId;
-  rail.offerEndsAt = offerEndsAt === undefined ? undefined : new Date(offerEndsAt.getTime());
-  rail.available = product.available;
-  return rail as unknown as HomeProduct;
-}
+  this.listKey = product.listKey;
+  this.name = product.name;
+  this.caption = product.caption;
+  this.priceText = product.priceText;
+  this.imageUrl = product.imageUrl;
+  this.regularPriceText = product.originalPriceText;
+  this.secondaryPriceText = product.secondaryText === '' ? undefined : product.secondaryText;
+  this.discountPercent = percent === undefined ? undefined : Math.trunc(percent);
+  this.productId = product.productId;
+  this.id = product.id;
+  this.packageId = product.packageId;
+  this.offerEndsAt = offerEndsAt === undefined ? undefined : new Date(offerEndsAt.getTime());
+  this.available = product.available;
+});
 
 /**
  * The home answer into the dashboard, with texts in the language it was made for. The answer is read
@@ -127,11 +124,13 @@ export class HomeDashboardDecoder {
     const type = row.type;
     let products: HomeProduct[];
     if (type === 'OFFERS') {
-      products = row.offers.map((offer) =>
-        railProduct(offerProduct(this.texts, offer, currency, serverTime)),
+      products = row.offers.map(
+        (offer) => new RailProduct(offerProduct(this.texts, offer, currency, serverTime)),
       );
     } else {
-      products = row.cards.map((card) => railProduct(cardProduct(this.texts, card, currency, serverTime)));
+      products = row.cards.map(
+        (card) => new RailProduct(cardProduct(this.texts, card, currency, serverTime)),
+      );
     }
     if (products.length === 0) return undefined;
     const viewAll = row.viewAll;
