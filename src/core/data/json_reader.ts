@@ -255,6 +255,7 @@ export class JsonReader {
 
   /** A finite number; a `JsonNumber` as its nearest double. */
   static number(value: unknown): number {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
     const number = value instanceof JsonNumber ? value.toNumber() : value;
     if (typeof number !== 'number' || !Number.isFinite(number)) throw new FormatError(messages.finite);
     return number;
@@ -264,7 +265,13 @@ export class JsonReader {
   static integer(value: unknown, rule: IntegerRule = noRule): number {
     let number: number;
     let whole: boolean;
-    if (value instanceof JsonNumber) {
+    // The common case first, a plain number: on Hermes `instanceof` walks the prototype chain.
+    if (typeof value === 'number') {
+      if (rule === noRule && Number.isSafeInteger(value)) return value;
+      if (!Number.isFinite(value)) throw new FormatError(messages.finite);
+      number = value;
+      whole = Number.isInteger(value);
+    } else if (value instanceof JsonNumber) {
       const integral = value.integralValue();
       number = integral ?? value.toNumber();
       if (!Number.isFinite(number)) throw new FormatError(messages.finite);

@@ -1,5 +1,4 @@
 import { FormatError } from '@/core/data/format_error';
-import { JsonNumber } from '@/core/data/json_number';
 import type { CatalogJson, CatalogNumber } from '@/features/catalog/data/catalog_json';
 
 /** The one frozen empty list every decoded value shares for what it lacks. */
@@ -16,7 +15,7 @@ export function member(json: CatalogJson, key: string): unknown {
 }
 
 export function numberValue(value: CatalogNumber): number {
-  return value instanceof JsonNumber ? value.toNumber() : value;
+  return typeof value === 'number' ? value : value.toNumber();
 }
 
 /**
