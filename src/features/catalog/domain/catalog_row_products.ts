@@ -80,7 +80,9 @@ const RowPriceEntity = fieldConstructor(
 export function rowPrice(row: PriceRow): RowPrice {
   if (row.packageId < 1) invalid('packageId');
   const regularAmount = money(row.regularAmount, 'regularAmount');
-  const payableAmount = money(row.payableAmount, 'payableAmount');
+  // Most rows pay the regular amount: the same text needs no second test.
+  const payableAmount =
+    row.payableAmount === regularAmount ? regularAmount : money(row.payableAmount, 'payableAmount');
   const percent = row.discountPercent;
   const offerEndsAt = row.offerEndsAt === undefined ? undefined : dateOf(row.offerEndsAt, 'offerEndsAt');
   return {
