@@ -1,10 +1,7 @@
 import { type FieldsOf, fieldConstructor } from '@/platform/equality/field_constructor';
 import { FormatError } from '@/core/data/format_error';
 import { parseCatalogDate } from '@/features/catalog/data/catalog_json';
-import {
-  CatalogCategory,
-  type CatalogCategoryProps,
-} from '@/features/catalog/domain/entities/catalog_category';
+import { CatalogCategory } from '@/features/catalog/domain/entities/catalog_category';
 import { CatalogPrice } from '@/features/catalog/domain/entities/catalog_price';
 import { CatalogProduct } from '@/features/catalog/domain/entities/catalog_product';
 import { isAfter } from '@/features/catalog/domain/catalog_price_reader';
@@ -25,8 +22,6 @@ import { ProductQuantity } from '@/features/catalog/domain/product_quantity';
 // class's prototype that sets its fields (`fieldConstructor`): the value base's constructor would copy a
 // props object per row, and on the phone each class constructor is a chain of calls. An unset field is
 // undefined, which the values compare as absent.
-
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 const moneyPattern = /^\d+\.\d{2}$/;
 
@@ -203,17 +198,19 @@ export function offerProduct(
   return new OfferProduct(texts, row, currency, serverTime);
 }
 
-/** One category of a row that passed its wire rules. */
-export function rowCategory(row: CategoryRow): CatalogCategory {
+const RowCategory = fieldConstructor(CatalogCategory.prototype, function (row: CategoryRow) {
   const iconUrl = rowImageUrl(row.icon);
   const count = row.visibleProductCount;
   if (count !== undefined && count < 0) invalid('visibleProductCount');
-  const category = Object.create(CatalogCategory.prototype) as Writable<CatalogCategoryProps>;
-  category.slug = row.slug;
-  category.categoryId = row.categoryId;
-  category.name = row.name;
-  category.caption = row.caption ?? '';
-  category.iconUrl = iconUrl;
-  category.visibleProductCount = count ?? 0;
-  return category as unknown as CatalogCategory;
+  this.slug = row.slug;
+  this.categoryId = row.categoryId;
+  this.name = row.name;
+  this.caption = row.caption ?? '';
+  this.iconUrl = iconUrl;
+  this.visibleProductCount = count ?? 0;
+});
+
+/** One category of a row that passed its wire rules. */
+export function rowCategory(row: CategoryRow): CatalogCategory {
+  return new RowCategory(row);
 }
