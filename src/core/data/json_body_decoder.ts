@@ -27,9 +27,8 @@ export const maxJsonNesting = 512;
 // keep, instead of a walk over every value of every answer. An engine with a JIT runs a regular expression
 // that finds every fraction and exponent for less than that writing back costs, then a walk over the
 // parsed value for its nesting and integers past the safe range; only a text that either finds is
-// scanned character by character. On Hermes
-// any other text has its literals found by a regular expression, or by the literal parser at the last.
-// Both ways give the same values once kept.
+// scanned character by character. On Hermes any other text has its literals found by a regular
+// expression, or by the literal parser at the last. Both ways give the same values once kept.
 
 /**
  * A number whose literal a plain number may not keep (a fraction, an exponent or 16 or more digits),
